@@ -1,3 +1,5 @@
 import { setupServer } from 'msw/node';
 
-export const server = setupServer();
+import { handlers } from '../fake';
+
+export const server = setupServer(...handlers);

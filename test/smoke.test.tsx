@@ -5,9 +5,9 @@ import App from '../src/app/App';
 import { server } from './server';
 
 test('renders and fetch is intercepted', async () => {
-  server.use(http.get('https://svc.test/x', () => HttpResponse.json({ ok: 1 })));
+  server.use(http.get("http://zelvano.test/x", () => HttpResponse.json({ ok: 1 })));
   render(<App />);
   expect(screen.getByText('Zelvano')).toBeTruthy();
-  const r = await fetch('https://svc.test/x');
+  const r = await fetch("http://zelvano.test/x");
   expect(await r.json()).toEqual({ ok: 1 });
 });
