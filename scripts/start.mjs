@@ -5,7 +5,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureDeps } from './ensure-deps.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureDeps(root);
 const port = process.env.PORT ?? '8090';
 const skipBuild = process.argv.includes('--no-build');
 

@@ -5,7 +5,10 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureDeps } from './ensure-deps.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureDeps(root);
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
