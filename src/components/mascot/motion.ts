@@ -1,0 +1,41 @@
+import { AccessibilityInfo, Platform } from 'react-native';
+
+/** The browser has no native animation driver; everything else runs transforms natively. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * Asks once whether the system wants reduced motion. A failed query counts as
+ * off; with `timeoutMs`, so does a query that has not answered by then.
+ */
+export function askReduceMotion(timeoutMs?: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (on: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (timer) clearTimeout(timer);
+      resolve(on);
+    };
+    const timer = timeoutMs === undefined ? null : setTimeout(() => settle(false), timeoutMs);
+    try {
+      Promise.resolve(AccessibilityInfo.isReduceMotionEnabled()).then(
+        (on) => settle(on === true),
+        () => settle(false),
+      );
+    } catch {
+      settle(false);
+    }
+  });
+}
+
+/** Follows changes of the reduce-motion setting; returns the unsubscribe operation. */
+export function onReduceMotionChange(listener: (on: boolean) => void): () => void {
+  try {
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on: boolean) =>
+      listener(on === true),
+    );
+    return () => sub?.remove?.();
+  } catch {
+    return () => undefined;
+  }
+}
