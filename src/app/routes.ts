@@ -9,10 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { QuizQuestion } from '../api/types';
-
-/** A service identifier, sent back to the service exactly as it came. */
-export type Id = number | string;
+import type { Id, QuizQuestion } from '../api/types';
 
 /** Parameters of the checkout route. */
 export type CheckoutParams = {
