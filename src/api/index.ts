@@ -1,0 +1,4 @@
+export * from './client';
+export * from './catalog';
+export * from './records';
+export * from './types';
