@@ -5,6 +5,13 @@ import { server } from './server';
 // jest.mock('../src/lib/device/<kind>', () => require('./fakes/<kind>'));
 jest.mock('../src/lib/device/fileSystem', () => require('./fakes/fileSystem'));
 jest.mock('../src/lib/device/share', () => require('./fakes/share'));
+jest.mock('../src/lib/device/secureStore', () => require('./fakes/secureStore'));
+jest.mock('../src/lib/device/storage', () => require('./fakes/storage'));
+jest.mock('../src/lib/device/biometrics', () => require('./fakes/biometrics'));
+jest.mock('../src/lib/device/notifications', () => require('./fakes/notifications'));
+jest.mock('../src/lib/device/backgroundTask', () => require('./fakes/backgroundTask'));
+jest.mock('../src/lib/device/alerts', () => require('./fakes/alerts'));
+jest.mock('../src/lib/device/deviceId', () => require('./fakes/deviceId'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetFakeService());

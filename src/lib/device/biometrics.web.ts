@@ -1,0 +1,14 @@
+// Browsers offer no biometric sign-in here: it always reports "not available".
+export type BiometricKind = 'face' | 'fingerprint' | 'iris';
+
+export async function hasHardware(): Promise<boolean> {
+  return false;
+}
+
+export async function isEnrolled(): Promise<boolean> {
+  return false;
+}
+
+export async function supportedKinds(): Promise<BiometricKind[]> {
+  return [];
+}

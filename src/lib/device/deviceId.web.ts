@@ -1,0 +1,4 @@
+/** Browsers have no Android identifier. */
+export function androidId(): string | null {
+  return null;
+}

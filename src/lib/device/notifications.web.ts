@@ -1,0 +1,31 @@
+// Push and local notifications do nothing in the browser build.
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export type LocalNotification = {
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+  channelId?: string;
+};
+
+export async function getPermission(): Promise<PermissionState> {
+  return 'denied';
+}
+
+export async function requestPermission(): Promise<PermissionState> {
+  return 'denied';
+}
+
+export function setForegroundPresentation(): void {}
+
+export async function ensureChannel(_id: string, _name: string): Promise<void> {}
+
+export function pushProjectId(): string | undefined {
+  return undefined;
+}
+
+export async function getPushToken(_projectId?: string): Promise<string | null> {
+  return null;
+}
+
+export async function postNow(_notification: LocalNotification): Promise<void> {}
