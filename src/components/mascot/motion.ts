@@ -1,4 +1,5 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 /** The browser has no native animation driver; everything else runs transforms natively. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -38,4 +39,9 @@ export function onReduceMotionChange(listener: (on: boolean) => void): () => voi
   } catch {
     return () => undefined;
   }
+}
+
+/** One animated value for the life of the component. */
+export function useAnimatedNumber(initial: number): Animated.Value {
+  return useState(() => new Animated.Value(initial))[0];
 }

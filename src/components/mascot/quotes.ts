@@ -36,7 +36,7 @@ export function randomQuote(): LoadingQuote {
 }
 
 /** A replacement for `current`: redrawn up to 4 more times while it repeats the same saying. */
-export function nextQuote(current: LoadingQuote, draw: () => LoadingQuote = randomQuote): LoadingQuote {
+export function nextQuote(current: LoadingQuote, draw: () => LoadingQuote): LoadingQuote {
   let next = draw();
   for (let i = 0; i < 4 && next.text === current.text; i += 1) next = draw();
   return next;
