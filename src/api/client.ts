@@ -24,7 +24,7 @@ export class ApiError extends Error {
   constructor(status: number, message: string, fields?: string[] | null, body?: ApiErrorBody | null) {
     super(message);
     // Keeps `instanceof ApiError` working where classes extending Error are compiled down.
-    Object.setPrototypeOf(this, new.target.prototype);
+    Object.setPrototypeOf(this, ApiError.prototype);
     this.name = 'ApiError';
     this.status = status;
     if (Array.isArray(fields)) this.fields = fields.filter((f): f is string => typeof f === 'string');
