@@ -1,5 +1,6 @@
 import { resetFakeService } from '../fake';
 import { server } from './server';
+import { installXhr } from './xhr';
 
 // In-memory fakes of the device modules are registered below, one line per kind:
 // jest.mock('../src/lib/device/<kind>', () => require('./fakes/<kind>'));
@@ -13,7 +14,11 @@ jest.mock('../src/lib/device/backgroundTask', () => require('./fakes/backgroundT
 jest.mock('../src/lib/device/alerts', () => require('./fakes/alerts'));
 jest.mock('../src/lib/device/deviceId', () => require('./fakes/deviceId'));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // After listen: the stand-in must send through the intercepted fetch, not be wrapped itself.
+  installXhr();
+});
 beforeEach(() => resetFakeService());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

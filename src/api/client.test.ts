@@ -60,45 +60,6 @@ function fieldsOf(error: ApiError) {
   };
 }
 
-/**
- * The test environment has no XMLHttpRequest; this one sends through fetch, so msw answers it
- * and a failed fetch reports as a transport error, as on the phone.
- */
-class FetchBackedXhr {
-  status = 0;
-  responseText = '';
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  private method = 'GET';
-  private url = '';
-  private headers: Record<string, string> = {};
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(key: string, value: string) {
-    this.headers[key] = value;
-  }
-  send(body?: BodyInit) {
-    fetch(this.url, { method: this.method, headers: this.headers, body }).then(
-      async (reply) => {
-        this.status = reply.status;
-        this.responseText = await reply.text();
-        this.onload?.();
-      },
-      () => this.onerror?.(),
-    );
-  }
-}
-
-beforeAll(() => {
-  if (typeof global.XMLHttpRequest === 'undefined') {
-    global.XMLHttpRequest = FetchBackedXhr as unknown as typeof XMLHttpRequest;
-  }
-});
-
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {
     await promise;
