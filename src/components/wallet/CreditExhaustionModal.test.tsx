@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { server } from '../../../test/server';
-import * as api from '../../api';
+import { onAccountNeeded } from '../../api';
 import { useAuth } from '../../lib/session';
 import { CreditExhaustionModal, type CreditExhaustionModalProps } from './CreditExhaustionModal';
 import { WalletTestApp, currentPlace } from './testNavigation';
@@ -117,16 +117,15 @@ describe('buttons', () => {
   test('a guest with a ready spin is told an account claims it; "Create a free account" asks for sign-up', async () => {
     asGuest();
     serveSpin({ available: true });
-    const prompt = jest.spyOn(api, 'promptSignup');
-    const unsubscribe = api.onAccountNeeded(() => {});
+    const reasons: string[] = [];
+    const unsubscribe = onAccountNeeded((reason) => void reasons.push(reason));
     renderHost();
     expect(await screen.findByText('Spin to see what you win. An account claims it.')).toBeTruthy();
     fireEvent.press(screen.getByText('Create a free account'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(reasons).toEqual(['signup_required']);
     expect(currentPlace()).toEqual({ tab: 'QuizTab', route: 'QuizSetup' });
     unsubscribe();
-    prompt.mockRestore();
   });
 
   test('the backdrop and "Maybe later" close without navigating', async () => {
