@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingScreen, PillButton } from '../components/kit';
+import { OnboardingScreen } from '../screens/accounts/OnboardingScreen';
+import { registerForPush, configureNotificationHandler } from '../lib/push';
+import { hasSeenIntro, useAuth } from '../lib/session';
+import { registerVideoTask } from '../lib/videoTask';
+import { useVideoWatcher } from '../lib/videoWatcher';
+import { colors, type } from '../theme';
+import { GuestGate } from './GuestGate';
+import { MainTabs } from './MainTabs';
+import { SignedOutStackNav } from './stacks';
+
+export const BOOT_MESSAGE = 'Getting your books ready…';
+
+/** The profile of a kept session could not be loaded: say why and offer to try again. */
+function ProfileTrouble({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.message}>{message}</Text>
+      <PillButton title="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+/** Chooses what fills the screen from the session, and runs the start-up work once. */
+export function Router() {
+  const { booting, token, profile, profileError, retryProfile, refreshProfile } = useAuth();
+  const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+  const [onboardingFinished, setOnboardingFinished] = useState(false);
+  const pushRegistered = useRef(false);
+
+  useVideoWatcher();
+
+  useEffect(() => {
+    let cancelled = false;
+    configureNotificationHandler();
+    void registerVideoTask();
+    void hasSeenIntro().then((seen) => {
+      if (!cancelled) setIntroSeen(seen);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // After the restore, so a restored session's token goes with the registration.
+  useEffect(() => {
+    if (booting || pushRegistered.current) return;
+    pushRegistered.current = true;
+    void registerForPush();
+  }, [booting]);
+
+  if (booting) return <LoadingScreen message={BOOT_MESSAGE} />;
+  if (!token) {
+    if (introSeen === null) return <LoadingScreen message={BOOT_MESSAGE} />;
+    return <SignedOutStackNav initialRoute={introSeen ? 'Welcome' : 'Benefits'} />;
+  }
+  if (!profile) {
+    if (profileError) return <ProfileTrouble message={profileError.message} onRetry={() => void retryProfile()} />;
+    return <LoadingScreen message={BOOT_MESSAGE} />;
+  }
+  const onboarding = profile.user.has_completed_onboarding !== true && !onboardingFinished;
+  return (
+    <>
+      {onboarding ? (
+        <OnboardingScreen
+          onDone={() => {
+            setOnboardingFinished(true);
+            refreshProfile().catch(() => undefined);
+          }}
+        />
+      ) : (
+        <MainTabs />
+      )}
+      <GuestGate />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 28,
+    backgroundColor: colors.bg,
+  },
+  message: { ...type.body, textAlign: 'center' },
+});

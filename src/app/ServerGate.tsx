@@ -1,0 +1,59 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingScreen } from '../components/kit';
+import { AuthProvider } from '../lib/session';
+import { colors, themeMode } from '../theme';
+import { Router } from './Router';
+
+export const CONNECTING_MESSAGE = 'Connecting to Zelvano…';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.bg },
+};
+
+export function Loading() {
+  return <LoadingScreen message={CONNECTING_MESSAGE} />;
+}
+
+// Stand-in until the brand intro lands: reports done at once.
+function BrandOpener({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    onDone();
+  }, [onDone]);
+  return null;
+}
+
+/** Closed for the first frame, then open for the run; the brand intro lies over it until it is done. */
+export function ServerGate() {
+  const [open, setOpen] = useState(false);
+  const [introDone, setIntroDone] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      {open ? (
+        <AuthProvider>
+          <NavigationContainer theme={navigationTheme}>
+            <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
+            <Router />
+          </NavigationContainer>
+        </AuthProvider>
+      ) : (
+        <Loading />
+      )}
+      {!introDone && <BrandOpener onDone={() => setIntroDone(true)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

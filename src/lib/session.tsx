@@ -1,0 +1,345 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import {
+  ApiError,
+  auth,
+  getAuthToken,
+  setAuthToken,
+  student,
+  type AuthSession,
+  type GuestStatus,
+  type SignUpBody,
+  type StudentProfile,
+  type User,
+} from '../api';
+import { disable as disableBiometric, offerBiometricSignIn } from './biometric';
+import * as secureStore from './device/secureStore';
+import * as storage from './device/storage';
+import { deviceId } from './deviceId';
+import { clearPendingSegment, pendingSegment } from './firstRun';
+
+export { deviceId } from './deviceId';
+export {
+  clearPendingSegment,
+  hasSeenIntro,
+  markIntroSeen,
+  pendingSegment,
+  setPendingSegment,
+} from './firstRun';
+export { captureReferralFromUrl, clearPendingReferral, pendingReferral } from './referral';
+
+export const TOKEN_KEY = 'zlv.token';
+export const USER_KEY = 'zlv.user';
+
+/** The guest record of an account session. */
+export const NOT_GUEST: GuestStatus = { is_guest: false, expired: false, expires_at: null, segment: null };
+
+export type AuthContextValue = {
+  /** True until the stored session has been read at start. */
+  booting: boolean;
+  token: string | null;
+  /** The account stored with the token; refreshing the profile does not change it. */
+  user: User | null;
+  profile: StudentProfile | null;
+  guest: GuestStatus | null;
+  /** Why the profile of a kept session could not be loaded (offline, server trouble); null otherwise. */
+  profileError: ApiError | null;
+  /** Loads the profile of a kept session again after `profileError`. Never fails. */
+  retryProfile: () => Promise<void>;
+  signIn: (identifier: string, password: string) => Promise<void>;
+  signUp: (body: Omit<SignUpBody, 'device_id'>) => Promise<AuthSession>;
+  signOut: () => Promise<void>;
+  refreshProfile: () => Promise<void>;
+  applyWalletBalance: (balance: number) => void;
+  signInWithToken: (token: string) => Promise<void>;
+  startGuest: () => Promise<void>;
+  refreshGuest: () => Promise<void>;
+};
+
+type SessionState = Pick<AuthContextValue, 'booting' | 'token' | 'user' | 'profile' | 'guest' | 'profileError'>;
+
+const SIGNED_OUT: Omit<SessionState, 'booting'> = {
+  token: null,
+  user: null,
+  profile: null,
+  guest: null,
+  profileError: null,
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** Only a refusal of the token itself ends a stored session; being offline or server trouble does not. */
+function refusesToken(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 401 || error.status === 403);
+}
+
+function asApiError(error: unknown): ApiError {
+  return error instanceof ApiError ? error : new ApiError(0, error instanceof Error ? error.message : String(error));
+}
+
+function parseUser(text: string): User | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function writeStoredSession(token: string, user: User): Promise<void> {
+  await Promise.all([
+    secureStore.setItem(TOKEN_KEY, token).catch(() => undefined),
+    storage.setItem(USER_KEY, JSON.stringify(user)).catch(() => undefined),
+  ]);
+}
+
+async function removeStoredSession(): Promise<void> {
+  await Promise.all([
+    secureStore.deleteItem(TOKEN_KEY).catch(() => undefined),
+    storage.removeItem(USER_KEY).catch(() => undefined),
+  ]);
+}
+
+/** Sends the reader segment chosen before any session; it stays waiting when sending fails. */
+async function sendPendingSegment(): Promise<void> {
+  try {
+    const segment = await pendingSegment();
+    if (!segment) return;
+    await auth.setSegment(segment);
+    await clearPendingSegment();
+  } catch {
+    // sent with the next session instead
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<SessionState>({ booting: true, ...SIGNED_OUT });
+
+  // Bumped on every new session and on sign-out: replies asked for under an older value are dropped.
+  const generation = useRef(0);
+  // Bumped when an operation that starts a session begins, and on sign-out: only the newest may finish.
+  const operation = useRef(0);
+  // The token of the session the app currently shows, for rolling back a failed start.
+  const shownToken = useRef<string | null>(null);
+  const profileLoading = useRef(false);
+
+  const startSession = useCallback(
+    (token: string, user: User, profile: StudentProfile | null, guest: GuestStatus | null) => {
+      generation.current += 1;
+      shownToken.current = token;
+      setState((s) => ({ ...s, token, user, profile, guest, profileError: null }));
+    },
+    [],
+  );
+
+  const endSessionOnDevice = useCallback(() => {
+    generation.current += 1;
+    operation.current += 1;
+    shownToken.current = null;
+    setAuthToken(null);
+    setState((s) => ({ ...s, ...SIGNED_OUT }));
+    return removeStoredSession();
+  }, []);
+
+  /** The profile of a session kept from an earlier run. */
+  const loadKeptProfile = useCallback(
+    async (gen: number) => {
+      if (profileLoading.current) return;
+      profileLoading.current = true;
+      setState((s) => (s.profileError ? { ...s, profileError: null } : s));
+      try {
+        const profile = await student.profile();
+        if (gen === generation.current) setState((s) => ({ ...s, profile, profileError: null }));
+      } catch (error) {
+        if (gen !== generation.current) return;
+        if (refusesToken(error)) await endSessionOnDevice();
+        else setState((s) => ({ ...s, profileError: asApiError(error) }));
+      } finally {
+        profileLoading.current = false;
+      }
+    },
+    [endSessionOnDevice],
+  );
+
+  const loadGuestStatus = useCallback(async (gen: number) => {
+    try {
+      const reply = await auth.guestStatus();
+      if (gen === generation.current && reply?.guest) setState((s) => ({ ...s, guest: reply.guest }));
+    } catch {
+      // the guest record stays as it was
+    }
+  }, []);
+
+  // Restore, once.
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      let token: string | null = null;
+      let user: User | null = null;
+      try {
+        const [storedToken, storedUser] = await Promise.all([
+          secureStore.getItem(TOKEN_KEY),
+          storage.getItem(USER_KEY),
+        ]);
+        if (storedToken && storedUser) {
+          token = storedToken;
+          user = parseUser(storedUser);
+        }
+      } catch {
+        // no session
+      }
+      if (cancelled) return;
+      // A session started meanwhile (nothing was stored, or the user was quick) wins over the stored one.
+      if (token && user && operation.current === 0) {
+        setAuthToken(token);
+        startSession(token, user, null, null);
+        const gen = generation.current;
+        void loadGuestStatus(gen);
+        void loadKeptProfile(gen);
+      }
+      setState((s) => ({ ...s, booting: false }));
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [loadGuestStatus, loadKeptProfile, startSession]);
+
+  // While a kept session waits for its profile after a failure, try again on every return to the foreground.
+  const waitingForProfile = state.profileError !== null && state.token !== null && state.profile === null;
+  useEffect(() => {
+    if (!waitingForProfile) return;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void loadKeptProfile(generation.current);
+    });
+    return () => sub.remove();
+  }, [waitingForProfile, loadKeptProfile]);
+
+  const retryProfile = useCallback(() => loadKeptProfile(generation.current), [loadKeptProfile]);
+
+  /**
+   * Makes `token` the client's token and loads the profile under it. Only then does the app switch to
+   * the new session, so a failure leaves the person on the form that asked, with the previous session
+   * (if any) untouched.
+   */
+  const establish = useCallback(
+    async (token: string, user: User | null, guest: GuestStatus | null, withSegment: boolean) => {
+      const op = ++operation.current;
+      setAuthToken(token);
+      let profile: StudentProfile;
+      try {
+        if (withSegment) await sendPendingSegment();
+        profile = await student.profile();
+      } catch (error) {
+        if (op === operation.current) setAuthToken(shownToken.current);
+        throw error;
+      }
+      // Signed out or replaced by a newer start meanwhile.
+      if (op !== operation.current) return false;
+      const account = user ?? profile.user;
+      await writeStoredSession(token, account);
+      if (op !== operation.current) return false;
+      startSession(token, account, profile, guest);
+      return true;
+    },
+    [startSession],
+  );
+
+  const signIn = useCallback(
+    async (identifier: string, password: string) => {
+      const reply = await auth.signin(identifier, password);
+      if (await establish(reply.token, reply.user, NOT_GUEST, true)) {
+        void offerBiometricSignIn(reply.token, reply.user);
+      }
+    },
+    [establish],
+  );
+
+  const signUp = useCallback(
+    async (body: Omit<SignUpBody, 'device_id'>) => {
+      const reply = await auth.signup({ ...body, device_id: await deviceId() });
+      if (await establish(reply.token, reply.user, NOT_GUEST, true)) {
+        void offerBiometricSignIn(reply.token, reply.user);
+      }
+      return reply;
+    },
+    [establish],
+  );
+
+  const startGuest = useCallback(async () => {
+    const reply = await auth.guest(await deviceId());
+    await establish(reply.token, null, reply.guest, true);
+  }, [establish]);
+
+  const signInWithToken = useCallback(
+    async (token: string) => {
+      try {
+        // The biometric copy is only ever an account's token, so the session is not a guest's.
+        await establish(token, null, NOT_GUEST, false);
+      } catch (error) {
+        // A network failure keeps biometric sign-in for the next try.
+        if (refusesToken(error)) await disableBiometric();
+        throw error;
+      }
+    },
+    [establish],
+  );
+
+  const signOut = useCallback(async () => {
+    await endSessionOnDevice();
+    await disableBiometric();
+  }, [endSessionOnDevice]);
+
+  const refreshProfile = useCallback(async () => {
+    const gen = generation.current;
+    const profile = await student.profile();
+    if (gen === generation.current) setState((s) => ({ ...s, profile, profileError: null }));
+  }, []);
+
+  const refreshGuest = useCallback(async () => {
+    if (!getAuthToken()) return;
+    await loadGuestStatus(generation.current);
+  }, [loadGuestStatus]);
+
+  const applyWalletBalance = useCallback((balance: number) => {
+    setState((s) => {
+      if (!s.profile || s.profile.wallet.credit_balance === balance) return s;
+      return { ...s, profile: { ...s.profile, wallet: { ...s.profile.wallet, credit_balance: balance } } };
+    });
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...state,
+      retryProfile,
+      signIn,
+      signUp,
+      signOut,
+      refreshProfile,
+      applyWalletBalance,
+      signInWithToken,
+      startGuest,
+      refreshGuest,
+    }),
+    [
+      state,
+      retryProfile,
+      signIn,
+      signUp,
+      signOut,
+      refreshProfile,
+      applyWalletBalance,
+      signInWithToken,
+      startGuest,
+      refreshGuest,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside <AuthProvider>');
+  return value;
+}
