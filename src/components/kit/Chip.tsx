@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, Icon, radius, type, type IconName } from '../../theme';
+
+export interface ChipProps {
+  label: string;
+  icon?: IconName;
+  emoji?: string;
+  selected?: boolean;
+  onPress?: () => void;
+  /** Fill and border colour while selected. */
+  tone?: string;
+}
+
+export function Chip({ label, icon, emoji, selected = false, onPress, tone = colors.brand }: ChipProps) {
+  const ink = selected ? colors.white : colors.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && { backgroundColor: tone, borderColor: tone },
+        pressed && { opacity: 0.85 },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={15} color={ink} /> : emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      <Text style={[type.chip, { color: ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: radius.pill,
+    backgroundColor: colors.card,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+  },
+  emoji: { fontSize: 13 },
+});

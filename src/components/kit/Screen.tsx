@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '../../theme';
+import { useTourScroller } from '../tour/useTourScroller';
+import { useInsets } from './insets';
+import { CONTENT_COLUMN, KeyboardSafe, keyboardScrollProps } from './KeyboardSafe';
+
+/** Room under scrolled content so its end clears the tab bar. */
+const SCROLL_BOTTOM = 110;
+
+export interface ScreenProps {
+  children?: ReactNode;
+  scroll?: boolean;
+  padded?: boolean;
+  maxWidth?: number;
+}
+
+/** The page container of every screen. */
+export function Screen({ children, scroll = true, padded = true, maxWidth = CONTENT_COLUMN }: ScreenProps) {
+  const insets = useInsets();
+  // Registered even without a scroll view: the tour's requests then move nothing.
+  const { ref, onScroll, scrollEventThrottle } = useTourScroller();
+  const column = [styles.column, { maxWidth, padding: padded ? spacing.page : 0 }];
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <KeyboardSafe offset={0}>
+        {scroll ? (
+          <ScrollView
+            ref={ref}
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            showsVerticalScrollIndicator={false}
+            {...keyboardScrollProps}
+            contentContainerStyle={[column, { paddingBottom: SCROLL_BOTTOM }]}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[column, styles.fill]}>{children}</View>
+        )}
+      </KeyboardSafe>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  column: { width: '100%', alignSelf: 'center' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+export { Screen, type ScreenProps } from './Screen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { OptionRow, IconTile, type OptionRowProps, type IconTileProps } from './OptionRow';
+export { Chip, type ChipProps } from './Chip';
+export { StatChip, type StatChipProps } from './StatChip';
+export { Avatar, initialsOf, type AvatarProps } from './Avatar';
+export { PillButton, type PillButtonProps, type PillButtonVariant } from './PillButton';
+export { Field, PasswordField, type FieldProps, type PasswordFieldProps } from './Field';
+export { Callout, ErrorBanner, type CalloutProps, type CalloutTone, type ErrorBannerProps } from './Callout';
+export { Sheet, type SheetProps } from './Sheet';
+export { Card, type CardProps } from './Card';
+export { ThinkingDots, type ThinkingDotsProps } from './ThinkingDots';
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
+export { KeyboardSafe, keyboardScrollProps, CONTENT_COLUMN, type KeyboardSafeProps } from './KeyboardSafe';
+export { ChatField, type ChatFieldProps } from './ChatField';
