@@ -1,15 +1,157 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function PlansScreen() {
+import { billing, promptSignup } from '../../api';
+import type { PlansOverview, SubscriptionPlan } from '../../api/types';
+import type { ScreenProps } from '../../app/routes';
+import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { isPlanShown, planPrice, subscriptionLine } from '../../components/wallet/walletText';
+import { useAuth } from '../../lib/session';
+import { accent, accentNames, colors, radius, type } from '../../theme';
+
+function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
+}
+
+/** The current plan and sponsorship, and the plans on offer. */
+export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
+  const { guest } = useAuth();
+  const [overview, setOverview] = useState<PlansOverview | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      let inView = true;
+      billing.plans().then(
+        (reply) => {
+          if (!inView) return;
+          setOverview(reply);
+          setFirstLoad(false);
+        },
+        (e) => {
+          if (!inView) return;
+          setError(messageOf(e));
+          setFirstLoad(false);
+        },
+      );
+      return () => {
+        inView = false;
+      };
+    }, []),
+  );
+
+  const header = <ScreenHeader title="Plans" onBack={() => navigation.goBack()} />;
+  if (firstLoad) {
+    return (
+      <Screen>
+        {header}
+        <MascotLoader compact message="Loading the plans…" />
+      </Screen>
+    );
+  }
+
+  const subscription = overview?.subscription ?? null;
+  const sponsorship = overview?.sponsorship;
+  const plans = (overview?.plans ?? []).filter(isPlanShown);
+
+  const choose = (plan: SubscriptionPlan) => {
+    if (guest?.is_guest === true) {
+      promptSignup();
+      return;
+    }
+    navigation.navigate('Checkout', {
+      kind: 'plan',
+      planCode: plan.code,
+      title: `${plan.name} plan`,
+      subtitle: `${plan.credits_per_period} credits · ${plan.period_days} days`,
+      priceGhs: plan.price_ghs,
+    });
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>PlansScreen</Text>
-    </View>
+    <Screen>
+      {header}
+      <ErrorBanner message={error ?? undefined} />
+
+      <View style={styles.current}>
+        <Text style={styles.currentLabel}>Your plan</Text>
+        <Text style={styles.currentName}>{subscription?.plan_name || 'Free'}</Text>
+        <Text style={styles.currentLine}>{subscriptionLine(subscription)}</Text>
+        {sponsorship?.active ? (
+          <View style={styles.sponsor}>
+            <Text style={styles.sponsorText}>{`🎓 Sponsored by ${sponsorship.sponsor ?? ''}`.trimEnd()}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      {plans.map((plan, i) => {
+        const tone = accent[accentNames[i % accentNames.length]];
+        return (
+          <View
+            key={plan.code}
+            style={[styles.card, { backgroundColor: tone.tint }, plan.is_current && styles.currentCard]}
+          >
+            <View style={styles.cardTop}>
+              <View style={styles.cardNames}>
+                <Text style={[type.h2, { color: tone.ink }]}>{plan.name}</Text>
+                {plan.tagline ? <Text style={[type.sub, { color: tone.ink }]}>{plan.tagline}</Text> : null}
+              </View>
+              <View style={styles.priceBox}>
+                <Text style={[styles.price, { color: tone.ink }]}>{planPrice(plan)}</Text>
+                {plan.price_pesewas > 0 ? (
+                  <Text style={[type.sub, { color: tone.ink }]}>{`/${plan.period_days} days`}</Text>
+                ) : null}
+              </View>
+            </View>
+            {(plan.perks ?? []).map((perk, j) => (
+              <Text key={j} style={[type.body, { color: tone.ink }]}>{`✓ ${perk}`}</Text>
+            ))}
+            {plan.is_current ? (
+              <View style={styles.currentTag}>
+                <Text style={styles.currentTagText}>Current plan</Text>
+              </View>
+            ) : (
+              <PillButton title={`Choose ${plan.name}`} onPress={() => choose(plan)} />
+            )}
+          </View>
+        );
+      })}
+      <View style={styles.tail} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  current: { backgroundColor: colors.ink, borderRadius: radius.card, padding: 22, marginBottom: 16 },
+  currentLabel: { ...type.label, color: colors.onInk, opacity: 0.7 },
+  currentName: { ...type.hero, color: colors.onInk, marginVertical: 4 },
+  currentLine: { ...type.sub, color: colors.onInk, opacity: 0.85 },
+  sponsor: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: colors.brand,
+  },
+  sponsorText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  card: { borderRadius: radius.card, padding: 18, marginBottom: 14, gap: 6 },
+  currentCard: { borderWidth: 3, borderColor: colors.ink },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 4 },
+  cardNames: { flex: 1, gap: 2 },
+  priceBox: { alignItems: 'flex-end' },
+  price: { ...type.h1 },
+  currentTag: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.ink,
+  },
+  currentTagText: { fontSize: 13, fontWeight: '800', color: colors.onInk },
+  tail: { height: 24 },
 });

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../../test/server';
+import { onAccountNeeded } from '../../api';
+import type { PlansOverview } from '../../api/types';
+import { WalletTestApp, currentPlace, navigationRef } from '../../components/wallet/testNavigation';
+import { useAuth } from '../../lib/session';
+import { PlansScreen } from './PlansScreen';
+
+jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
+
+const FREE = {
+  code: 'free',
+  name: 'Starter',
+  price_pesewas: 0,
+  price_ghs: 0,
+  period_days: 30,
+  credits_per_period: 50,
+  perks: ['50 credits a month'],
+  is_current: true,
+};
+const SCHOLAR = {
+  code: 'scholar',
+  name: 'Scholar',
+  tagline: 'For exam season',
+  price_pesewas: 4950,
+  price_ghs: 49.5,
+  period_days: 30,
+  credits_per_period: 300,
+  perks: ['300 credits a month', 'Studio voice'],
+  is_current: false,
+};
+
+function serve(reply: PlansOverview | Response) {
+  server.use(http.get('*/api/v1/plans', () => (reply instanceof Response ? reply : HttpResponse.json(reply))));
+}
+
+async function openPlans() {
+  render(<WalletTestApp screens={{ Plans: PlansScreen }} />);
+  await screen.findByText('Your plan');
+}
+
+beforeEach(() => (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: false, expired: false } }));
+
+test('the free plan shows as current with no period, a paid plan as money with its period and button', async () => {
+  serve({ subscription: null, sponsorship: { active: false }, plans: [FREE, SCHOLAR] } as PlansOverview);
+  await openPlans();
+  expect(screen.getAllByText('Free')).toHaveLength(2);
+  expect(screen.getByText('Upgrade for monthly AI credits')).toBeTruthy();
+  expect(screen.getByText('Current plan')).toBeTruthy();
+  expect(screen.queryByText('Choose Starter')).toBeNull();
+  expect(screen.getByText('GHS 49.50')).toBeTruthy();
+  expect(screen.getAllByText('/30 days')).toHaveLength(1);
+  expect(screen.getByText('✓ Studio voice')).toBeTruthy();
+  expect(screen.getByText('For exam season')).toBeTruthy();
+});
+
+test('a subscription, a sponsorship, and a free plan that is not current', async () => {
+  serve({
+    subscription: { plan_name: 'Scholar', days_left: 12, expires_at: '2025-03-01T10:00:00Z' },
+    sponsorship: { active: true, sponsor: 'Accra Rotary' },
+    plans: [{ ...FREE, is_current: false }, { ...SCHOLAR, is_current: true }],
+  } as PlansOverview);
+  await openPlans();
+  expect(screen.getByText('12 days left · renews 2025-03-01')).toBeTruthy();
+  expect(screen.getByText('🎓 Sponsored by Accra Rotary')).toBeTruthy();
+  expect(screen.queryByText('Starter')).toBeNull();
+  expect(screen.getByText('Current plan')).toBeTruthy();
+  expect(screen.queryByText('Choose Scholar')).toBeNull();
+});
+
+test('choosing a plan opens checkout with the price it is charged at', async () => {
+  serve({ subscription: null, sponsorship: { active: false }, plans: [FREE, SCHOLAR] } as PlansOverview);
+  await openPlans();
+  fireEvent.press(screen.getByText('Choose Scholar'));
+  await waitFor(() => expect(currentPlace().route).toBe('Checkout'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    kind: 'plan',
+    planCode: 'scholar',
+    title: 'Scholar plan',
+    subtitle: '300 credits · 30 days',
+    priceGhs: 49.5,
+  });
+});
+
+test('a guest choosing a plan is asked for an account and stays', async () => {
+  (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: true, expired: false } });
+  serve({ subscription: null, sponsorship: { active: false }, plans: [SCHOLAR] } as PlansOverview);
+  const reasons: string[] = [];
+  const unsubscribe = onAccountNeeded((reason) => void reasons.push(reason));
+  await openPlans();
+  fireEvent.press(screen.getByText('Choose Scholar'));
+  expect(reasons).toEqual(['signup_required']);
+  expect(currentPlace().route).toBe('Plans');
+  unsubscribe();
+});
+
+test('a failed load shows its message over the free card', async () => {
+  serve(HttpResponse.json({ message: 'Plans are unavailable.' }, { status: 500 }));
+  await openPlans();
+  expect(screen.getByText('Plans are unavailable.')).toBeTruthy();
+  expect(screen.getByText('Free')).toBeTruthy();
+  expect(screen.getByText('Upgrade for monthly AI credits')).toBeTruthy();
+});
