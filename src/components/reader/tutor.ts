@@ -77,6 +77,17 @@ export function wordRuns(text: string): string[] {
   return text.match(/\s+|\S+/g) ?? [];
 }
 
+/** For each run, its position among the words; white space runs get -1. */
+export function wordPositions(runs: string[]): number[] {
+  const out: number[] = [];
+  let next = 0;
+  for (const run of runs) {
+    if (run.trim() === '') out.push(-1);
+    else out.push(next++);
+  }
+  return out;
+}
+
 /** Index among the non-space runs of the word being spoken at `progress` (0..1). */
 export function spokenWord(wordCount: number, progress: number): number {
   if (wordCount <= 0) return -1;

@@ -1,15 +1,350 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stand-in until this screen is built.
-export function TutorReaderScreen() {
+import { books, personas, studyDocs, type Persona, type StudyDoc } from '../../api';
+import type { ScreenProps } from '../../app/routes';
+import { Callout } from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { ActionsDock } from '../../components/reader/ActionsDock';
+import { AnswerSheet } from '../../components/reader/AnswerSheet';
+import { circleHasText } from '../../components/reader/circle';
+import { ExplainChoiceSheet } from '../../components/reader/ExplainChoiceSheet';
+import { clampZoom, openingPage, pageCountOf, readerLayout, zoomIn, zoomOut } from '../../components/reader/layout';
+import { PageList } from '../../components/reader/PageList';
+import { PersonaPicker } from '../../components/reader/PersonaPicker';
+import { ReaderTopBar } from '../../components/reader/ReaderTopBar';
+import { READER_TOUR } from '../../components/reader/readerTour';
+import { actionTarget } from '../../components/reader/tutor';
+import { useCircleTool } from '../../components/reader/useCircleTool';
+import { useReadingProgress } from '../../components/reader/useReadingProgress';
+import { useTutorActions } from '../../components/reader/useTutorActions';
+import { ZoomDock } from '../../components/reader/ZoomDock';
+import { TourGuide } from '../../components/tour';
+import { CreditExhaustionModal } from '../../components/wallet/CreditExhaustionModal';
+import { useAuth } from '../../lib/session';
+import { cleanDocTitle } from '../../lib/text';
+import { useVoice } from '../../lib/voice';
+import { colors } from '../../theme';
+
+const BACKDROP = '#4A4F5C';
+
+export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
+  const { docId, title: routeTitle } = route.params;
+  const title = cleanDocTitle(routeTitle);
+  const { profile, applyWalletBalance } = useAuth();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const windowSize = useWindowDimensions();
+
+  const [doc, setDoc] = useState<StudyDoc | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [openedPage, setOpenedPage] = useState<number | null>(null);
+  const [page, setPage] = useState(1);
+  const [zoom, setZoom] = useState(1);
+  const [pageMode, setPageMode] = useState(false);
+  const [persona, setPersona] = useState<Persona | null>(null);
+  const [chosen, setChosen] = useState(false);
+  const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
+
+  // Opening: the document and this document's tutor together.
+  useEffect(() => {
+    let live = true;
+    studyDocs.get(docId).then(
+      (reply) => {
+        if (!live) return;
+        const loaded = reply.document;
+        const start = openingPage(loaded.last_page, pageCountOf(loaded.page_count));
+        setDoc(loaded);
+        setLoadError(null);
+        setPage(start);
+        setOpenedPage(start);
+      },
+      (e: unknown) => {
+        if (live) setLoadError(e instanceof Error && e.message ? e.message : "Couldn't open this book.");
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [docId, attempt]);
+
+  useEffect(() => {
+    let live = true;
+    personas.mine(docId).then(
+      (reply) => {
+        if (!live || !reply?.persona) return;
+        setPersona(reply.persona);
+        setChosen(Boolean(reply.chosen));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [docId]);
+
+  const retryLoad = useCallback(() => {
+    setLoadError(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const sendDocPage = useCallback((p: number) => {
+    studyDocs.setProgress(docId, p).catch(() => undefined);
+  }, [docId]);
+  const bookId = doc?.book_id ?? null;
+  const sendBookPage = useCallback(
+    (p: number, seconds: number) => {
+      if (bookId === null) return;
+      books.saveProgress(bookId, p, seconds).catch(() => undefined);
+    },
+    [bookId],
+  );
+  useReadingProgress({ openedPage, page, bookId, sendDocPage, sendBookPage });
+
+  const voice = useVoice();
+  const voiceStop = voice.stop;
+  useFocusEffect(
+    useCallback(() => () => voiceStop(), [voiceStop]),
+  );
+
+  const openLessonNote = useCallback(
+    (noteId: string | number) => navigation.navigate('HomeTab', { screen: 'LessonNote', params: { noteId } }),
+    [navigation],
+  );
+  const openQuizDraft = useCallback(
+    (id: string | number, t: string) => navigation.navigate('HomeTab', { screen: 'QuizDraft', params: { docId: id, title: t } }),
+    [navigation],
+  );
+  const openCredits = useCallback(() => navigation.navigate('HomeTab', { screen: 'Credits' }), [navigation]);
+
+  // The circle tool clears the tutor's results through this late-bound hook.
+  const [clearResultsRef] = useState(() => ({ current: () => {} }));
+  const circleTool = useCircleTool(docId, () => clearResultsRef.current());
+  const { circle } = circleTool;
+
+  const actions = useTutorActions({
+    docId,
+    title,
+    circle,
+    currentPage: page,
+    persona,
+    chosen,
+    setPersona,
+    setChosen,
+    voice,
+    applyWalletBalance,
+    openLessonNote,
+    openQuizDraft,
+    openCredits,
+  });
+  useEffect(() => {
+    clearResultsRef.current = actions.clearResults;
+  }, [actions.clearResults, clearResultsRef]);
+
+  const pageCount = pageCountOf(doc?.page_count);
+  const layout = useMemo(
+    () =>
+      readerLayout({
+        width: size.width,
+        height: size.height,
+        zoom,
+        pageMode,
+        pageAspect: doc?.page_aspect,
+        topInset: insets.top,
+        tabBarHeight,
+      }),
+    [doc?.page_aspect, insets.top, pageMode, size.height, size.width, tabBarHeight, zoom],
+  );
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  }, []);
+
+  const onPinch = useCallback((ratio: number) => setZoom((z) => clampZoom(z * ratio)), []);
+  const balance = profile?.wallet?.credit_balance ?? null;
+  const isTeacher = profile?.user?.role === 'teacher';
+  const me = { name: profile?.user?.fullname || 'You', avatarUrl: profile?.user?.avatar_url ?? null };
+  const target = actionTarget(circle, page);
+  const credit = actions.creditError;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>TutorReaderScreen</Text>
+    <View style={styles.screen} onLayout={onLayout} testID="reader-screen">
+      {doc && pageCount > 0 ? (
+        pageMode ? (
+          <View
+            style={[styles.pageBox, { top: layout.topClearance, height: layout.pageModeBoxHeight }]}
+            key="page-mode"
+          >
+            <PageList
+              docId={docId}
+              pageCount={pageCount}
+              layout={layout}
+              zoom={zoom}
+              pageMode
+              height={size.height}
+              topInset={insets.top}
+              bottomInset={insets.bottom}
+              startPage={page}
+              penOn={circleTool.penOn}
+              circle={circle}
+              liveStroke={circleTool.liveStroke}
+              onPageChange={setPage}
+              onStrokeUpdate={circleTool.onStrokeUpdate}
+              onStrokeEnd={circleTool.onStrokeEnd}
+              onPinch={onPinch}
+              onClear={circleTool.clearCircle}
+            />
+          </View>
+        ) : (
+          <PageList
+            key="scroll-mode"
+            docId={docId}
+            pageCount={pageCount}
+            layout={layout}
+            zoom={zoom}
+            pageMode={false}
+            height={size.height}
+            topInset={insets.top}
+            bottomInset={insets.bottom}
+            startPage={page}
+            penOn={circleTool.penOn}
+            circle={circle}
+            liveStroke={circleTool.liveStroke}
+            onPageChange={setPage}
+            onStrokeUpdate={circleTool.onStrokeUpdate}
+            onStrokeEnd={circleTool.onStrokeEnd}
+            onPinch={onPinch}
+            onClear={circleTool.clearCircle}
+          />
+        )
+      ) : (
+        <View style={[styles.waiting, { height: size.height * 0.6, marginTop: insets.top + 54 }]}>
+          {loadError ? (
+            <View style={styles.failed}>
+              <Text style={styles.failedText}>{loadError}</Text>
+              <Pressable onPress={retryLoad} accessibilityRole="button" style={styles.retry}>
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <MascotLoader message="Opening your book…" size={70} background="transparent" tint={colors.white} compact />
+          )}
+        </View>
+      )}
+
+      <ReaderTopBar
+        top={insets.top + 6}
+        title={title}
+        page={page}
+        pageCount={pageCount}
+        balance={balance}
+        persona={persona}
+        onBack={() => navigation.goBack()}
+        onPersona={actions.openPicker}
+      />
+
+      <ZoomDock
+        top={insets.top + 62}
+        zoom={zoom}
+        pageMode={pageMode}
+        isTeacher={isTeacher}
+        making={actions.making}
+        onMake={actions.askMakeFromThis}
+        onShare={() => undefined}
+        onToggleMode={() => setPageMode((m) => !m)}
+        onZoomIn={() => setZoom(zoomIn)}
+        onZoomOut={() => setZoom(zoomOut)}
+        onResetZoom={() => setZoom(1)}
+      />
+
+      {actions.error ? (
+        <View style={[styles.float, { top: insets.top + 60 }]}>
+          <Callout tone="danger" message={actions.error} action="Dismiss" onAction={actions.dismissError} />
+        </View>
+      ) : null}
+
+      <ActionsDock
+        bottom={tabBarHeight + 6}
+        circle={circle}
+        reading={circleTool.reading}
+        penOn={circleTool.penOn}
+        busy={actions.busy}
+        onExplain={actions.openChoice}
+        onAsk={actions.openAsk}
+        onTest={actions.test}
+        onTogglePen={circleTool.togglePen}
+        onClearCircle={circleTool.clearCircle}
+      />
+
+      <TourGuide step="reader" steps={READER_TOUR} ready={doc !== null} />
+
+      {actions.sheetOpen ? (
+        <AnswerSheet
+          mode={actions.mode}
+          onSelectMode={actions.selectMode}
+          onToggleExpand={actions.toggleExpand}
+          onClose={actions.closeSheet}
+          height={size.height * (actions.expanded ? 1 : 0.52)}
+          expanded={actions.expanded}
+          bottomInset={insets.bottom}
+          persona={persona}
+          me={me}
+          busy={actions.busy}
+          hasCircle={circleHasText(circle)}
+          page={target.page}
+          explanation={actions.explanation}
+          voice={voice}
+          messages={actions.messages}
+          draft={actions.draft}
+          setDraft={actions.setDraft}
+          onSend={actions.ask}
+          onListen={actions.listenTo}
+          fetchingClip={actions.fetchingClip}
+          quiz={actions.questions}
+          picked={actions.picks}
+          onPick={actions.pick}
+          scored={actions.score}
+          onRegenerate={actions.test}
+          onWatch={actions.watch}
+        />
+      ) : null}
+
+      <ExplainChoiceSheet
+        visible={actions.choiceOpen}
+        onClose={actions.closeChoice}
+        onChat={actions.chooseChat}
+        onVideo={actions.chooseVideo}
+      />
+      <PersonaPicker
+        visible={actions.pickerOpen}
+        personas={actions.personaList}
+        currentKey={persona?.key ?? null}
+        onClose={actions.closePicker}
+        onChoose={actions.choosePersona}
+      />
+      <CreditExhaustionModal
+        visible={credit !== null}
+        onClose={actions.clearCreditError}
+        required={credit?.creditsRequired}
+        balance={credit?.walletBalance}
+        message={credit?.message}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  screen: { flex: 1, backgroundColor: BACKDROP, overflow: 'hidden' },
+  pageBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', gap: 14, paddingHorizontal: 32 },
+  failedText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  retry: { paddingHorizontal: 22, paddingVertical: 11, borderRadius: 999, backgroundColor: colors.white },
+  retryText: { color: '#1F2430', fontWeight: '800' },
+  float: { position: 'absolute', left: 12, right: 12 },
 });
