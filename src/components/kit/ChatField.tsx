@@ -30,7 +30,7 @@ export interface ChatFieldProps extends Omit<TextInputProps, 'value' | 'onChange
   leading?: ReactNode;
 }
 
-type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }> & {
+type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }> & {
   shiftKey?: boolean;
   preventDefault?: () => void;
 };
@@ -57,6 +57,8 @@ export function ChatField({
   const onKeyPress = (e: KeyEvent) => {
     if (e.nativeEvent.key !== 'Enter') return;
     if (e.nativeEvent.shiftKey ?? e.shiftKey) return;
+    // Enter that confirms an input-method composition is not a send.
+    if (e.nativeEvent.isComposing) return;
     // Cancels the new line where the platform allows it (the browser does).
     e.preventDefault?.();
     lastKeySend.current = Date.now();
