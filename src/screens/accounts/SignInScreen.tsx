@@ -1,15 +1,141 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function SignInScreen() {
+import type { ScreenProps } from '../../app/routes';
+import { ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { errorText } from '../../components/accounts/accountErrors';
+import { IDENTIFIER_PLACEHOLDER } from '../../components/accounts/fieldCopy';
+import { useMounted } from '../../components/accounts/useMounted';
+import { capability, isEnabled, savedLabel, unlock } from '../../lib/biometric';
+import { useAuth } from '../../lib/session';
+import { colors, Icon, radius, type } from '../../theme';
+
+type QuickOffer = { kindLabel: string; account: string };
+
+export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
+  const { signIn, signInWithToken } = useAuth();
+  const mounted = useMounted();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [offer, setOffer] = useState<QuickOffer | null>(null);
+  const [waiting, setWaiting] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void Promise.all([capability(), isEnabled(), savedLabel()]).then(([cap, enabled, label]) => {
+      if (cancelled || !cap.available || !enabled) return;
+      setOffer({ kindLabel: cap.label, account: label || 'your account' });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const unlockWithBiometric = async () => {
+    if (!offer) return;
+    setError(null);
+    setWaiting(true);
+    try {
+      const token = await unlock(offer.kindLabel);
+      if (!token || !mounted.current) return;
+      try {
+        await signInWithToken(token);
+      } catch {
+        if (!mounted.current) return;
+        setError('That saved sign-in is no longer valid. Please sign in with your password.');
+        setOffer(null);
+      }
+    } finally {
+      if (mounted.current) setWaiting(false);
+    }
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    setError(null);
+    setBusy(true);
+    try {
+      await signIn(identifier.trim(), password);
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>SignInScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader title="Welcome back" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={error} />
+      {offer ? (
+        <Pressable
+          onPress={unlockWithBiometric}
+          disabled={waiting}
+          accessibilityRole="button"
+          accessibilityLabel={waiting ? 'Waiting…' : `Sign in with ${offer.kindLabel}`}
+          accessibilityState={{ disabled: waiting, busy: waiting }}
+          style={({ pressed }) => [styles.quick, (pressed || waiting) && { opacity: 0.7 }]}
+        >
+          <Icon name="profile" size={22} color={colors.brand} />
+          <View style={styles.quickText}>
+            <Text style={type.h3}>{waiting ? 'Waiting…' : `Sign in with ${offer.kindLabel}`}</Text>
+            <Text style={type.sub} numberOfLines={1}>
+              {offer.account}
+            </Text>
+          </View>
+          <Icon name="chevron" size={18} color={colors.inkSoft} />
+        </Pressable>
+      ) : null}
+      <Field
+        label="Email or phone"
+        value={identifier}
+        onChangeText={setIdentifier}
+        placeholder={IDENTIFIER_PLACEHOLDER}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        autoComplete="username"
+        textContentType="username"
+      />
+      <PasswordField
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Your password"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <Pressable
+        onPress={() => navigation.navigate('ForgotPassword', { identifier: identifier.trim() })}
+        accessibilityRole="link"
+        hitSlop={8}
+        style={styles.forgot}
+      >
+        <Text style={styles.link}>Forgot your password?</Text>
+      </Pressable>
+      <PillButton title="Sign in" onPress={submit} loading={busy} />
+      <PillButton title="New here? Create an account" variant="ghost" onPress={() => navigation.replace('SignUp')} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  quick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginBottom: 16,
+    borderRadius: radius.card,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+  },
+  quickText: { flex: 1 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 10 },
+  link: { color: colors.brand, fontWeight: '700', fontSize: 14 },
 });

@@ -1,15 +1,228 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function SignUpScreen() {
+import { ApiError, legal, offers, type LegalDocumentSummary, type SignupOffer } from '../../api';
+import type { ScreenProps } from '../../app/routes';
+import { ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { errorText } from '../../components/accounts/accountErrors';
+import { CountryPicker } from '../../components/accounts/CountryPicker';
+import { DEFAULT_COUNTRY, type Country } from '../../components/accounts/countries';
+import { internationalPhone } from '../../components/accounts/phoneNumber';
+import { useMounted } from '../../components/accounts/useMounted';
+import { formatCredits } from '../../components/wallet/money';
+import { showAlert } from '../../lib/device/alerts';
+import { clearPendingReferral, pendingReferral, pendingSegment, useAuth } from '../../lib/session';
+import { colors, radius, type } from '../../theme';
+
+/** The card for a newcomer who said they are at university; none until both the segment and the offer say so. */
+function universityLine(offer: SignupOffer | null, university: boolean): { title: string; body: string } | null {
+  if (!university || !offer || !(offer.university_email_credits > 0)) return null;
+  const phone =
+    offer.university_phone_bonus > 0
+      ? ` — and add ${formatCredits(offer.university_phone_bonus)} more when you verify your number`
+      : '';
+  return {
+    title: `🎓 You're eligible for ${formatCredits(offer.university_email_credits)} free AI credits`,
+    body: `Sign up, then verify your university email address to claim them${phone}. Your home screen will show you where to enter your campus address — your login stays whatever you type above.`,
+  };
+}
+
+export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
+  const { signUp } = useAuth();
+  const mounted = useMounted();
+  const [fullname, setFullname] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const [phone, setPhone] = useState('');
+  const [phoneHeight, setPhoneHeight] = useState<number | undefined>(undefined);
+  const [referral, setReferral] = useState(() => (pendingReferral() ?? '').toUpperCase());
+  const [university, setUniversity] = useState(false);
+  const [offer, setOffer] = useState<SignupOffer | null>(null);
+  const [documents, setDocuments] = useState<LegalDocumentSummary[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void pendingSegment().then((segment) => {
+      if (!cancelled) setUniversity(segment === 'university');
+    });
+    offers.signup().then(
+      (reply) => {
+        if (!cancelled && reply) setOffer(reply);
+      },
+      () => undefined,
+    );
+    legal.index().then(
+      (reply) => {
+        if (!cancelled && Array.isArray(reply?.documents)) setDocuments(reply.documents);
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy) return;
+    setError(null);
+    setRefused([]);
+    if (password !== confirm) {
+      setError("Those two passwords don't match.");
+      setRefused(['password']);
+      return;
+    }
+    setBusy(true);
+    const code = referral.trim();
+    const number = internationalPhone(phone, country);
+    try {
+      const session = await signUp({
+        fullname: fullname.trim(),
+        email: email.trim(),
+        password,
+        ...(code ? { referral_code: code } : {}),
+        country: country.name,
+        ...(number ? { phone: number } : {}),
+      });
+      clearPendingReferral();
+      const bonus = session?.referral_bonus ?? 0;
+      if (bonus > 0) showAlert('Welcome! 🎉', `Your invite code earned you ${bonus} free credits.`);
+    } catch (e) {
+      if (!mounted.current) return;
+      setError(errorText(e));
+      setRefused(e instanceof ApiError ? (e.fields ?? []) : []);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const mismatch = confirm !== '' && confirm !== password;
+  const card = universityLine(offer, university);
+  const consent = documents.find((d) => d.consent_text && d.consent_text.trim() !== '')?.consent_text;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>SignUpScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader title="Create account" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={error} />
+      {card ? (
+        <View style={styles.university}>
+          <Text style={styles.universityTitle}>{card.title}</Text>
+          <Text style={styles.universityBody}>{card.body}</Text>
+        </View>
+      ) : null}
+      <Field
+        label="Full name"
+        value={fullname}
+        onChangeText={setFullname}
+        placeholder="Ama Mensah"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        error={refused.includes('fullname')}
+      />
+      <Field
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="ama@example.com"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        error={refused.includes('email')}
+      />
+      <PasswordField
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="At least 8 characters"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        error={refused.includes('password')}
+      />
+      <PasswordField
+        label="Confirm password"
+        value={confirm}
+        onChangeText={setConfirm}
+        placeholder="Type it again"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        error={mismatch}
+        hint={mismatch ? "Those two don't match yet." : undefined}
+      />
+      <Text style={[type.label, styles.phoneLabel]}>{`PHONE (OPTIONAL) · ${country.dial}`}</Text>
+      <View style={styles.phoneRow}>
+        <CountryPicker value={country} onSelect={setCountry} compact height={phoneHeight} />
+        <View
+          style={styles.phoneField}
+          onLayout={(e) => {
+            const h = Math.round(e.nativeEvent.layout.height);
+            if (h > 0) setPhoneHeight(h);
+          }}
+        >
+          <Field
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="24 123 4567"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            accessibilityLabel="Phone number"
+            gap={0}
+            error={refused.includes('phone')}
+          />
+        </View>
+      </View>
+      <Text style={[styles.note, styles.blueNote]}>📱 Add your number and verify it later to earn bonus credits.</Text>
+      <Field
+        label="Invite / referral code (optional)"
+        value={referral}
+        onChangeText={(t) => setReferral(t.toUpperCase())}
+        placeholder="e.g. STUDY10"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={refused.includes('referral_code')}
+      />
+      <Text style={[styles.note, styles.greenNote]}>🎁 Got a friend&apos;s code? You both earn free AI credits when you join.</Text>
+      {documents.length > 0 ? (
+        <View style={styles.legal}>
+          {consent ? <Text style={type.sub}>{consent}</Text> : null}
+          <View style={styles.links}>
+            {documents.map((d) => (
+              <Pressable
+                key={d.slug}
+                onPress={() => navigation.navigate('Legal', { slug: d.slug, title: d.title })}
+                accessibilityRole="link"
+                hitSlop={6}
+              >
+                <Text style={styles.link}>{`Read the ${d.title}`}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <PillButton title="Sign up" onPress={submit} loading={busy} />
+      <PillButton title="I already have an account" variant="ghost" onPress={() => navigation.replace('SignIn')} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  university: { backgroundColor: colors.brand, borderRadius: radius.card, padding: 16, marginBottom: 16, gap: 6 },
+  universityTitle: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  universityBody: { color: colors.white, fontSize: 13.5, lineHeight: 19, opacity: 0.92 },
+  phoneLabel: { marginBottom: 7, marginLeft: 2 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  phoneField: { flex: 1 },
+  note: { fontSize: 13, lineHeight: 18, borderRadius: radius.chip, padding: 10, marginTop: 10, marginBottom: 14, color: colors.ink },
+  blueNote: { backgroundColor: colors.blue },
+  greenNote: { backgroundColor: colors.green },
+  legal: { marginBottom: 8, gap: 8 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
+  link: { color: colors.brand, fontWeight: '700', fontSize: 13.5 },
 });

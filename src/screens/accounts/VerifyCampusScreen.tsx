@@ -1,15 +1,180 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function VerifyCampusScreen() {
+import { campus, type CampusVerifyResult } from '../../api';
+import type { ScreenProps } from '../../app/routes';
+import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { errorText } from '../../components/accounts/accountErrors';
+import { useCooldown } from '../../components/accounts/cooldown';
+import { useMounted } from '../../components/accounts/useMounted';
+import { formatCredits } from '../../components/wallet/money';
+import { useAuth } from '../../lib/session';
+import { colors, radius, type } from '../../theme';
+
+const DEFAULT_RESEND = 60;
+
+export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCampus'>) {
+  const { profile, refreshProfile } = useAuth();
+  const mounted = useMounted();
+  const [address, setAddress] = useState(route.params?.email ?? '');
+  const [code, setCode] = useState('');
+  const [sent, setSent] = useState(false);
+  const [credits, setCredits] = useState(0);
+  const [result, setResult] = useState<CampusVerifyResult | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [cooldown, startCooldown] = useCooldown();
+  const loginEmail = profile?.user?.email;
+
+  const sendCode = async () => {
+    if (busy) return;
+    const email = address.trim().toLowerCase();
+    if (!email) {
+      setError('Enter your university email address.');
+      return;
+    }
+    setError(null);
+    setBusy(true);
+    try {
+      const reply = await campus.sendCode(email);
+      if (!mounted.current) return;
+      setSent(true);
+      setCredits(reply?.credits_on_verify ?? 0);
+      startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const typed = code.trim();
+    if (typed.length < 6) {
+      setError('Enter the six-digit code from your email.');
+      return;
+    }
+    setError(null);
+    setBusy(true);
+    try {
+      const reply = await campus.verify(typed);
+      if (!mounted.current) return;
+      setResult({
+        credits_granted: reply?.credits_granted ?? 0,
+        phone_bonus_available: reply?.phone_bonus_available ?? 0,
+      });
+      await refreshProfile();
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const useDifferentAddress = () => {
+    setSent(false);
+    setCode('');
+    setError(null);
+  };
+
+  if (result) {
+    const phoneBonus = result.phone_bonus_available;
+    return (
+      <Screen>
+        <ScreenHeader title="You're verified" onBack={() => navigation.goBack()} />
+        <Text style={styles.cap}>🎓</Text>
+        <Text style={[type.h1, styles.centred]}>{`${formatCredits(result.credits_granted)} credits added`}</Text>
+        <Text style={[type.bodyMuted, styles.centred, styles.after]}>
+          They&apos;re in your account now. Ask the tutor anything, have a page read to you, or upload your own
+          lecture notes and study those.
+        </Text>
+        {phoneBonus > 0 ? (
+          <View style={styles.phoneCard}>
+            <Text style={type.h2}>{`${formatCredits(phoneBonus)} more for your number`}</Text>
+            <Text style={type.sub}>{`Verify your phone and we'll add ${formatCredits(phoneBonus)} credits on top.`}</Text>
+            <PillButton title="Verify my number" onPress={() => navigation.replace('VerifyPhone')} />
+          </View>
+        ) : null}
+        <PillButton title="Start studying" variant="ghost" onPress={() => navigation.goBack()} />
+      </Screen>
+    );
+  }
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>VerifyCampusScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader
+        title="Your university email"
+        subtitle={
+          credits > 0
+            ? `Verify it and ${formatCredits(credits)} AI credits are yours.`
+            : 'Students get a large block of free AI credits.'
+        }
+        onBack={() => navigation.goBack()}
+      />
+      <ErrorBanner message={error} />
+      {sent ? (
+        <>
+          <Text style={[type.body, styles.line]}>
+            {'We sent a six-digit code to '}
+            <Text style={styles.bold}>{address}</Text>
+            {'. It can take a minute — and do check your spam folder.'}
+          </Text>
+          <Field
+            label="Six-digit code"
+            value={code}
+            onChangeText={(t) => setCode(t.replace(/\D/g, '').slice(0, 6))}
+            placeholder="123456"
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+          />
+          <PillButton title="Verify and claim my credits" onPress={submit} loading={busy} />
+          <PillButton
+            title={cooldown > 0 ? `Resend in ${cooldown}s` : 'Send it again'}
+            variant="ghost"
+            disabled={cooldown > 0 || busy}
+            onPress={sendCode}
+          />
+          <PillButton title="Use a different address" variant="ghost" disabled={busy} onPress={useDifferentAddress} />
+        </>
+      ) : (
+        <>
+          <Field
+            label="University email"
+            value={address}
+            onChangeText={setAddress}
+            placeholder="ama.mensah@st.ug.edu.gh"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+          />
+          <Text style={[type.sub, styles.note]}>
+            The address your school gave you — it&apos;s how we know you&apos;re a student. Your login email
+            doesn&apos;t change.
+          </Text>
+          <PillButton title="Send me a code" onPress={sendCode} loading={busy} />
+        </>
+      )}
+      {loginEmail ? <Text style={[type.sub, styles.still]}>{`You'll still sign in with ${loginEmail}.`}</Text> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  line: { marginBottom: 16 },
+  bold: { fontWeight: '800' },
+  note: { marginBottom: 8 },
+  still: { textAlign: 'center', marginTop: 18 },
+  cap: { fontSize: 56, textAlign: 'center', marginTop: 24, marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  after: { marginTop: 10, marginBottom: 20 },
+  phoneCard: {
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    borderRadius: radius.card,
+    padding: 16,
+    gap: 6,
+    marginBottom: 12,
+  },
 });
