@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,21 +17,22 @@ import { AuthProvider, useAuth, type AuthContextValue } from '../../lib/session'
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
 
 /** The session as the screens see it, for assertions. */
 export const session: { current: AuthContextValue | null } = { current: null };
 
 function SessionProbe({ children }: { children?: ReactNode }) {
-  session.current = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    session.current = value;
+  });
   return <>{children}</>;
 }
 

@@ -7,6 +7,7 @@ import { accountRecord, currentRoute, renderAccountScreens, session } from '../.
 import { testAffordances } from '../../components/accounts/testAffordances';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../lib/config', () => require('../../components/accounts/testAffordances').configMock());
 
 afterEach(() => {
