@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { absoluteUrl } from '../../api';
+import { Icon, type IconName } from '../../theme';
+import { CARD_H, CARD_RADIUS, CARD_W } from './constants';
+
+export interface ActionCardProps {
+  icon: IconName;
+  title: string;
+  /** Cover colour. */
+  tint: string;
+  /** Colour of the icon and title on the tint. */
+  ink: string;
+  badge?: string | null;
+  /** Artwork: a server path or a full address. */
+  imageUrl?: string | null;
+  onPress?: () => void;
+}
+
+/** A feature card: artwork under a dark fade, or an icon on a tint. */
+export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }: ActionCardProps) {
+  const uri = absoluteUrl(imageUrl);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const art = uri !== undefined && failed !== uri;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.cover, { backgroundColor: tint }]}>
+        {art ? (
+          <>
+            <Image
+              testID="action-card-image"
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="disk"
+              transition={150}
+              onError={() => setFailed(uri)}
+            />
+            <LinearGradient
+              colors={['rgba(8,12,24,0)', 'rgba(8,12,24,0.92)']}
+              locations={[0.4, 1]}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <LinearGradient
+              colors={['rgba(255,255,255,0.16)', 'rgba(255,255,255,0)']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0.6, y: 0.6 }}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <View pointerEvents="none" style={styles.edge} />
+          </>
+        ) : (
+          <Icon name={icon} size={30} color={ink} />
+        )}
+        <Text style={[styles.title, art ? styles.titleOnArt : { color: ink }]} numberOfLines={2}>
+          {title}
+        </Text>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_W },
+  pressed: { opacity: 0.85 },
+  cover: {
+    width: CARD_W,
+    height: CARD_H,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    padding: 10,
+    gap: 6,
+  },
+  edge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: CARD_RADIUS,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  title: { fontSize: 13, fontWeight: '700', textAlign: 'left' },
+  titleOnArt: {
+    color: '#FFFFFF',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 10.5, fontWeight: '800', color: '#0E1116' },
+});
