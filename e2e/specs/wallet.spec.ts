@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from '../harness';
+
+const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
+
+type Overview = {
+  balance: number;
+  packs: { code: string; total_credits: number; price_ghs: number; pesewas_per_credit: number }[];
+};
+
+function grouped(n: number): string {
+  return n.toLocaleString('en-US');
+}
+
+async function api<T>(baseUrl: string, token: string, path: string): Promise<T> {
+  const res = await fetch(`${baseUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** A fresh service, and the browser already holding Ama's session, with the intro and tours out of the way. */
+async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
+  await fake.control('reset');
+  const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: AMA.email, password: AMA.password }),
+  });
+  if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
+  const session = (await res.json()) as { token: string; user: unknown };
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('zlv.token', token);
+      localStorage.setItem('zlv.user', JSON.stringify(user));
+      localStorage.setItem('zlv.intro.seen', '1');
+      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+    },
+    { token: session.token, user: session.user },
+  );
+  await page.goto(baseUrl);
+  return session.token;
+}
+
+/** From the Home tab, through its credits control, to "My credits". */
+async function openMyCredits(page: Page): Promise<void> {
+  const credits = page.getByRole('button', { name: /credits/i }).first();
+  await credits.waitFor({ timeout: 20_000 });
+  await credits.click();
+  await page.getByText('My credits').first().waitFor();
+  await page.getByText('Buy credits').waitFor();
+}
+
+async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<void> {
+  await page.getByText('Pay with mobile money').waitFor();
+  await page.getByText('MTN MoMo').waitFor();
+  await page.getByText(`Pay ${price}`).click();
+  await page.getByText('Waiting for approval').waitFor();
+  await page.getByText('✅ Simulate successful payment').click();
+  await page.getByText('Payment complete').waitFor();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the best-value pack bought with mobile money shows the new balance',
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      const token = await signedIn(ctx);
+      const before = await api<Overview>(baseUrl, token, '/credits');
+      const best = before.packs.reduce((a, b) => (b.pesewas_per_credit < a.pesewas_per_credit ? b : a));
+      const price = `GHS ${best.price_ghs.toFixed(2)}`;
+
+      await openMyCredits(page);
+      await page.getByText(`${grouped(before.balance)} ⚡`).waitFor();
+      const bestRow = page.getByRole('button').filter({ hasText: 'BEST VALUE' });
+      await bestRow.getByText(`${grouped(best.total_credits)} credits`).waitFor();
+      await bestRow.click();
+
+      await page.getByText('CREDIT TOP-UP').waitFor();
+      await payWithSimulatedMobileMoney(page, price);
+      await page.getByText('Back to my credits').click();
+      await page.getByText(`${grouped(before.balance + best.total_credits)} ⚡`).waitFor();
+      await page.getByText('Credits purchased').first().waitFor();
+    },
+  },
+  {
+    name: 'a plan chosen and paid becomes the current plan',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openMyCredits(page);
+      await page.getByText('⭐ Upgrade my plan').click();
+      await page.getByText('Your plan').waitFor();
+      const choose = page.getByText(/^Choose /).first();
+      const label = (await choose.textContent()) ?? '';
+      const name = label.replace(/^Choose /, '');
+      await choose.click();
+
+      await page.getByText('SUBSCRIPTION').waitFor();
+      await page.getByText(`${name} plan`).first().waitFor();
+      const pay = page.getByText(/^Pay GHS /);
+      const price = ((await pay.textContent()) ?? '').replace(/^Pay /, '');
+      await payWithSimulatedMobileMoney(page, price);
+      await page.getByText('Back to my credits').click();
+
+      await page.getByText('Current plan').waitFor();
+      await page.getByText(/days left · renews \d{4}-\d{2}-\d{2}/).waitFor();
+    },
+  },
+  {
+    name: 'the wheel spins once a day and refuses a second spin',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openMyCredits(page);
+      await page.getByText('🎡 Your free spin is ready today!').waitFor();
+      await page.getByText('Spin the daily wheel').click();
+
+      const spin = page.getByRole('button', { name: '🎡 SPIN' });
+      await spin.waitFor();
+      await spin.click();
+      const won = page.getByText(/^\+\d+ credits!$/);
+      await won.waitFor({ timeout: 10_000 });
+      await page.getByText(/^New balance: [\d,]+ ⚡$/).waitFor();
+      const done = page.getByRole('button', { name: 'Come back tomorrow' });
+      await done.waitFor();
+      if (!(await done.isDisabled())) throw new Error('the spin button stayed pressable after the spin');
+
+      // A new visit asks the service, which holds to one spin a day.
+      await page.getByLabel('Go back').first().click();
+      await page.getByText('Spin the daily wheel').click();
+      await page.getByText(/^You won \d+ credits today$/).waitFor();
+      await page.getByText(/^Next free spin in \d+h \d+m$/).waitFor();
+      if (!(await page.getByRole('button', { name: 'Come back tomorrow' }).isDisabled())) {
+        throw new Error('a second spin was offered');
+      }
+    },
+  },
+];
