@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -114,6 +114,8 @@ export async function renderAccountScreens(
     expect(session.current?.booting).toBe(false);
     if (hadSession) expect(session.current?.profile).not.toBeNull();
   });
+  // Lets the navigators settle their first layout inside act.
+  await act(async () => {});
   return result;
 }
 
