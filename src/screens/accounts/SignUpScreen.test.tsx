@@ -23,7 +23,7 @@ const type = (placeholder: string, text: string) => fireEvent.changeText(screen.
 const marked = (placeholder: string) =>
   StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).borderColor === colors.danger;
 
-function fillForm({ password = 'goodpassword', confirm = password } = {}) {
+function fillForm({ password = 'goodpassword', confirm = password }: { password?: string; confirm?: string } = {}) {
   type('Ama Mensah', '  Adwoa Boateng ');
   type('ama@example.com', ' adwoa@example.com ');
   type('At least 8 characters', password);
