@@ -3,9 +3,6 @@ import * as secureStore from './device/secureStore';
 
 export const DEVICE_ID_KEY = 'zlv.device';
 
-let found: string | null = null;
-let pending: Promise<string> | null = null;
-
 /** The first 8 base-36 digits after the point of a uniform random fraction. */
 function randomRun(): string {
   return Math.random().toString(36).slice(2, 10);
@@ -35,14 +32,14 @@ async function findDeviceId(): Promise<string> {
   }
 }
 
-/** This device's id, sent with sign-up and guest start. Never fails; the same answer all run. */
-export function deviceId(): Promise<string> {
-  if (found) return Promise.resolve(found);
-  if (!pending) {
-    pending = findDeviceId().then((id) => {
-      found = id;
-      return id;
-    });
-  }
-  return pending;
+/** A device-id lookup that finds the id once and answers it for the rest of the run. */
+export function createDeviceId(): () => Promise<string> {
+  let found: Promise<string> | null = null;
+  return () => {
+    if (!found) found = findDeviceId();
+    return found;
+  };
 }
+
+/** This device's id, sent with sign-up and guest start. Never fails; the same answer all run. */
+export const deviceId = createDeviceId();

@@ -1,0 +1,488 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { http } from 'msw';
+
+import {
+  heldReply,
+  LIVE_GUEST,
+  makeProfile,
+  makeUser,
+  profilesByToken,
+  recordRequests,
+  serveAccount,
+} from '../../test/fakes/account';
+import { alertsFake } from '../../test/fakes/alerts';
+import { fakeAppState } from '../../test/fakes/appState';
+import { biometricsFake } from '../../test/fakes/biometrics';
+import { deviceIdFake } from '../../test/fakes/deviceId';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { storageFake } from '../../test/fakes/storage';
+import { server } from '../../test/server';
+import { ApiError, getAuthToken, setAuthToken } from '../api';
+import { isEnabled } from './biometric';
+import { AuthProvider, deviceId, NOT_GUEST, useAuth, type AuthContextValue } from './session';
+
+const ACCOUNT = makeUser();
+const PROFILE = makeProfile(ACCOUNT, 40);
+
+let session: AuthContextValue;
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    session = value;
+  });
+  return null;
+}
+
+async function start() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(session.booting).toBe(false));
+}
+
+function storeSession(token = 'tok-stored', user: unknown = ACCOUNT) {
+  secureStoreFake.set('zlv.token', token);
+  storageFake.values.set('zlv.user', typeof user === 'string' ? user : JSON.stringify(user));
+}
+
+function storeBiometricCopy() {
+  secureStoreFake.set('zelvano.session_token', 'tok-bio', { requireAuthentication: true });
+  secureStoreFake.set('zelvano.session_label', ACCOUNT.email);
+}
+
+/** Runs a session operation that should fail and answers its error. */
+async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  let error: unknown = 'it did not fail';
+  await act(async () => {
+    try {
+      await run();
+    } catch (e) {
+      error = e;
+    }
+  });
+  return error;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+beforeEach(() => {
+  setAuthToken(null);
+  fakeAppState('active');
+});
+
+describe('restore at start', () => {
+  test.each([
+    ['nothing stored', null, null],
+    ['only the token', 'tok-stored', null],
+    ['only the user', null, JSON.stringify(ACCOUNT)],
+    ['a user that is not JSON', 'tok-stored', '{not json'],
+  ])('%s: no session, no call, nothing removed', async (_case, token, user) => {
+    if (token) secureStoreFake.set('zlv.token', token);
+    if (user) storageFake.values.set('zlv.user', user);
+    const seen = recordRequests();
+    await start();
+    await settle();
+    expect(session.token).toBeNull();
+    expect(session.user).toBeNull();
+    expect(seen).toEqual([]);
+    expect(secureStoreFake.value('zlv.token')).toBe(token);
+    expect(storageFake.values.get('zlv.user') ?? null).toBe(user);
+  });
+
+  test('a stored session comes back with its profile and guest record', async () => {
+    storeSession();
+    serveAccount({ profile: profilesByToken({ 'tok-stored': PROFILE }), guestStatus: { guest: LIVE_GUEST } });
+    await start();
+    // booting ends before the profile arrives: the token is there, the profile not yet
+    expect(session.token).toBe('tok-stored');
+    expect(session.user).toEqual(ACCOUNT);
+    await waitFor(() => expect(session.profile).toEqual(PROFILE));
+    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
+    expect(getAuthToken()).toBe('tok-stored');
+  });
+
+  test.each([401, 403])('a token refused with %i ends the session but keeps the biometric copy', async (status) => {
+    storeSession();
+    storeBiometricCopy();
+    serveAccount({ profile: status, guestStatus: status });
+    await start();
+    await waitFor(() => expect(session.token).toBeNull());
+    expect(session.user).toBeNull();
+    expect(getAuthToken()).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+    expect(storageFake.values.has('zlv.user')).toBe(false);
+    expect(await isEnabled()).toBe(true);
+  });
+
+  test.each([
+    ['the service cannot be reached', 'offline' as const, "Can't reach Zelvano. Check your connection and that the server is running."],
+    ['the service fails', 503, 'refused with 503'],
+    ['the service errs', 500, 'refused with 500'],
+  ])('%s: the session is kept and the error can be retried', async (_case, answer, message) => {
+    storeSession();
+    serveAccount({ profile: answer, guestStatus: answer });
+    await start();
+    await waitFor(() => expect(session.profileError?.message).toBe(message));
+    expect(session.token).toBe('tok-stored');
+    expect(session.profile).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBe('tok-stored');
+    expect(storageFake.values.has('zlv.user')).toBe(true);
+
+    serveAccount({ profile: PROFILE });
+    await act(() => session.retryProfile());
+    expect(session.profile).toEqual(PROFILE);
+    expect(session.profileError).toBeNull();
+  });
+
+  test('a kept session tries its profile again on each return to the foreground', async () => {
+    const appState = fakeAppState('active');
+    storeSession();
+    serveAccount({ profile: 'offline', guestStatus: 'offline' });
+    await start();
+    await waitFor(() => expect(session.profileError).not.toBeNull());
+
+    appState.set('background');
+    appState.set('active');
+    await waitFor(() => expect(session.profileError).not.toBeNull());
+    expect(session.profile).toBeNull();
+
+    serveAccount({ profile: PROFILE });
+    appState.set('background');
+    appState.set('active');
+    await waitFor(() => expect(session.profile).toEqual(PROFILE));
+    // nothing left to retry: the listener is gone
+    expect(appState.listeners).toBe(0);
+  });
+
+  test("a profile reply of the stored session is dropped once the user signed out meanwhile", async () => {
+    storeSession();
+    const held = heldReply(PROFILE);
+    serveAccount({ profile: held.handler, guestStatus: { guest: LIVE_GUEST } });
+    await start();
+    await act(() => session.signOut());
+    held.release();
+    await settle();
+    expect(session.profile).toBeNull();
+    expect(session.token).toBeNull();
+  });
+});
+
+describe('password sign-in', () => {
+  test('stores the session, marks it as no guest and sends the waiting segment with the new token', async () => {
+    storageFake.values.set('zlv.intro.segment', 'university');
+    serveAccount({
+      signin: { token: 'tok-a', user: ACCOUNT },
+      profile: profilesByToken({ 'tok-a': PROFILE }),
+      segment: {},
+    });
+    await start();
+    const seen = recordRequests();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+
+    expect(session.token).toBe('tok-a');
+    expect(session.user).toEqual(ACCOUNT);
+    expect(session.profile).toEqual(PROFILE);
+    expect(session.guest).toEqual(NOT_GUEST);
+    expect(secureStoreFake.value('zlv.token')).toBe('tok-a');
+    expect(JSON.parse(storageFake.values.get('zlv.user') ?? 'null')).toEqual(ACCOUNT);
+    const segment = seen.find((r) => r.path === '/me/segment');
+    expect(segment).toMatchObject({ method: 'PUT', token: 'tok-a', body: { segment: 'university' } });
+    expect(storageFake.values.has('zlv.intro.segment')).toBe(false);
+  });
+
+  test('a segment that cannot be sent stays for the next session', async () => {
+    storageFake.values.set('zlv.intro.segment', 'jhs');
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: PROFILE, segment: 500 });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    expect(session.token).toBe('tok-a');
+    expect(storageFake.values.get('zlv.intro.segment')).toBe('jhs');
+  });
+
+  test('a refused sign-in stores nothing and fails with the service message', async () => {
+    serveAccount({ signin: 401 });
+    await start();
+    expect(await failureOf(() => session.signIn('ama@example.com', 'wrong'))).toMatchObject({
+      status: 401,
+      message: 'refused with 401',
+    });
+    expect(session.token).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+  });
+
+  test('when the profile cannot be loaded afterwards, everything is rolled back and the form gets the error', async () => {
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: 'offline' });
+    await start();
+    const tokens: (string | null)[] = [];
+    const error = await failureOf(() => session.signIn('ama@example.com', 'secret'));
+    tokens.push(session.token);
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).status).toBe(0);
+    expect(tokens).toEqual([null]);
+    expect(getAuthToken()).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+    expect(storageFake.values.has('zlv.user')).toBe(false);
+  });
+
+  test('a failed sign-in from inside a guest session leaves the guest session as it was', async () => {
+    storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
+    serveAccount({
+      profile: profilesByToken({ 'tok-guest': makeProfile(makeUser({ fullname: 'Guest' }), 5), 'tok-a': 500 }),
+      guestStatus: { guest: LIVE_GUEST },
+      signin: { token: 'tok-a', user: ACCOUNT },
+    });
+    await start();
+    await waitFor(() => expect(session.profile).not.toBeNull());
+    expect(await failureOf(() => session.signIn('ama@example.com', 'secret'))).toBeInstanceOf(ApiError);
+    expect(session.token).toBe('tok-guest');
+    expect(getAuthToken()).toBe('tok-guest');
+    expect(session.guest).toEqual(LIVE_GUEST);
+    expect(secureStoreFake.value('zlv.token')).toBe('tok-guest');
+  });
+
+  test('a late guest-status reply of the old session does not land on the new account', async () => {
+    storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
+    const heldGuest = heldReply({ guest: { ...LIVE_GUEST, expired: true } });
+    serveAccount({
+      profile: profilesByToken({ 'tok-guest': makeProfile(), 'tok-a': PROFILE }),
+      guestStatus: heldGuest.handler,
+      signin: { token: 'tok-a', user: ACCOUNT },
+    });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    heldGuest.release();
+    await settle();
+    expect(session.guest).toEqual(NOT_GUEST);
+  });
+});
+
+describe('biometric offer after a password sign-in', () => {
+  test('asks once, and "Use Fingerprint" keeps a copy of the token labelled with the e-mail', async () => {
+    biometricsFake.enroll('fingerprint');
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: PROFILE });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Use Fingerprint next time?',
+      message: 'Sign in to Zelvano with Fingerprint instead of typing your password.',
+      buttons: [{ text: 'Not now', style: 'cancel' }, { text: 'Use Fingerprint' }],
+    });
+    alertsFake.press('Use Fingerprint');
+    await waitFor(() => expect(secureStoreFake.value('zelvano.session_label')).toBe('ama@example.com'));
+    expect(secureStoreFake.entries.get('zelvano.session_token')).toMatchObject({
+      value: 'tok-a',
+      options: { requireAuthentication: true, deviceOnly: true },
+    });
+  });
+
+  test('"Not now" stores nothing, so the offer comes again at the next sign-in', async () => {
+    biometricsFake.enroll('face', 'fingerprint');
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: PROFILE });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    await waitFor(() => expect(alertsFake.last()?.title).toBe('Use Face unlock next time?'));
+    alertsFake.press('Not now');
+    expect(secureStoreFake.entries.size).toBe(1); // only zlv.token
+    await act(() => session.signOut());
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+  });
+
+  test.each([
+    ['biometric sign-in is already on', () => (biometricsFake.enroll('fingerprint'), storeBiometricCopy())],
+    ['no biometrics are enrolled', () => (biometricsFake.hardware = true)],
+  ])('no offer when %s', async (_case, arrange) => {
+    arrange();
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: PROFILE });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    await settle();
+    expect(alertsFake.shown).toEqual([]);
+  });
+});
+
+describe('sign-up', () => {
+  test('sends the device id and answers the reply with its referral bonus', async () => {
+    deviceIdFake.androidId = '9f3c';
+    biometricsFake.enroll('fingerprint');
+    const reply = { token: 'tok-new', user: ACCOUNT, referral_bonus: 10 };
+    serveAccount({ signup: reply, profile: PROFILE });
+    await start();
+    const seen = recordRequests();
+    let result: unknown;
+    await act(async () => {
+      result = await session.signUp({ fullname: 'Ama Mensah', email: 'ama@example.com', password: 'pw', country: 'Ghana' });
+    });
+    expect(result).toEqual(reply);
+    expect(seen.find((r) => r.path === '/auth/signup')?.body).toMatchObject({ device_id: 'a-9f3c', country: 'Ghana' });
+    expect(session.guest).toEqual(NOT_GUEST);
+    expect(session.token).toBe('tok-new');
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+  });
+
+  test('rolls back when the profile fails after the account was made', async () => {
+    serveAccount({ signup: { token: 'tok-new', user: ACCOUNT }, profile: 502 });
+    await start();
+    expect(
+      await failureOf(() => session.signUp({ fullname: 'A', email: 'a@example.com', password: 'pw', country: 'Ghana' })),
+    ).toMatchObject({ status: 502 });
+    expect(session.token).toBeNull();
+    expect(getAuthToken()).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+  });
+});
+
+describe('guest start', () => {
+  test('shows the token only together with the profile, keeping the profile user and the guest record', async () => {
+    const guestUser = makeUser({ fullname: 'Guest 12', has_completed_onboarding: false });
+    serveAccount({ guestStart: { token: 'tok-g', guest: LIVE_GUEST }, profile: makeProfile(guestUser, 15) });
+    await start();
+    const seen = recordRequests();
+    await act(() => session.startGuest());
+    expect(session.token).toBe('tok-g');
+    expect(session.user).toEqual(guestUser);
+    expect(session.profile?.wallet.credit_balance).toBe(15);
+    expect(session.guest).toEqual(LIVE_GUEST);
+    expect(seen.find((r) => r.path === '/auth/guest')?.body).toEqual({ device_id: await deviceId() });
+  });
+
+  test('a failed profile load clears the token it had given the client', async () => {
+    serveAccount({ guestStart: { token: 'tok-g', guest: LIVE_GUEST }, profile: 'offline' });
+    await start();
+    expect(await failureOf(() => session.startGuest())).toBeInstanceOf(ApiError);
+    expect(getAuthToken()).toBeNull();
+    expect(session.token).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+  });
+});
+
+describe('token sign-in', () => {
+  test('signs in without sending the segment and marks the session as no guest', async () => {
+    storageFake.values.set('zlv.intro.segment', 'shs');
+    serveAccount({ profile: profilesByToken({ 'tok-bio': PROFILE }) });
+    await start();
+    const seen = recordRequests();
+    await act(() => session.signInWithToken('tok-bio'));
+    expect(session.token).toBe('tok-bio');
+    expect(session.user).toEqual(ACCOUNT);
+    expect(session.guest).toEqual(NOT_GUEST);
+    expect(seen.map((r) => r.path)).toEqual(['/student/profile']);
+    expect(secureStoreFake.value('zlv.token')).toBe('tok-bio');
+  });
+
+  test.each([
+    ['refused', 401, false],
+    ['forbidden', 403, false],
+    ['offline', 'offline' as const, true],
+    ['server trouble', 500, true],
+  ])('%s: fails, and biometric sign-in stays on only when the token was not refused', async (_c, answer, stays) => {
+    storeBiometricCopy();
+    serveAccount({ profile: answer });
+    await start();
+    expect(await failureOf(() => session.signInWithToken('tok-bio'))).toBeInstanceOf(ApiError);
+    expect(getAuthToken()).toBeNull();
+    expect(session.token).toBeNull();
+    expect(await isEnabled()).toBe(stays);
+  });
+});
+
+describe('after the session started', () => {
+  async function signedIn() {
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: profilesByToken({ 'tok-a': PROFILE }) });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+  }
+
+  test('sign-out clears the session and biometric sign-in but keeps the first-run flags, without a call', async () => {
+    await signedIn();
+    storeBiometricCopy();
+    storageFake.values.set('zlv.intro.seen', '1');
+    storageFake.values.set('zlv.intro.segment', 'teacher');
+    const seen = recordRequests();
+    await act(() => session.signOut());
+    expect([session.token, session.user, session.profile, session.guest]).toEqual([null, null, null, null]);
+    expect(getAuthToken()).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+    expect(storageFake.values.has('zlv.user')).toBe(false);
+    expect(await isEnabled()).toBe(false);
+    expect(storageFake.values.get('zlv.intro.seen')).toBe('1');
+    expect(storageFake.values.get('zlv.intro.segment')).toBe('teacher');
+    expect(seen).toEqual([]);
+  });
+
+  test('a new wallet balance replaces the profile; the same balance keeps the very same profile', async () => {
+    await signedIn();
+    const before = session.profile;
+    act(() => session.applyWalletBalance(40));
+    expect(session.profile).toBe(before);
+    act(() => session.applyWalletBalance(12));
+    expect(session.profile?.wallet.credit_balance).toBe(12);
+    expect(session.profile?.user).toEqual(ACCOUNT);
+  });
+
+  test('a wallet balance without a profile changes nothing', async () => {
+    await start();
+    act(() => session.applyWalletBalance(12));
+    expect(session.profile).toBeNull();
+  });
+
+  test('refreshing the profile renews the profile but not the stored user', async () => {
+    await signedIn();
+    const onboarded = makeProfile(makeUser({ has_completed_onboarding: true, phone_verified: true }), 60);
+    serveAccount({ profile: onboarded });
+    await act(() => session.refreshProfile());
+    expect(session.profile).toEqual(onboarded);
+    expect(session.user).toEqual(ACCOUNT);
+  });
+
+  test('a failed refresh goes to the caller and keeps the profile', async () => {
+    await signedIn();
+    serveAccount({ profile: 500 });
+    expect(await failureOf(() => session.refreshProfile())).toMatchObject({ status: 500 });
+    expect(session.profile).toEqual(PROFILE);
+  });
+
+  test("a refresh of account A that answers after switching to account B is dropped", async () => {
+    await signedIn();
+    const held = heldReply(makeProfile(makeUser({ fullname: 'Account A' }), 999));
+    server.use(http.get('*/api/v1/student/profile', held.handler, { once: true }));
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => {
+      refresh = session.refreshProfile();
+    });
+    const accountB = makeUser({ fullname: 'Account B', email: 'b@example.com' });
+    serveAccount({ signin: { token: 'tok-b', user: accountB }, profile: makeProfile(accountB, 3) });
+    await act(async () => {
+      await session.signOut();
+      await session.signIn('b@example.com', 'secret');
+    });
+    held.release();
+    await act(() => refresh);
+    expect(session.profile?.user.fullname).toBe('Account B');
+    expect(session.profile?.wallet.credit_balance).toBe(3);
+  });
+
+  test('refreshGuest takes the new record and keeps the old one when it fails', async () => {
+    await signedIn();
+    serveAccount({ guestStatus: { guest: LIVE_GUEST } });
+    await act(() => session.refreshGuest());
+    expect(session.guest).toEqual(LIVE_GUEST);
+    serveAccount({ guestStatus: 'offline' });
+    await act(() => session.refreshGuest());
+    expect(session.guest).toEqual(LIVE_GUEST);
+  });
+});
+
+test('useAuth outside the provider says where it belongs', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth must be used inside <AuthProvider>');
+});
