@@ -23,11 +23,11 @@ export function sixDigitCode(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
 }
 
-/** "+233241234567" → "+233 24 *** 4567", so the reply can say where a code went without the whole number. */
+/** "+233241234567" → "+233 24 *** 4567", "0241234567" → "024 *** 4567": where a code went, not the whole number. */
 export function maskPhone(phone: string): string {
-  const digits = phone.replace(/\s/g, '');
-  if (digits.length < 8) return digits;
-  return `${digits.slice(0, 4)} ${digits.slice(4, 6)} *** ${digits.slice(-4)}`;
+  const d = phone.replace(/\s/g, '');
+  if (d.length < 8) return d;
+  return d.startsWith('+') ? `${d.slice(0, 4)} ${d.slice(4, 6)} *** ${d.slice(-4)}` : `${d.slice(0, 3)} *** ${d.slice(-4)}`;
 }
 
 function maskEmail(email: string): string {
