@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import * as Speech from 'expo-speech';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -43,12 +43,21 @@ export function clipFrom(reply: VoiceClip): VoiceClip {
   return clip;
 }
 
+type AudioModule = typeof import('expo-audio');
+let audioModule: AudioModule | null = null;
+/** The audio player module, loaded when the first clip with an address plays. */
+function loadAudio(): AudioModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (audioModule ??= require('expo-audio') as AudioModule);
+}
+
 let audioModeSet = false;
 
 async function ensureAudioMode(): Promise<void> {
   if (audioModeSet) return;
   audioModeSet = true;
   try {
+    const { setAudioModeAsync } = loadAudio();
     await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
   } catch {
     // playback works without it
@@ -58,6 +67,7 @@ async function ensureAudioMode(): Promise<void> {
 /** Only for tests: forget that the audio mode was set. */
 export function resetVoiceModuleForTests(): void {
   audioModeSet = false;
+  audioModule = null;
 }
 
 /** One clip player for a screen; only one clip sounds at a time. */
@@ -173,6 +183,7 @@ export function useVoice(): VoicePlayer {
         await ensureAudioMode();
         if (generation.current !== gen) return;
         try {
+          const { createAudioPlayer } = loadAudio();
           const next = createAudioPlayer(address);
           player.current = next;
           listener.current = next.addListener('playbackStatusUpdate', (status: AudioStatus) => {

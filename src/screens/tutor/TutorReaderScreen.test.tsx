@@ -20,7 +20,9 @@ import {
 } from '../../components/reader/testing';
 import { TutorReaderScreen } from './TutorReaderScreen';
 
-jest.mock('../../lib/session', () => ({ useAuth: () => require('../../components/reader/testing').useTestSession() }));
+jest.mock('../../lib/session', () => ({
+  useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
+}));
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ addListener: () => ({ remove: () => undefined }), play: jest.fn(), pause: jest.fn(), remove: jest.fn() })),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { studyDocs } from '../../api';
+import { readerLayout } from './layout';
+import { PageList, type PageListProps } from './PageList';
+import { scrollTo } from './testing';
+
+jest.useFakeTimers();
+
+const base = { width: 360, height: 780, pageAspect: 1.5, topInset: 0, tabBarHeight: 0 };
+
+function props(over: Partial<PageListProps> & { zoom?: number; pageMode?: boolean } = {}): PageListProps {
+  const zoom = over.zoom ?? 1;
+  const pageMode = over.pageMode ?? false;
+  return {
+    docId: 7,
+    pageCount: 240,
+    layout: readerLayout({ ...base, zoom, pageMode }),
+    zoom,
+    pageMode,
+    height: 780,
+    topInset: 0,
+    bottomInset: 0,
+    startPage: 1,
+    penOn: false,
+    circle: null,
+    liveStroke: null,
+    onPageChange: jest.fn(),
+    onStrokeUpdate: jest.fn(),
+    onStrokeEnd: jest.fn(),
+    onPinch: jest.fn(),
+    onClear: jest.fn(),
+    ...over,
+  };
+}
+
+let scrolled: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(studyDocs, 'pageImage').mockReturnValue(new Promise(() => undefined));
+  scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastOffset = () => scrolled.mock.calls[scrolled.mock.calls.length - 1][0].offset;
+
+function layOut() {
+  fireEvent(screen.getByTestId('page-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+test('a new list opens on its start page', () => {
+  render(<PageList {...props({ startPage: 37 })} />);
+  layOut();
+  expect(lastOffset()).toBe(550 * 36);
+  expect(screen.getByTestId('page-canvas-37')).toBeTruthy();
+});
+
+test('zooming keeps the same place of the same page in view', () => {
+  const onPageChange = jest.fn();
+  const view = render(<PageList {...props({ startPage: 1, onPageChange })} />);
+  layOut();
+  // a third of the way into page 11
+  scrollTo(screen.getByTestId('page-list'), 550 * 10 + 183);
+  expect(onPageChange).toHaveBeenLastCalledWith(11);
+  view.rerender(<PageList {...props({ startPage: 1, onPageChange, zoom: 2 })} />);
+  act(() => jest.runOnlyPendingTimers());
+  // pages are now 1080 high, every 1090
+  expect(lastOffset()).toBeCloseTo((550 * 10 + 183) * (1090 / 550));
+});
+
+test('in page mode a zoomed page keeps to the snap points', () => {
+  const view = render(<PageList {...props({ pageMode: true, startPage: 3 })} />);
+  layOut();
+  // the page box is 780 − 54 − 62 = 664 high
+  expect(lastOffset()).toBe(664 * 2);
+  view.rerender(<PageList {...props({ pageMode: true, startPage: 3, zoom: 2 })} />);
+  act(() => jest.runOnlyPendingTimers());
+  // a 1090-high page takes two steps: page 3 starts at step 4
+  expect(lastOffset()).toBe(664 * 4);
+});
+
+test('the list is windowed: a long document draws only a few pages', () => {
+  render(<PageList {...props({ pageCount: 600, startPage: 300 })} />);
+  layOut();
+  expect(screen.getAllByTestId('page-item').length).toBeLessThan(20);
+});
+
+test('the list does not scroll while the pen is on', () => {
+  render(<PageList {...props({ penOn: true })} />);
+  expect(screen.getByTestId('page-list').props.scrollEnabled).toBe(false);
+});
