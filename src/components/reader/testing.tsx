@@ -7,7 +7,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
-import { Text, type ReactTestInstance } from 'react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { server } from '../../../test/server';
