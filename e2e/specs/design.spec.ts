@@ -1,0 +1,119 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from '../harness';
+
+const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
+const SKIP = 'Skip the intro';
+
+/** Console errors and uncaught exceptions of the page from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  return errors;
+}
+
+/** Milliseconds from the intro's first frame on screen to its removal. */
+async function introLifetime(page: Page, baseUrl: string): Promise<number> {
+  await page.goto(baseUrl);
+  const intro = page.getByLabel(SKIP);
+  await intro.waitFor({ state: 'visible', timeout: 15_000 });
+  const shown = Date.now();
+  await intro.waitFor({ state: 'detached', timeout: 15_000 });
+  return Date.now() - shown;
+}
+
+async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<void> {
+  await fake.control('reset');
+  const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: AMA.email, password: AMA.password }),
+  });
+  if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
+  const session = (await res.json()) as { token: string; user: unknown };
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('zlv.token', token);
+      localStorage.setItem('zlv.user', JSON.stringify(user));
+      localStorage.setItem('zlv.intro.seen', '1');
+      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+    },
+    { token: session.token, user: session.user },
+  );
+  await page.goto(baseUrl);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the intro draws its word mark and tagline without console errors and ends on its own after about 2.6 s',
+    run: async ({ page, baseUrl }) => {
+      const errors = watchErrors(page);
+      await page.goto(baseUrl);
+      const intro = page.getByLabel(SKIP);
+      await intro.waitFor({ state: 'visible', timeout: 15_000 });
+      const shown = Date.now();
+      await page.getByText('Zelv', { exact: true }).waitFor();
+      await page.getByText('ano', { exact: true }).waitFor();
+      await page.getByText('Your Literary Companion').waitFor();
+      await intro.waitFor({ state: 'detached', timeout: 15_000 });
+      const lifetime = Date.now() - shown;
+      if (lifetime < 2000 || lifetime > 6000) throw new Error(`the intro lasted ${lifetime} ms`);
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'a tap on "Skip the intro" ends it at once',
+    run: async ({ page, baseUrl }) => {
+      const errors = watchErrors(page);
+      await page.goto(baseUrl);
+      const intro = page.getByLabel(SKIP);
+      await intro.waitFor({ state: 'visible', timeout: 15_000 });
+      const tapped = Date.now();
+      await intro.click();
+      await intro.waitFor({ state: 'detached', timeout: 3_000 });
+      const took = Date.now() - tapped;
+      if (took > 1500) throw new Error(`the intro took ${took} ms to go after the tap`);
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'with reduced motion the intro ends after about 1.3 s',
+    run: async ({ page, baseUrl }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const lifetime = await introLifetime(page, baseUrl);
+      if (lifetime > 2200) throw new Error(`the reduced intro lasted ${lifetime} ms`);
+    },
+  },
+  {
+    name: 'the tab bar shows four tabs and the tutor bubble, switches tabs, and is photographed',
+    run: async (ctx) => {
+      const { page, artifactsDir } = ctx;
+      const errors = watchErrors(page);
+      await signedIn(ctx);
+      const home = page.getByRole('button', { name: 'Home', exact: true });
+      await home.waitFor({ timeout: 20_000 });
+      for (const name of ['Library', 'Practice', 'Profile', 'AI tutor']) {
+        await page.getByRole('button', { name, exact: true }).waitFor();
+      }
+      if ((await home.getAttribute('aria-selected')) !== 'true') throw new Error('Home is not the selected tab');
+      await page.waitForTimeout(600);
+      const bar = page.getByTestId('tab-bar');
+      await bar.screenshot({ path: path.join(artifactsDir, 'design-tab-bar.png') });
+      await page.screenshot({ path: path.join(artifactsDir, 'design-home.png') });
+
+      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Library"]')?.getAttribute('aria-selected') === 'true',
+      );
+      // Pressing the focused tab again leaves everything as it is.
+      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      if ((await home.getAttribute('aria-selected')) === 'true') throw new Error('Home came back');
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+];
