@@ -31,7 +31,7 @@ describe('Benefits and Segment', () => {
   /** Route names of the stack inside the focused tab. */
   const stackRoutes = () => {
     const root = navigationRef.getRootState();
-    const stack = root.routes[root.index ?? 0].state;
+    const stack = root?.routes[root.index ?? 0].state;
     return stack?.routes.map((r) => r.name);
   };
 
