@@ -52,7 +52,7 @@ async function openMyCredits(page: Page): Promise<void> {
 }
 
 async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<void> {
-  await page.getByText('Pay with mobile money').waitFor();
+  await page.getByText('Pay with mobile money', { exact: true }).waitFor();
   await page.getByText('MTN MoMo').waitFor();
   await page.getByText(`Pay ${price}`).click();
   await page.getByText('Waiting for approval').waitFor();
@@ -81,6 +81,38 @@ export const tests: E2ETest[] = [
       await page.getByText('Back to my credits').click();
       await page.getByText(`${grouped(before.balance + best.total_credits)} ⚡`).waitFor();
       await page.getByText('Credits purchased').first().waitFor();
+    },
+  },
+  {
+    name: 'in the browser the hosted payment page opens in its own window and the payment is picked up',
+    run: async (ctx) => {
+      const { page, baseUrl, fake } = ctx;
+      const token = await signedIn(ctx);
+      await fake.control('settings', { paymentMode: 'hosted' });
+      const before = await api<Overview>(baseUrl, token, '/credits');
+      const pack = before.packs[0];
+      const price = `GHS ${pack.price_ghs.toFixed(2)}`;
+
+      await openMyCredits(page);
+      await page.getByText(`${grouped(pack.total_credits)} credits`).first().click();
+      await page.getByText(`Pay ${price}`).click();
+      await page.getByText('Waiting for approval').waitFor();
+      await page.getByText('Pay now').click();
+      await page.getByText(`Paying ${price}`).waitFor();
+      await page
+        .getByText("The payment page couldn't load here. Open it in your browser instead — your payment will still be picked up.")
+        .waitFor();
+
+      const [hosted] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Open in browser').click()]);
+      await hosted.waitForLoadState();
+      await hosted.getByText(`Approve ${price}`).click();
+      await hosted.getByText('Payment received').first().waitFor();
+      await hosted.close();
+
+      await page.getByText('Payment complete').waitFor({ timeout: 15_000 });
+      await page.getByText('Payment received. Thank you!').waitFor();
+      await page.getByText('Back to my credits').click();
+      await page.getByText(`${grouped(before.balance + pack.total_credits)} ⚡`).waitFor();
     },
   },
   {
@@ -127,7 +159,7 @@ export const tests: E2ETest[] = [
       if (!(await done.isDisabled())) throw new Error('the spin button stayed pressable after the spin');
 
       // A new visit asks the service, which holds to one spin a day.
-      await page.getByLabel('Go back').first().click();
+      await page.getByLabel('Go back').last().click();
       await page.getByText('Spin the daily wheel').click();
       await page.getByText(/^You won \d+ credits today$/).waitFor();
       await page.getByText(/^Next free spin in \d+h \d+m$/).waitFor();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../theme';
@@ -8,6 +8,8 @@ import { SEGMENT_DEGREES, WHEEL_SEGMENTS, segmentMiddle } from './wheelMath';
 const SIZE = 280;
 const C = SIZE / 2;
 const LABEL_RADIUS = 95.2;
+// Browsers draw SVG text in a serif face unless told otherwise.
+const LABEL_FONT = Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, sans-serif' : undefined;
 
 function point(radiusPx: number, degrees: number): [number, number] {
   const rad = (degrees * Math.PI) / 180;
@@ -35,6 +37,7 @@ const WheelFace = memo(function WheelFace() {
               y={y}
               fill={colors.ink}
               fontSize={20}
+              fontFamily={LABEL_FONT}
               fontWeight="900"
               textAnchor="middle"
               alignmentBaseline="central"
