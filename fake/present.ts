@@ -1,4 +1,5 @@
 /** Turns the fake's state into the records the service sends (snake_case JSON). */
+import type { Book, BookShort, GuestStatus, Persona, StudentProfile, StudyDoc, User } from '../src/api/types';
 import { findBook, publisherOf, type BookSeed } from './seed/books';
 import { BONUSES, PERSONAS, PLANS, type PersonaSeed } from './seed/catalog';
 import { fakeDb, hasBook, iso, isGuestExpired, nowMs, type DocRec, type UserRec } from './db';
@@ -14,7 +15,7 @@ export const media = {
   stored: (key: string) => `/api/v1/media/uploads/${key}`,
 };
 
-export function presentUser(u: UserRec) {
+export function presentUser(u: UserRec): User {
   return {
     fullname: u.fullname,
     email: u.email,
@@ -28,7 +29,7 @@ export function presentUser(u: UserRec) {
   };
 }
 
-export function presentGuest(u: UserRec) {
+export function presentGuest(u: UserRec): GuestStatus {
   if (!u.is_guest) {
     return { is_guest: false, expired: false, expires_at: null, segment: u.segment, signup_bonus: 0 };
   }
@@ -41,7 +42,7 @@ export function presentGuest(u: UserRec) {
   };
 }
 
-export function shortBook(b: BookSeed) {
+export function shortBook(b: BookSeed): BookShort {
   return { id: b.id, title: b.title, author: b.author, cover_url: media.cover(b.id) };
 }
 
@@ -50,7 +51,7 @@ export function currentPlanName(u: UserRec): string | null {
   return PLANS.find((p) => p.code === u.plan?.code)?.name ?? null;
 }
 
-export function presentProfile(u: UserRec) {
+export function presentProfile(u: UserRec): StudentProfile {
   const planName = currentPlanName(u);
   return {
     user: presentUser(u),
@@ -71,7 +72,7 @@ export function ownedBookIds(u: UserRec): number[] {
   return ids;
 }
 
-export function presentDoc(d: DocRec) {
+export function presentDoc(d: DocRec): StudyDoc {
   return {
     id: d.id,
     title: d.title,
@@ -85,7 +86,7 @@ export function presentDoc(d: DocRec) {
   };
 }
 
-export function presentBook(b: BookSeed, u: UserRec) {
+export function presentBook(b: BookSeed, u: UserRec): Book {
   return {
     id: b.id,
     title: b.title,
@@ -105,7 +106,7 @@ export function presentBook(b: BookSeed, u: UserRec) {
   };
 }
 
-export function presentPersona(p: PersonaSeed) {
+export function presentPersona(p: PersonaSeed): Persona {
   return {
     key: p.key,
     name: p.name,

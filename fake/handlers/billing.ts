@@ -1,4 +1,5 @@
 /** Credits, plans and mobile-money payments, including the fake's hosted payment page. */
+import type { CreditPack, CreditsOverview, PaymentStatus, PlansOverview, StartPayment } from '../../src/api/types';
 import { http, HttpResponse } from 'msw';
 
 import { addLedger, dayOf, fakeDb, nowMs, randomText, type PaymentRec, type UserRec } from '../db';
@@ -8,7 +9,7 @@ import { CREDIT_PACKS, PLANS, PROVIDER_NAMES, PROVIDERS } from '../seed/catalog'
 import { isPhoneNumber, maskPhone } from './auth';
 import { wheelState } from './wheel';
 
-export function presentPack(p: (typeof CREDIT_PACKS)[number]) {
+export function presentPack(p: (typeof CREDIT_PACKS)[number]): CreditPack {
   const total = p.credits + p.bonus;
   return {
     code: p.code,
@@ -40,7 +41,7 @@ function earnMethods(user: UserRec) {
 
 const RECENT_DAYS = 30;
 
-export function creditsOverview(user: UserRec) {
+export function creditsOverview(user: UserRec): CreditsOverview {
   const since = nowMs() - RECENT_DAYS * 86400_000;
   const spent = user.ledger.filter((e) => e.delta < 0 && e.at >= since).reduce((n, e) => n - e.delta, 0);
   const wheel = wheelState(user);
@@ -57,7 +58,7 @@ export function creditsOverview(user: UserRec) {
   };
 }
 
-function plansOverview(user: UserRec) {
+function plansOverview(user: UserRec): PlansOverview {
   const current = currentPlanCode(user);
   const active = user.plan && current !== 'free' ? user.plan : null;
   const plan = active ? PLANS.find((p) => p.code === active.code) : undefined;
@@ -115,7 +116,7 @@ export function startPayment(
   ctx: Ctx,
   user: UserRec,
   input: { kind: PaymentRec['kind']; item: string; amount: number; rentalTierId?: number | null; provider: string; phone: string },
-) {
+): StartPayment {
   const db = fakeDb();
   const mode = db.settings.paymentMode;
   const reference = `ZLV-${dayOf(nowMs()).replace(/-/g, '').slice(2)}-${randomText(6, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789')}`;
@@ -333,7 +334,7 @@ export const billingHandlers = [
 
   api.get('/payments/:ref', 'user', (ctx) => {
     const p = ownPayment(ctx);
-    return { state: p.state, ...(p.failure_reason ? { failure_reason: p.failure_reason } : {}) };
+    return { state: p.state, ...(p.failure_reason ? { failure_reason: p.failure_reason } : {}) } satisfies PaymentStatus;
   }),
 
   api.post('/payments/:ref/confirm', 'user', (ctx) => {

@@ -1,4 +1,5 @@
 /** The book store, favourites, reading progress, study materials and audiobooks. */
+import type { Audiobook, BookShort, Resource } from '../../src/api/types';
 import { cached, wavClip } from '../assets';
 import { hasBook, nowMs, userForToken, type UserRec } from '../db';
 import { api, binary, int, me, notFound, refuse, text } from '../http';
@@ -7,7 +8,7 @@ import { BOOKS, findBook, PUBLISHERS, publisherOf, type BookSeed } from '../seed
 import { CATEGORY_INFO, PAPER_TYPES, RESOURCES, SUBJECT_LABELS, type ResourceSeed } from '../seed/catalog';
 import { purchaseBook } from './billing';
 
-function listBook(b: BookSeed, user: UserRec) {
+function listBook(b: BookSeed, user: UserRec): BookShort {
   return { id: b.id, title: b.title, author: b.author, cover_url: media.cover(b.id), unlocked: hasBook(user, b.id) };
 }
 
@@ -28,7 +29,7 @@ function durationLabel(seconds: number): string {
   return `${m}:${String(s).padStart(2, '0')}`;
 }
 
-function audiobookFor(book: BookSeed, user: UserRec) {
+function audiobookFor(book: BookSeed, user: UserRec): Audiobook {
   const owned = hasBook(user, book.id);
   const progress = user.audio_progress[book.id];
   return {
@@ -59,7 +60,7 @@ function listenedPercent(book: BookSeed, user: UserRec): number {
   return total ? Math.min(100, Math.round(((before + p.position_seconds) / total) * 100)) : 0;
 }
 
-function presentResource(r: ResourceSeed) {
+function presentResource(r: ResourceSeed): Resource {
   return {
     id: r.id,
     title: r.title,

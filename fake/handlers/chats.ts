@@ -1,4 +1,5 @@
 /** The chat history (snaps and document chats), questions about photos, and explanation videos. */
+import type { Snap, VideoJobStatus } from '../../src/api/types';
 import { cached, hashText, wavClip } from '../assets';
 import { fakeDb, iso, nextId, nowIso, nowMs, randomText, type SnapRec, type UserRec, type VideoRec } from '../db';
 import { api, binary, charge, COSTS, int, me, notFound, refuse, text, type Ctx } from '../http';
@@ -9,7 +10,7 @@ function presentSnapSummary(s: SnapRec) {
   return { id: s.id, title: s.title, image_url: s.image_url, last_used_at: iso(s.last_used_at), readable: s.readable };
 }
 
-function presentSnap(s: SnapRec) {
+function presentSnap(s: SnapRec): Snap {
   return { ...presentSnapSummary(s), messages: s.messages.map((m) => ({ ...m })) };
 }
 
@@ -55,7 +56,7 @@ const STAGES: [number, string][] = [
   [1, 'encoding'],
 ];
 
-export function videoStatus(job: VideoRec) {
+export function videoStatus(job: VideoRec): VideoJobStatus {
   if (job.cancelled) return { state: 'cancelled', progress: 0, ready: false };
   const seconds = fakeDb().settings.videoSeconds;
   const progress = job.ready_now ? 1 : Math.min(1, (nowMs() - job.created_at) / (seconds * 1000));

@@ -1,4 +1,5 @@
 /** Multiplayer quiz games: host, join (paying the entry fee), play once, ranking and payouts. */
+import type { Game, GameScoreboard } from '../../src/api/types';
 import { addLedger, fakeDb, nextId, nowMs, randomText, type GameParticipantRec, type GameRec, type UserRec } from '../db';
 import { api, charge, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { findQuestion, type QuestionSeed } from '../seed/quiz';
@@ -8,7 +9,7 @@ function participantOf(game: GameRec, user: UserRec): GameParticipantRec | undef
   return game.participants.find((p) => p.user_id === user.id);
 }
 
-function listForm(game: GameRec, user: UserRec) {
+function listForm(game: GameRec, user: UserRec): Game {
   const mine = participantOf(game, user);
   return {
     id: game.id,
@@ -29,7 +30,7 @@ function listForm(game: GameRec, user: UserRec) {
   };
 }
 
-function detailForm(game: GameRec, user: UserRec) {
+function detailForm(game: GameRec, user: UserRec): Game {
   return {
     ...listForm(game, user),
     join_code: game.join_code,
@@ -227,6 +228,6 @@ export const gameHandlers = [
         credits_won: p.credits_won,
       })),
       pending: game.participants.filter((p) => !p.submitted).map((p) => p.fullname),
-    };
+    } satisfies GameScoreboard;
   }),
 ];

@@ -1,4 +1,5 @@
 /** Content of the home hub: carousel, feature cards, server sections and the splash picture. */
+import type { HomeSection, SectionBook } from '../../src/api/types';
 import { fakeDb, hasBook, type UserRec } from '../db';
 import { api, me } from '../http';
 import { media } from '../present';
@@ -6,7 +7,7 @@ import { BOOKS, type BookSeed } from '../seed/books';
 import { RESOURCES, SUBJECT_LABELS } from '../seed/catalog';
 import { CARDS, CAROUSEL } from '../seed/home';
 
-function sectionBook(b: BookSeed, user: UserRec) {
+function sectionBook(b: BookSeed, user: UserRec): SectionBook {
   const progress = user.book_progress[b.id];
   const cheapest = b.rental_options.length ? Math.min(...b.rental_options.map((t) => t.price)) : null;
   return {
@@ -21,7 +22,7 @@ function sectionBook(b: BookSeed, user: UserRec) {
   };
 }
 
-function sections(user: UserRec) {
+function sections(user: UserRec): HomeSection[] {
   const liked = user.onboarding?.subjects ?? [];
   const recommended = [...BOOKS].sort((a, b) => Number(liked.includes(b.subject)) - Number(liked.includes(a.subject))).slice(0, 9);
   const subjects = [...new Set(BOOKS.map((b) => b.subject))];

@@ -1,4 +1,5 @@
 /** Step-by-step maths: problems, reading a photo of the working, grading and similar problems. */
+import type { MathAttempt, MathGradeResult } from '../../src/api/types';
 import { fakeDb, randomText, type MathAttemptRec, type UserRec } from '../db';
 import { api, charge, COSTS, me, notFound, refuse, text, type Ctx } from '../http';
 import { MATH_KEYBOARD, MATH_PROBLEMS, type MathProblemSeed } from '../seed/catalog';
@@ -62,7 +63,7 @@ function generated(exam: string, subject: string, topic: string | null, salt: nu
   };
 }
 
-function present(attempt: MathAttemptRec, charged: number) {
+function present(attempt: MathAttemptRec, charged: number): MathAttempt {
   return {
     attempt_id: attempt.id,
     question: attempt.question,
@@ -162,7 +163,7 @@ export const mathHandlers = [
       },
       score_pct: judged ? Math.round((right / judged) * 100) : null,
       wallet_balance: user.balance,
-    };
+    } satisfies MathGradeResult;
   }),
 
   api.post('/math/attempts/:id/variant', 'user', (ctx) => {

@@ -1,9 +1,10 @@
 /** Past-question rounds, AI questions, explanations of a question and the leaderboard. */
+import type { ExplainReply, Leaderboard, QuizAttempt, QuizAttemptResult, QuizCatalog, QuizQuestion } from '../../src/api/types';
 import { fakeDb, nowIso, nowMs, randomText, type UserRec } from '../db';
 import { api, charge, COSTS, int, me, notFound, refuse, text } from '../http';
 import { EXAM_ORDER, findQuestion, QUESTIONS, type QuestionSeed } from '../seed/quiz';
 
-export function pastForm(q: QuestionSeed) {
+export function pastForm(q: QuestionSeed): QuizQuestion {
   return { id: q.id, question: q.question, options: { ...q.options }, exam_year: q.year, topic: q.topic };
 }
 
@@ -20,7 +21,7 @@ export function bankFor(exam: string, subject: string, topic?: string | null): Q
   return QUESTIONS.filter((q) => q.exam_type === exam && q.subject === subject && (!topic || q.topic === topic));
 }
 
-function catalog() {
+function catalog(): QuizCatalog {
   const exam_types: Record<string, { subject: string; question_count: number; topics: { topic: string; question_count: number }[] }[]> = {};
   for (const exam of EXAM_ORDER) {
     const subjects = [...new Set(QUESTIONS.filter((q) => q.exam_type === exam).map((q) => q.subject))];
@@ -48,7 +49,7 @@ const LEADERS = [
   { fullname: 'Adwoa Nkansah', quizzes: 17, points: 990 },
 ];
 
-function leaderboard(user: UserRec) {
+function leaderboard(user: UserRec): Leaderboard {
   const real = [...fakeDb().users.values()]
     .filter((u) => !u.is_guest && u.quiz_points > 0)
     .map((u) => ({ fullname: u.fullname, quizzes: u.quizzes_completed, points: u.quiz_points, id: u.id }));
@@ -61,7 +62,8 @@ function leaderboard(user: UserRec) {
 }
 
 /** A fresh multiple-choice question "written by the AI" on the same topic as a bank question. */
-function aiQuestion(exam: string, subject: string, topic: string | null, i: number) {
+function aiQuestion(exam: string, subject: string, topic: string | null, i: number): QuizQuestion {
+  const id = `ai_${nowMs().toString(36)}_${i + 1}`;
   if (subject === 'Maths' || subject === 'Emaths') {
     const x = 2 + ((i * 7 + nowMs()) % 9);
     const a = 2 + (i % 5);
@@ -73,6 +75,7 @@ function aiQuestion(exam: string, subject: string, topic: string | null, i: numb
     const choices = [...wrong];
     choices.splice(at, 0, String(x));
     return {
+      id,
       question: `Solve for x: ${a}x + ${b} = ${c}.`,
       options: Object.fromEntries(keys.map((k, j) => [k, `x = ${choices[j]}`])),
       answer: keys[at],
@@ -86,6 +89,7 @@ function aiQuestion(exam: string, subject: string, topic: string | null, i: numb
   const answerText = base.options[base.answer];
   const answerKey = keys[rotated.indexOf(answerText)];
   return {
+    id,
     question: `${base.question.replace(/\.$/, '')}${base.question.endsWith('?') ? '' : '?'}`.replace(/\?\?$/, '?'),
     options: Object.fromEntries(keys.map((k, j) => [k, rotated[j]])),
     answer: answerKey,
@@ -146,7 +150,7 @@ export const quizHandlers = [
       submitted: false,
     };
     fakeDb().attempts.set(attempt.id, attempt);
-    return { attempt_id: attempt.id, questions: questions.map(pastForm), interactive: attempt.interactive };
+    return { attempt_id: attempt.id, questions: questions.map(pastForm), interactive: attempt.interactive } satisfies QuizAttempt;
   }),
 
   api.post('/quiz/attempts/:id/submit', 'user', async (ctx) => {
@@ -179,7 +183,7 @@ export const quizHandlers = [
       duration_seconds: Math.max(1, Math.round((nowMs() - attempt.started_at) / 1000)),
       interactive: attempt.interactive,
       results,
-    };
+    } satisfies QuizAttemptResult;
   }),
 
   api.get('/quiz/attempts', 'user', (ctx) => {
@@ -232,7 +236,7 @@ export const quizHandlers = [
     thread.push({ role: 'user', content: message ?? 'Explain how this question is solved.', credits_charged: COSTS.quizExplain, created_at: nowIso() });
     thread.push({ role: 'assistant', content: answer, credits_charged: 0, created_at: nowIso() });
     if (mark && !user.explained.includes(mark)) user.explained.push(mark);
-    return { answer, credits_charged: COSTS.quizExplain, correct_answer: q.answer };
+    return { answer, credits_charged: COSTS.quizExplain, correct_answer: q.answer } satisfies ExplainReply;
   }),
 ];
 

@@ -1,4 +1,5 @@
 /** Study documents of the AI reader: shelf, pages, region text, ask, explain, page tests, narration. */
+import type { AiQuizBatch, DocAnswer, PageExplanation, RegionText, StudyDocList } from '../../src/api/types';
 import { hashText } from '../assets';
 import { pageImage, pageSentences, pageText, pdfPageCount, textInRegion, type Box } from '../docText';
 import { docForBook, docForResource, fakeDb, hasBook, insertDoc, nowMs, UPLOADS_MAX, uploadsOf, type DocRec, type UserRec } from '../db';
@@ -86,7 +87,7 @@ export const studyDocHandlers = [
       documents: sortedDocs(user).map(presentDoc),
       quota: { uploads_used: uploadsOf(user).length, uploads_max: UPLOADS_MAX },
       costs: { ask: COSTS.ask, quiz: COSTS.quiz },
-    };
+    } satisfies StudyDocList;
   }),
 
   api.post('/study-docs/open', 'user', async (ctx) => {
@@ -173,7 +174,7 @@ export const studyDocHandlers = [
     const page = pageOf(doc, body.page);
     const region = regionOf(body.region);
     if (!region) refuse(422, 'Send the circled region.', { fields: ['region'] });
-    return { text: textInRegion(doc, page, region), scanned: doc.scanned };
+    return { text: textInRegion(doc, page, region), scanned: doc.scanned } satisfies RegionText;
   }),
 
   api.post('/study-docs/:id/ask', 'user', async (ctx) => {
@@ -191,7 +192,7 @@ export const studyDocHandlers = [
       : `Good question. ${region ? 'The part you circled' : `Page ${page}`} says: "${basis}"\n\nIn simple words: ${basis.split(' ').slice(0, 18).join(' ')}… The key idea is to connect this to what you already know, then try one example yourself.`;
     remember(doc, 'user', question, page);
     remember(doc, 'assistant', answer, page);
-    return { answer, wallet_balance: user.balance };
+    return { answer, wallet_balance: user.balance } satisfies DocAnswer;
   }),
 
   api.post('/study-docs/:id/quiz', 'user', async (ctx) => {
@@ -204,7 +205,7 @@ export const studyDocHandlers = [
     if (doc.scanned) refuse(422, "This page is a scanned picture, so there is no text to make questions from.");
     charge(user, COSTS.quiz, 'tutor', `Page test: ${doc.title}`);
     const questions = clozeQuestions(focusText(doc, page, region), count, hashText(`${doc.id}:${page}:${nowMs()}`) % 97);
-    return { questions, wallet_balance: user.balance };
+    return { questions: questions.map((q, i) => ({ id: `${doc.id}-${page}-${i + 1}`, ...q })), wallet_balance: user.balance } satisfies AiQuizBatch;
   }),
 
   api.post('/study-docs/:id/explain', 'user', async (ctx) => {
@@ -231,7 +232,7 @@ export const studyDocHandlers = [
       persona: presentPersona(persona),
       wallet_balance: user.balance,
       ...clip,
-    };
+    } satisfies PageExplanation;
   }),
 
   api.get('/study-docs/:id/page/:page/narration', 'user', (ctx) => {

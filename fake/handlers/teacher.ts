@@ -1,4 +1,5 @@
 /** Teachers' documents: lesson notes, assessments and quizzes, weekly free allowance, Word export. */
+import type { DraftQuizQuestion, TeacherNote } from '../../src/api/types';
 import { docxBytes, DOCX_MIME } from '../assets';
 import { pageText } from '../docText';
 import { fakeDb, nextId, nowMs, type NoteRec, type UserRec } from '../db';
@@ -40,7 +41,7 @@ function spendAllowance(user: UserRec, kind: Kind): void {
   user.teacher_docs.push({ kind, at: nowMs() });
 }
 
-function presentNote(n: NoteRec) {
+function presentNote(n: NoteRec): TeacherNote {
   return { id: n.id, kind: n.kind, title: n.title, body: n.body, subject: n.subject, level: n.level, updated_at: new Date(n.updated_at).toISOString() };
 }
 
@@ -76,7 +77,7 @@ function lessonPlan(indicators: string, subject: string, level: string, week: st
   return lines.join('\n');
 }
 
-function draftQuestions(source: string, types: string[], count: number) {
+function draftQuestions(source: string, types: string[], count: number): DraftQuizQuestion[] {
   const sentences = (source.match(/[^.!?]+[.!?]/g) ?? ['Explain the main idea of this lesson.']).map((s) => s.trim());
   return Array.from({ length: count }, (_, i) => {
     const type = types[i % types.length];

@@ -1,4 +1,5 @@
 /** The daily lucky wheel: one free spin per account per day (Ghana time, which is UTC). */
+import type { SpinResult, WheelStatus } from '../../src/api/types';
 import { addLedger, dayOf, fakeDb, nowMs, type UserRec } from '../db';
 import { api, me, refuse } from '../http';
 
@@ -34,7 +35,7 @@ function secondsToMidnight(): number {
   return Math.max(1, Math.ceil((next - now) / 1000));
 }
 
-export function wheelState(user: UserRec) {
+export function wheelState(user: UserRec): WheelStatus {
   const spunToday = user.wheel_day === dayOf(nowMs());
   return {
     can_spin_today: !spunToday,
@@ -55,7 +56,7 @@ export const wheelHandlers = [
     user.wheel_day = dayOf(nowMs());
     user.wheel_won = won;
     addLedger(user, 'wheel', won);
-    return { credits_won: won, wallet_balance: user.balance, seconds_until_next_spin: secondsToMidnight() };
+    return { credits_won: won, wallet_balance: user.balance, seconds_until_next_spin: secondsToMidnight() } satisfies SpinResult;
   }),
 
   api.post('/wheel/anonymous-spin', 'none', () => ({ credits_won: drawPrize() })),
