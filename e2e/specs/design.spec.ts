@@ -46,6 +46,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<void> {
     { token: session.token, user: session.user },
   );
   await page.goto(baseUrl);
+  await page.getByLabel(SKIP).waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 export const tests: E2ETest[] = [

@@ -87,8 +87,8 @@ const bg = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).pr
 test('the focused tab is selected and tinted; the others are not', () => {
   const { props } = barProps('LibraryTab');
   render(<TabBar {...props} />);
-  expect(screen.getByLabelText('Library').props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByLabelText('Home').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByRole('button', { name: 'Library', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
   expect(bg('Library')).toBe('rgba(78, 91, 242, 0.10)');
   expect(bg('Home')).toBeUndefined();
 });
@@ -99,7 +99,7 @@ test('with the tutor tab focused no pill button is tinted and the bubble has the
   for (const label of ['Home', 'Library', 'Practice', 'Profile']) expect(bg(label)).toBeUndefined();
   const bubble = StyleSheet.flatten(screen.getByLabelText('AI tutor').props.style);
   expect(bubble).toMatchObject({ borderWidth: 2.5, borderColor: colors.brand });
-  expect(screen.getByLabelText('AI tutor').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('button', { name: 'AI tutor', selected: true })).toBeTruthy();
 });
 
 test.each([
@@ -158,7 +158,7 @@ describe('inside a real tab navigator', () => {
     expect(screen.getByText('Second screen')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Library'));
     await screen.findByText('Library screen');
-    expect(screen.getByLabelText('Library').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Library', selected: true })).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 });

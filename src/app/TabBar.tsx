@@ -64,7 +64,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                   key={route.key}
                   accessibilityRole="button"
                   accessibilityLabel={look.label}
-                  accessibilityState={{ selected: focused }}
+                  aria-selected={focused}
                   onPress={() => press(route)}
                   style={[styles.tab, focused && styles.tabFocused]}
                 >
@@ -82,7 +82,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="AI tutor"
-            accessibilityState={{ selected: tutorFocused }}
+            aria-selected={tutorFocused}
             onPress={() => press(tutor)}
             style={({ pressed }) => [styles.bubble, tutorFocused && styles.bubbleFocused, pressed && styles.pressed]}
           >
