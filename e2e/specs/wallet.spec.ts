@@ -42,13 +42,24 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
   return session.token;
 }
 
-/** From the Home tab, through its credits control, to "My credits". */
+/**
+ * "My credits" as a person reaches it: the credits control of the Home tab, or of the Profile tab
+ * where Home does not offer one.
+ */
 async function openMyCredits(page: Page): Promise<void> {
-  const credits = page.getByRole('button', { name: /credits/i }).first();
-  await credits.waitFor({ timeout: 20_000 });
-  await credits.click();
-  await page.getByText('My credits').first().waitFor();
-  await page.getByText('Buy credits').waitFor();
+  const creditsControl = page.getByRole('button', { name: /^credits\b/i }).last();
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  const onHome = await creditsControl.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!onHome) {
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await creditsControl.waitFor({ timeout: 10_000 });
+  }
+  await creditsControl.click();
+  await page.getByText('My credits', { exact: true }).last().waitFor();
+  await page.getByText('Buy credits', { exact: true }).last().waitFor();
 }
 
 async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<void> {
