@@ -88,7 +88,7 @@ export class Canvas {
   /** Draws text with the 5x7 font; returns the x after the last glyph. */
   text(x: number, y: number, text: string, scale: number, color: Rgb): number {
     let cx = x;
-    for (const ch of text.toUpperCase()) {
+    for (const ch of printable(text)) {
       const glyph = FONT[ch] ?? FONT['?'];
       if (ch !== ' ') {
         for (let col = 0; col < 5; col++) {
@@ -106,6 +106,19 @@ export class Canvas {
   toPng(): Uint8Array {
     return encodePng(this.width, this.height, this.data);
   }
+}
+
+/** Capitals without accents, and the Twi letters ɛ and ɔ as E and O, so every glyph exists in the font. */
+function printable(text: string): string {
+  return text
+    .replace(/[ɛƐ]/g, 'E')
+    .replace(/[ɔƆ]/g, 'O')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[“”]/g, '"')
+    .replace(/[‘’]/g, "'")
+    .replace(/[–—]/g, '-')
+    .toUpperCase();
 }
 
 export const GLYPH_ADVANCE = 6; // 5 columns and one blank column, in font units

@@ -40,6 +40,18 @@ function parseArgs(argv: string[]): Options {
 export function createApp(staticDir: string | null): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  // A web app served from another origin (the Expo dev server) may call the fake too; tokens travel in a
+  // header, never in cookies, so any origin is allowed.
+  app.use(['/api', '/__fake'], (req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
   app.use(createMiddleware(...handlers));
   app.use(['/api', '/__fake'], (_req, res) => {
     res.status(404).json({ message: 'Not found.' });
