@@ -1,15 +1,182 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function PersonasScreen() {
+import { personas as personasApi, type Persona } from '../../api';
+import type { ScreenProps } from '../../app/routes';
+import { Callout, ErrorBanner, LoadingScreen, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
+import { PersonaAvatar } from '../../components/reader/PersonaAvatar';
+import { clipFrom, useVoice } from '../../lib/voice';
+import { colors, Icon, radius, spacing, type } from '../../theme';
+
+const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.');
+
+export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
+  const [list, setList] = useState<Persona[] | null>(null);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [voiceEnabled, setVoiceEnabled] = useState(true);
+  const [banner, setBanner] = useState<string | null>(null);
+  const [previewing, setPreviewing] = useState<string | null>(null);
+  const voice = useVoice();
+  const alive = useRef(true);
+  const choiceSeq = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    personasApi.list().then(
+      (reply) => {
+        if (!alive.current) return;
+        setList(reply?.personas ?? []);
+        setSelected(reply?.selected ?? null);
+        setVoiceEnabled(reply?.voice_enabled !== false);
+      },
+      (e: unknown) => {
+        if (!alive.current) return;
+        setBanner(messageOf(e));
+        setList([]);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const stopVoice = voice.stop;
+  useFocusEffect(useCallback(() => () => stopVoice(), [stopVoice]));
+
+  const choose = async (persona: Persona) => {
+    const before = selected;
+    choiceSeq.current += 1;
+    const mine = choiceSeq.current;
+    setSelected(persona.key);
+    setBanner(null);
+    try {
+      await personasApi.choose(persona.key);
+    } catch (e) {
+      if (!alive.current) return;
+      setBanner(messageOf(e));
+      // Undone unless another tutor was chosen meanwhile.
+      if (mine === choiceSeq.current) setSelected(before);
+    }
+  };
+
+  const preview = async (persona: Persona) => {
+    setPreviewing(persona.key);
+    try {
+      const reply = await personasApi.speak(
+        `Hello, I'm ${persona.name}. I teach ${persona.subject}. ${persona.greeting}`,
+        persona.key,
+      );
+      if (!alive.current) return;
+      await voice.play(clipFrom(reply), reply.persona ?? persona);
+    } catch (e) {
+      if (alive.current) setBanner(messageOf(e));
+    } finally {
+      if (alive.current) setPreviewing((key) => (key === persona.key ? null : key));
+    }
+  };
+
+  if (list === null) return <LoadingScreen message="Gathering your tutors…" />;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>PersonasScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader
+        large
+        title="Who's teaching you?"
+        subtitle="Each subject has its own tutor. Pick one and they'll stay with you across the reader, the chat and your practice."
+        onBack={() => navigation.goBack()}
+      />
+      <ErrorBanner message={banner} />
+      {!voiceEnabled ? (
+        <Callout tone="warning" message="Cloud voices aren't configured, so tutors will be read out by your device instead." />
+      ) : null}
+      <View style={styles.section}>
+        <SectionTitle>Your tutors</SectionTitle>
+        {list.map((persona) => {
+          const isSelected = persona.key === selected;
+          const playing = previewing === persona.key;
+          return (
+            <Pressable
+              key={persona.key}
+              onPress={() => void choose(persona)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={`${persona.name}, ${persona.subject} tutor`}
+              style={[styles.card, isSelected && styles.cardSelected]}
+            >
+              <PersonaAvatar persona={persona} size={62} ring={isSelected ? colors.brand : undefined} />
+              <View style={styles.body}>
+                <View style={styles.nameRow}>
+                  <Text style={[type.h3, styles.name]} numberOfLines={1}>
+                    {persona.name}
+                  </Text>
+                  {isSelected ? <Icon name="check" size={18} color={colors.brand} /> : null}
+                </View>
+                <View style={styles.chip}>
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {persona.subject}
+                  </Text>
+                </View>
+                <Text style={type.sub}>{persona.tagline}</Text>
+                <Pressable
+                  onPress={() => void preview(persona)}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.hear, pressed && { opacity: 0.8 }]}
+                >
+                  <Icon name="listen" size={15} color={colors.brand} />
+                  <Text style={styles.hearText}>{playing ? 'Playing…' : 'Hear them'}</Text>
+                </Pressable>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.footer}>
+        <Icon name="sparkle" size={16} color={colors.inkSoft} />
+        <Text style={[type.sub, styles.footerText]}>
+          Your tutor follows you into the reader, the chat and your practice. swap them any time from the reader&apos;s header.
+        </Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  section: { gap: 12, marginTop: spacing.gap },
+  card: {
+    flexDirection: 'row',
+    gap: 14,
+    padding: 14,
+    borderRadius: radius.card,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+  },
+  cardSelected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  body: { flex: 1, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+  },
+  chipText: { ...type.chip, fontSize: 12 },
+  hear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  hearText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
+  footer: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', marginTop: spacing.page },
+  footerText: { flex: 1 },
 });

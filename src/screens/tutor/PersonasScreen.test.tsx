@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Speech from 'expo-speech';
+import { http, HttpResponse } from 'msw';
+
+import { heldReply, recordRequests } from '../../../test/fakes/account';
+import { server } from '../../../test/server';
+import { ReaderTestApp, makePersona } from '../../components/reader/testing';
+import { PersonasScreen } from './PersonasScreen';
+
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
+
+const ama = makePersona('ama');
+const kofi = makePersona('kofi');
+
+function serveList(over: object = {}) {
+  server.use(http.get('*/api/v1/personas', () => HttpResponse.json({ personas: [ama, kofi], selected: 'ama', voice_enabled: true, ...over })));
+}
+
+const card = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
+
+function open() {
+  return render(<ReaderTestApp screens={{ Personas: PersonasScreen }} />);
+}
+
+test('lists the tutors in order with the chosen one marked', async () => {
+  serveList();
+  open();
+  expect(screen.getByText('Gathering your tutors…')).toBeTruthy();
+  expect(await screen.findByText("Who's teaching you?")).toBeTruthy();
+  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(true);
+  expect(card('Kofi Boateng').props.accessibilityState.selected).toBe(false);
+  expect(screen.queryByText(/Cloud voices aren't configured/)).toBeNull();
+});
+
+test('without cloud voices it warns that the device will read', async () => {
+  serveList({ voice_enabled: false });
+  open();
+  expect(await screen.findByText("Cloud voices aren't configured, so tutors will be read out by your device instead.")).toBeTruthy();
+});
+
+test('a list that fails shows the message and no warning', async () => {
+  server.use(http.get('*/api/v1/personas', () => HttpResponse.json({ message: 'Tutors are resting.' }, { status: 503 })));
+  open();
+  expect(await screen.findByText('Tutors are resting.')).toBeTruthy();
+  expect(screen.queryByText(/Cloud voices/)).toBeNull();
+});
+
+test('choosing moves the mark at once; a refusal shows why and puts it back', async () => {
+  serveList();
+  const held = heldReply(500);
+  server.use(http.put('*/api/v1/personas/me', held.handler));
+  const seen = recordRequests();
+  open();
+  await screen.findByText("Who's teaching you?");
+  fireEvent.press(card('Kofi Boateng'));
+  expect(card('Kofi Boateng').props.accessibilityState.selected).toBe(true);
+  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(false);
+  await act(async () => {
+    held.release();
+  });
+  expect(await screen.findByText('refused with 500')).toBeTruthy();
+  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(true);
+  expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ key: 'kofi' });
+});
+
+test('Hear them asks for the greeting and reads it with the tutor voice', async () => {
+  serveList();
+  const held = heldReply({
+    audio_url: null,
+    digest: null,
+    cached: false,
+    speak_locally: true,
+    text_spoken: "Hello, I'm Kofi Boateng.",
+    persona: kofi,
+  });
+  server.use(http.post('*/api/v1/voice/speak', held.handler));
+  const seen = recordRequests();
+  open();
+  await screen.findByText("Who's teaching you?");
+  fireEvent.press(screen.getAllByText('Hear them')[1]);
+  expect(screen.getByText('Playing…')).toBeTruthy();
+  await act(async () => {
+    held.release();
+  });
+  await waitFor(() => expect(Speech.speak).toHaveBeenCalledWith("Hello, I'm Kofi Boateng.", expect.objectContaining({ pitch: 1.1, rate: 0.9 })));
+  expect(screen.queryByText('Playing…')).toBeNull();
+  expect(seen.find((r) => r.path === '/voice/speak')?.body).toEqual({
+    text: "Hello, I'm Kofi Boateng. I teach Mathematics. Shall we begin?",
+    persona: 'kofi',
+  });
+});
