@@ -124,7 +124,22 @@ test('a guest spins anonymously, may spin again, and the claim button asks for a
   expect(refreshProfile).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Claim my 25 credits'));
   expect(reasons).toEqual(['signup_required']);
-  expect(spins[0].path).toBe('/api/v1/wheel/anonymous-spin');
+
+  let second = 0;
+  server.use(
+    http.post('*/api/v1/wheel/anonymous-spin', () => {
+      second++;
+      return HttpResponse.json({ credits_won: 50 });
+    }),
+  );
+  fireEvent.press(spinButton());
+  await waitFor(() => expect(second).toBe(1));
+  await act(async () => {
+    jest.advanceTimersByTime(4300);
+  });
+  expect(screen.getByText('You won 50 credits!')).toBeTruthy();
+  expect(screen.queryByText('You won 25 credits!')).toBeNull();
+  expect(spins.map((s) => s.path)).toEqual(['/api/v1/wheel/anonymous-spin']);
   unsubscribe();
 });
 
