@@ -15,7 +15,7 @@ export function hoursLeft(guest: Pick<GuestStatus, 'expires_at'>, now: number): 
 /** What the home nudge says now, or none when it should not show. */
 export function nudgeCopy(
   guest: Pick<GuestStatus, 'is_guest' | 'expired' | 'expires_at'> | null | undefined,
-  now: number,
+  now: number = Date.now(),
 ): NudgeCopy | null {
   if (!guest || !guest.is_guest || guest.expired === true) return null;
   const hours = hoursLeft(guest, now);

@@ -119,6 +119,25 @@ export async function renderAccountScreens(
   return result;
 }
 
+/**
+ * Lets real time pass inside act until the check holds (or two seconds are up). For changes that come
+ * from the session rather than from the screen, which waitFor does not always see committed.
+ */
+export async function settleUntil(check: () => void, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
 export function currentRoute(): { name?: string; params?: unknown } {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
