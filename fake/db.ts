@@ -658,7 +658,7 @@ function seed(): FakeState {
     title: 'Scanned BECE Social Studies 2015.pdf',
     kind: 'upload',
     page_count: 8,
-    page_aspect: 1.3,
+    page_aspect: null,
     subject: 'social_studies',
     book_id: null,
     resource_id: null,

@@ -30,7 +30,8 @@ export function pageLines(doc: DocRec, page: number): LaidLine[] {
 }
 
 export function pageImage(doc: DocRec, page: number): Uint8Array {
-  return cached(`page:${doc.id}:${page}:${doc.scanned}`, () =>
+  // Keyed by what the page shows, since ids are handed out again after a reset.
+  return cached(`page:${doc.id}:${doc.title}:${doc.subject}:${doc.scanned}:${page}`, () =>
     pagePng({
       title: doc.title.replace(/\.pdf$/i, ''),
       page,

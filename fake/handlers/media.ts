@@ -72,6 +72,6 @@ export const mediaHandlers = [
   api.get('/media/snaps/:id.png', 'none', (ctx) => {
     const snap = fakeDb().snaps.get(Number(ctx.params.id));
     if (!snap) notFound('That photo');
-    return binary(cached(`snap:${snap.id}`, () => photoPng(snap.title)), 'image/png');
+    return binary(cached(`snap:${snap.id}:${snap.title}`, () => photoPng(snap.title)), 'image/png');
   }),
 ];
