@@ -87,7 +87,7 @@ const CONTROLS: Record<string, (body: Body) => unknown> = {
       balance: num(body.balance),
       hoursLeft: num(body.hours_left),
     });
-    return { token: made.token, guest: made.guest };
+    return { token: made.token, guest: made.guest, user: presentUser(userOf(made.token)) };
   },
 
   'expire-guest': (body) => ({ guest: expireGuest(need(body, 'token')) }),

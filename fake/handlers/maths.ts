@@ -113,8 +113,11 @@ export const mathHandlers = [
     const source = text(body.source) === 'ai' ? 'ai' : 'past';
     if (exam !== 'BECE' && exam !== 'WASSCE') refuse(422, 'Choose BECE or WASSCE.', { fields: ['exam_type'] });
     if (source === 'past') {
-      const pool = MATH_PROBLEMS.filter((p) => p.exam_type === exam && p.subject === subject && (!topic || p.topic === topic));
-      if (!pool.length) refuse(404, `No past ${subject} questions for ${exam}${topic ? ` on ${topic}` : ''} yet. Try an AI-written problem.`);
+      const ofSubject = MATH_PROBLEMS.filter((p) => p.exam_type === exam && p.subject === subject);
+      if (!ofSubject.length) refuse(404, `No past ${subject} questions for ${exam} yet. Try an AI-written problem.`);
+      const onTopic = topic ? ofSubject.filter((p) => p.topic === topic) : ofSubject;
+      // A topic without a past problem of its own gets one of the subject's, as the paper would mix them.
+      const pool = onTopic.length ? onTopic : ofSubject;
       return present(newAttempt(user, pool[Math.floor(Math.random() * pool.length)], 'past'), 0);
     }
     charge(user, COSTS.mathAi, 'math_variant', `AI problem: ${subject}`);
