@@ -54,6 +54,25 @@ function remember(doc: DocRec, role: 'user' | 'assistant', content: string, page
   doc.messages.push({ role, content, page, created_at: nowMs() });
 }
 
+/** How a tutor introduces themself: "Mr Mensah", "Auntie Akosua", "Efua". */
+function speakerName(name: string): string {
+  const parts = name.split(/\s+/);
+  if (/^(Mr|Mrs|Ms|Dr|Prof\.?)$/.test(parts[0])) return `${parts[0]} ${parts[parts.length - 1]}`;
+  if (/^(Auntie|Uncle|Sister|Brother)$/.test(parts[0])) return parts.slice(0, 2).join(' ');
+  return parts[0];
+}
+
+const ANALOGIES: Record<string, string> = {
+  integrated_science: 'Picture it at home: a leaf works like a small kitchen, with sunlight as the fire and water and air as the ingredients.',
+  core_mathematics: 'Think of a market trader balancing her scale: whatever you do to one side, you must do to the other.',
+  mathematics: 'Take it one line at a time, the way you would check change at the market: every step must follow from the last.',
+  english_language: 'Read it like a message from a friend: who is speaking, what do they want, and which words carry the main idea?',
+  social_studies: 'Think of your own community: the chief, the assembly member and the court each have their own work, and that balance keeps things fair.',
+  physics: 'Imagine a trotro braking suddenly: the passengers lurch forward because a moving body wants to keep moving.',
+  chemistry: 'Think of atoms like people sharing or giving away items: giving away makes ions, sharing makes covalent bonds.',
+  default: 'Find the main idea first, then ask what it means for you, and connect it to something you already know.',
+};
+
 const DISTRACTORS = ['energy', 'water', 'government', 'triangle', 'market', 'oxygen', 'river', 'constitution', 'fraction', 'current', 'soil', 'population'];
 
 /** Fill-in-the-gap questions made from the sentences of a text. */
@@ -220,10 +239,10 @@ export const studyDocHandlers = [
     charge(user, COSTS.explain, 'tutor', doc.title);
     const circled = region ? textInRegion(doc, page, region) : '';
     const basis = firstSentences(circled || pageText(doc, page), 2);
-    const first = persona.name.replace(/^(Mr|Mrs|Ms|Dr|Auntie|Uncle)\s+/, '').split(' ')[0];
+    const speaker = speakerName(persona.name);
     const explanation = doc.scanned
-      ? `${first} here. This page is a scan, so I can't read its words, but I can see it belongs to ${doc.title.replace(/\.pdf$/i, '')}. Circle a printed page, or ask me about the topic, and I'll take you through it step by step.`
-      : `${first} here. Let's take it slowly. ${basis} Think of it like this: first find the main idea, then ask what it means for you. For example, ${basis.split(' ').slice(0, 10).join(' ').toLowerCase()}… is something you can see around you every day. Try saying it back in your own words.`;
+      ? `${speaker} here. This page is a scan, so I can't read its words, but I can see it belongs to ${doc.title.replace(/\.pdf$/i, '')}. Circle a printed page, or ask me about the topic, and I'll take you through it step by step.`
+      : `${speaker} here. Let's take it slowly. ${circled ? 'The part you circled says' : 'This page says'}: ${basis} ${ANALOGIES[doc.subject] ?? ANALOGIES.default} Now try saying it back to me in your own words.`;
     remember(doc, 'assistant', explanation, page);
     const clip = voiceClip(explanation, persona);
     return {
