@@ -36,16 +36,16 @@ export function FloatingAction({ icon, label, busy = false, primary = false, onP
 
 const styles = StyleSheet.create({
   pill: {
-    flex: 1,
+    alignSelf: 'stretch',
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: 5,
+    paddingHorizontal: 8,
     borderRadius: radius.pill,
   },
   primary: { backgroundColor: colors.brand },
   plain: { backgroundColor: colors.card, ...shadow.md },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: 13.5, fontWeight: '700', flexShrink: 1 },
 });

@@ -291,7 +291,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
           onClose={actions.closeSheet}
           height={size.height * (actions.expanded ? 1 : 0.52)}
           expanded={actions.expanded}
-          bottomInset={insets.bottom}
+          bottomInset={insets.bottom + tabBarHeight}
           persona={persona}
           me={me}
           busy={actions.busy}
