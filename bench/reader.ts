@@ -28,7 +28,7 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
       const list = document.querySelector('[data-testid="page-list"]') as HTMLElement | null;
       if (!list) return false;
       const view = list.getBoundingClientRect();
-      const pages = [...document.querySelectorAll('[data-testid^="page-canvas-"]')].filter((el) => {
+      const pages = Array.from(document.querySelectorAll('[data-testid^="page-canvas-"]')).filter((el) => {
         const r = el.getBoundingClientRect();
         return r.bottom > view.top && r.top < view.bottom;
       });
