@@ -28,11 +28,13 @@ export const navigationRef = createNavigationContainerRef<any>();
 /** The session as the screens see it, for assertions. */
 export const session: { current: AuthContextValue | null } = { current: null };
 
+/** Publishes the session to tests and, like the app's root, shows screens only once it has restored. */
 function SessionProbe({ children }: { children?: ReactNode }) {
   const value = useAuth();
   useEffect(() => {
     session.current = value;
   });
+  if (value.booting || (value.token && !value.profile)) return null;
   return <>{children}</>;
 }
 
