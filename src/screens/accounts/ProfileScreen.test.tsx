@@ -132,9 +132,10 @@ describe('an account', () => {
     expect(currentRoute().name).toBe('Profile');
   });
 
-  test.each([
-    ['no sponsorship and no plan', 'Free', SEED_ACCOUNTS.ama, () => undefined],
-    ['an active sponsorship', 'Sponsored: Achimota School', SEED_ACCOUNTS.yaw, () => undefined],
+  const nothing = (): void => undefined;
+  test.each<[string, string, string, () => void]>([
+    ['no sponsorship and no plan', 'Free', SEED_ACCOUNTS.ama, nothing],
+    ['an active sponsorship', 'Sponsored: Achimota School', SEED_ACCOUNTS.yaw, nothing],
     [
       'a paid plan without sponsorship',
       'Scholar',
