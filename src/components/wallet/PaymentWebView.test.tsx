@@ -75,12 +75,6 @@ test('reports once per showing and again after being shown anew', () => {
   expect(onDone.mock.calls).toEqual([['returned'], ['cancelled']]);
 });
 
-test('a "/paid" address is not loaded, and is reported as returned', () => {
-  const { onDone } = show();
-  expect(web().props.onShouldStartLoadWithRequest({ url: 'https://pay.example.test/r/paid' })).toBe(false);
-  expect(onDone).toHaveBeenCalledWith('returned');
-});
-
 test('an HTTP error turns the page to the fallback, which stays on later showings', () => {
   const { onOpenExternally, setVisible, onDone } = show();
   fireEvent(web(), 'httpError', { nativeEvent: { statusCode: 404 } });

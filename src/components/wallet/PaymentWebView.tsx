@@ -41,7 +41,6 @@ export function PaymentWebView({ url, visible, amountLabel, onDone, onOpenExtern
   const checkAddress = (address: string | undefined) => {
     const outcome = address ? pageOutcome(address) : null;
     if (outcome) report(outcome);
-    return outcome;
   };
 
   const fail = () => {
@@ -64,11 +63,8 @@ export function PaymentWebView({ url, visible, amountLabel, onDone, onOpenExtern
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
-          onShouldStartLoadWithRequest={(req) => {
-            if (!isWebAddress(req.url)) return false;
-            return checkAddress(req.url) === null;
-          }}
-          onNavigationStateChange={(nav: WebViewNavigation) => void checkAddress(nav.url)}
+          onShouldStartLoadWithRequest={(req) => isWebAddress(req.url)}
+          onNavigationStateChange={(nav: WebViewNavigation) => checkAddress(nav.url)}
           onLoadEnd={() => setLoading(false)}
           onError={fail}
           onHttpError={(e) => {
