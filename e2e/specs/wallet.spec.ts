@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from '../harness';
 
-const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
-
 type Overview = {
   balance: number;
   packs: { code: string; total_credits: number; price_ghs: number; pesewas_per_credit: number }[];
@@ -19,16 +17,14 @@ async function api<T>(baseUrl: string, token: string, path: string): Promise<T> 
   return (await res.json()) as T;
 }
 
-/** A fresh service, and the browser already holding Ama's session, with the intro and tours out of the way. */
+/**
+ * A fresh service and the browser already holding Ama's session, her wallet emptied, with the intro
+ * and tours out of the way.
+ */
 async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
   await fake.control('reset');
-  const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: AMA.email, password: AMA.password }),
-  });
-  if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
-  const session = (await res.json()) as { token: string; user: unknown };
+  const session = await fake.control<{ token: string; user: unknown }>('sign-in', { account: 'ama' });
+  await fake.control('set-balance', { token: session.token, balance: 0 });
   await page.addInitScript(
     ({ token, user }) => {
       localStorage.setItem('zlv.token', token);
@@ -42,22 +38,34 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
   return session.token;
 }
 
+/** With an empty wallet, a question in the reader is refused and the out-of-credits sheet opens. */
+async function runOutOfCredits(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'AI tutor', exact: true }).click();
+  await page.getByRole('button', { name: 'Integrated Science for JHS 2' }).first().click();
+  await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  const question = page.getByPlaceholder(/^Ask about/);
+  await question.fill('Why do leaves need sunlight?');
+  await question.press('Enter');
+  await page.getByText("You're out of credits").waitFor();
+}
+
 /**
- * "My credits" as a person reaches it: the credits control of the Home tab, or of the Profile tab
- * where Home does not offer one.
+ * "My credits" as a person reaches it: the credits control of the Home tab, or, where Home has none,
+ * the out-of-credits sheet's "⚡ Buy credits", which leads into the Home tab's stack as well.
  */
 async function openMyCredits(page: Page): Promise<void> {
-  const creditsControl = page.getByRole('button', { name: /^credits\b/i }).last();
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
-  const onHome = await creditsControl.waitFor({ timeout: 5_000 }).then(
+  const homeCredits = page.getByRole('button', { name: /^credits\b/i }).last();
+  const onHome = await homeCredits.waitFor({ timeout: 5_000 }).then(
     () => true,
     () => false,
   );
-  if (!onHome) {
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await creditsControl.waitFor({ timeout: 10_000 });
+  if (onHome) {
+    await homeCredits.click();
+  } else {
+    await runOutOfCredits(page);
+    await page.getByText('⚡ Buy credits').click();
   }
-  await creditsControl.click();
   await page.getByText('My credits', { exact: true }).last().waitFor();
   await page.getByText('Buy credits', { exact: true }).last().waitFor();
 }
@@ -72,6 +80,25 @@ async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<v
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'a question refused for lack of credits leads through the sheet to a top-up',
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      const token = await signedIn(ctx);
+      await runOutOfCredits(page);
+      await page.getByText(/^This needs \d+ credits?/).waitFor();
+      await page.getByText('⚡ Buy credits').click();
+      await page.getByText('My credits', { exact: true }).last().waitFor();
+      await page.getByText('0 ⚡').waitFor();
+
+      const overview = await api<Overview>(baseUrl, token, '/credits');
+      const pack = overview.packs[0];
+      await page.getByText(`${grouped(pack.total_credits)} credits`).first().click();
+      await payWithSimulatedMobileMoney(page, `GHS ${pack.price_ghs.toFixed(2)}`);
+      await page.getByText('Back to my credits').click();
+      await page.getByText(`${grouped(pack.total_credits)} ⚡`).waitFor();
+    },
+  },
   {
     name: 'the best-value pack bought with mobile money shows the new balance',
     run: async (ctx) => {
@@ -170,7 +197,7 @@ export const tests: E2ETest[] = [
       if (!(await done.isDisabled())) throw new Error('the spin button stayed pressable after the spin');
 
       // A new visit asks the service, which holds to one spin a day.
-      await page.getByLabel('Go back').last().click();
+      await page.getByLabel('Go back').filter({ visible: true }).click();
       await page.getByText('Spin the daily wheel').click();
       await page.getByText(/^You won \d+ credits today$/).waitFor();
       await page.getByText(/^Next free spin in \d+h \d+m$/).waitFor();
