@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
+import { TabBar } from './TabBar';
 import { TAB_BAR_HIDDEN_ROUTES, type MainTabParamList, type RouteName } from './routes';
 import { HomeStackNav, LibraryStackNav, ProfileStackNav, QuizStackNav, TutorStackNav } from './stacks';
 
@@ -12,6 +13,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="HomeTab"
       backBehavior="history"
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'shift' }}
     >
       <Tabs.Screen

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingScreen } from '../components/kit';
 import { AuthProvider } from '../lib/session';
 import { colors, themeMode } from '../theme';
+import { BrandOpener } from './BrandOpener';
 import { Router } from './Router';
 
 export const CONNECTING_MESSAGE = 'Connecting to Zelvano…';
@@ -17,14 +18,6 @@ const navigationTheme: Theme = {
 
 export function Loading() {
   return <LoadingScreen message={CONNECTING_MESSAGE} />;
-}
-
-// Stand-in until the brand intro lands: reports done at once.
-function BrandOpener({ onDone }: { onDone: () => void }) {
-  useEffect(() => {
-    onDone();
-  }, [onDone]);
-  return null;
 }
 
 /** Closed for the first frame, then open for the run; the brand intro lies over it until it is done. */

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from './App';
+
+jest.mock('./stacks', () => ({
+  SignedOutStackNav: ({ initialRoute }: { initialRoute: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`signed out at ${initialRoute}`}</Text>;
+  },
+}));
+jest.mock('./MainTabs', () => ({ MainTabs: () => null }));
+
+test('the first frame shows the connecting view under the intro; then the router, and a tap skips the intro', async () => {
+  render(<App />);
+  expect(screen.getByText('Connecting to Zelvano…')).toBeTruthy();
+  expect(screen.getByLabelText('Skip the intro')).toBeTruthy();
+
+  expect(await screen.findByText('signed out at Benefits')).toBeTruthy();
+  expect(screen.queryByText('Connecting to Zelvano…')).toBeNull();
+  // the intro still lies over it
+  expect(screen.getByLabelText('Skip the intro')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Skip the intro'));
+  await waitFor(() => expect(screen.queryByLabelText('Skip the intro')).toBeNull(), { timeout: 2000 });
+  expect(screen.getByText('signed out at Benefits')).toBeTruthy();
+});
