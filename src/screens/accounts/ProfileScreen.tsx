@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ApiError, promptSignup, student, type ReferralInfo } from '../../api';
 import type { ScreenProps } from '../../app/routes';
@@ -9,13 +8,27 @@ import { errorText } from '../../components/accounts/accountErrors';
 import { photoLibraryAllowed, pickSquarePhoto } from '../../components/accounts/photoPicker';
 import { planLabel } from '../../components/accounts/profileRows';
 import { useMounted } from '../../components/accounts/useMounted';
-import { Avatar, CONTENT_COLUMN, ErrorBanner, PillButton, StatChip } from '../../components/kit';
+import { Avatar, ErrorBanner, PillButton, Screen, StatChip } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { shareText } from '../../lib/device/share';
-import { loadNarrationVoice, saveNarrationVoice, DEFAULT_NARRATION_VOICE, type NarrationVoice } from '../../lib/narrationVoice';
+import {
+  loadNarrationVoice,
+  saveNarrationVoice,
+  DEFAULT_NARRATION_VOICE,
+  type NarrationVoice,
+} from '../../lib/narrationVoice';
 import { pendingSegment, useAuth } from '../../lib/session';
-import { colors, Icon, radius, spacing, storeThemeMode, themeModeFrom, type, type IconName, type ThemeMode } from '../../theme';
+import {
+  colors,
+  Icon,
+  radius,
+  storeThemeMode,
+  themeModeFrom,
+  type,
+  type IconName,
+  type ThemeMode,
+} from '../../theme';
 import { readStoredTheme } from '../../theme/themeStore';
 
 function Row({
@@ -112,7 +125,11 @@ function LinkRow({
         <Text style={[type.body, styles.bold]}>{title}</Text>
         <Text style={styles.hint}>{line}</Text>
       </View>
-      {typeof mark === 'string' ? <Text style={[styles.mark, tint ? { color: tint } : null]}>{mark}</Text> : mark}
+      {typeof mark === 'string' ? (
+        <Text style={[styles.mark, tint ? { color: tint } : null]}>{mark}</Text>
+      ) : (
+        mark
+      )}
     </Pressable>
   );
 }
@@ -210,9 +227,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     const mode: ThemeMode = on ? 'dark' : 'light';
     storeThemeMode(mode);
     setNextTheme(mode);
-    showAlert(on ? 'Night mode is on' : 'Night mode is off', 'Close Zelvano and open it again to see it.', [
-      { text: 'Got it' },
-    ]);
+    showAlert(
+      on ? 'Night mode is on' : 'Night mode is off',
+      'Close Zelvano and open it again to see it.',
+      [{ text: 'Got it' }],
+    );
   };
 
   const changeVoice = (on: boolean) => {
@@ -223,7 +242,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   const replayTour = async () => {
     await resetTour();
-    showAlert('Tour reset', 'The tips will show again as you move around the app.', [{ text: 'Good' }]);
+    showAlert('Tour reset', 'The tips will show again as you move around the app.', [
+      { text: 'Good' },
+    ]);
   };
 
   const shareCode = () => {
@@ -244,160 +265,170 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const studio = voice === 'narrator';
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
+    // The kit's page leaves room at the end for the floating tab bar, so the last link stays reachable.
+    <Screen>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
+      >
+        <Icon name="back" size={19} color={colors.brand} />
+      </Pressable>
+
+      <View style={styles.photoBlock}>
+        <Pressable
+          onPress={() => void pickAvatar()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Change profile photo"
+          accessibilityState={{ disabled: busy, busy }}
+        >
+          <Avatar name={user?.fullname || '?'} size={84} photoUrl={account?.avatar_url} />
+          <View style={styles.badge}>
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Icon name="pencil" size={13} color={colors.white} />
+            )}
+          </View>
+        </Pressable>
+        <Text style={[type.h1, styles.centred]}>{user?.fullname}</Text>
+        <Text style={[type.sub, styles.centred]}>{user?.email}</Text>
+        {account?.avatar_url ? (
           <Pressable
-            onPress={goBack}
+            onPress={() => void removeAvatar()}
+            disabled={busy}
             accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
+            hitSlop={6}
           >
-            <Icon name="back" size={19} color={colors.brand} />
+            <Text style={styles.remove}>Remove photo</Text>
           </Pressable>
+        ) : (
+          <Text style={[type.sub, styles.centred]}>Tap to add a photo</Text>
+        )}
+      </View>
 
-          <View style={styles.photoBlock}>
-            <Pressable
-              onPress={() => void pickAvatar()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Change profile photo"
-              accessibilityState={{ disabled: busy, busy }}
-            >
-              <Avatar name={user?.fullname || '?'} size={84} photoUrl={account?.avatar_url} />
-              <View style={styles.badge}>
-                {busy ? (
-                  <ActivityIndicator size="small" color={colors.white} />
-                ) : (
-                  <Icon name="pencil" size={13} color={colors.white} />
-                )}
-              </View>
-            </Pressable>
-            <Text style={[type.h1, styles.centred]}>{user?.fullname}</Text>
-            <Text style={[type.sub, styles.centred]}>{user?.email}</Text>
-            {account?.avatar_url ? (
-              <Pressable onPress={() => void removeAvatar()} disabled={busy} accessibilityRole="button" hitSlop={6}>
-                <Text style={styles.remove}>Remove photo</Text>
-              </Pressable>
-            ) : (
-              <Text style={[type.sub, styles.centred]}>Tap to add a photo</Text>
-            )}
-          </View>
+      <ErrorBanner message={message} />
 
-          <ErrorBanner message={message} />
+      <View style={styles.stats}>
+        <StatChip label="Credits" value={profile?.wallet.credit_balance ?? 0} />
+        <StatChip label="Referrals" value={referral?.total_referrals ?? 0} />
+        <StatChip label="Earned" value={referral?.credits_earned ?? 0} />
+      </View>
 
-          <View style={styles.stats}>
-            <StatChip label="Credits" value={profile?.wallet.credit_balance ?? 0} />
-            <StatChip label="Referrals" value={referral?.total_referrals ?? 0} />
-            <StatChip label="Earned" value={referral?.credits_earned ?? 0} />
-          </View>
-
-          <Text style={[type.label, styles.section]}>ACCOUNT</Text>
-          <View style={styles.group}>
-            {account?.phone_verified ? (
-              <Row icon="check" tone={colors.success} label="Phone verified" value={account.phone} />
-            ) : (
-              <Row
-                icon="phone"
-                label="Verify phone → earn credits"
-                value={account?.phone}
-                onPress={() => navigation.navigate('VerifyPhone')}
-              />
-            )}
-            <Hairline />
-            <Row icon="globe" label="Country" value={account?.country || '—'} />
-            <Hairline />
-            <Row icon="school" label="Plan" value={planLabel(profile)} />
-            <Hairline />
-            <ToggleRow
-              icon="bulb"
-              label="Night mode"
-              hint="Applies when you next open the app"
-              value={nextTheme === 'dark'}
-              onChange={setNightMode}
-            />
-            {universityHint && account?.university_verified !== true ? (
-              <>
-                <Hairline />
-                <LinkRow
-                  icon="school"
-                  tint={colors.brand}
-                  title="Verify your university email"
-                  line="Claim your free AI credits"
-                  onPress={() => navigation.navigate('VerifyCampus')}
-                />
-              </>
-            ) : null}
+      <Text style={[type.label, styles.section]}>ACCOUNT</Text>
+      <View style={styles.group}>
+        {account?.phone_verified ? (
+          <Row icon="check" tone={colors.success} label="Phone verified" value={account.phone} />
+        ) : (
+          <Row
+            icon="phone"
+            label="Verify phone → earn credits"
+            value={account?.phone}
+            onPress={() => navigation.navigate('VerifyPhone')}
+          />
+        )}
+        <Hairline />
+        <Row icon="globe" label="Country" value={account?.country || '—'} />
+        <Hairline />
+        <Row icon="school" label="Plan" value={planLabel(profile)} />
+        <Hairline />
+        <ToggleRow
+          icon="bulb"
+          label="Night mode"
+          hint="Applies when you next open the app"
+          value={nextTheme === 'dark'}
+          onChange={setNightMode}
+        />
+        {universityHint && account?.university_verified !== true ? (
+          <>
             <Hairline />
             <LinkRow
-              icon="play"
-              title="Your explanations"
-              line="Videos drawn for you, ready to watch again"
-              onPress={() => navigation.navigate('Videos')}
-            />
-            <Hairline />
-            <ToggleRow
-              icon="listen"
-              label="Studio voice"
-              hint={studio ? 'Reading and spoken answers cost credits' : 'Your device reads aloud, free'}
-              value={studio}
-              onChange={changeVoice}
-            />
-            <Hairline />
-            <LinkRow
-              icon="sparkle"
+              icon="school"
               tint={colors.brand}
-              title="Show me around again"
-              line="Replay the tips for the reader, chat and credits"
-              onPress={() => void replayTour()}
-              mark={<Icon name="chevron" size={16} color={colors.inkSoft} />}
+              title="Verify your university email"
+              line="Claim your free AI credits"
+              onPress={() => navigation.navigate('VerifyCampus')}
             />
-          </View>
+          </>
+        ) : null}
+        <Hairline />
+        <LinkRow
+          icon="play"
+          title="Your explanations"
+          line="Videos drawn for you, ready to watch again"
+          onPress={() => navigation.navigate('Videos')}
+        />
+        <Hairline />
+        <ToggleRow
+          icon="listen"
+          label="Studio voice"
+          hint={
+            studio ? 'Reading and spoken answers cost credits' : 'Your device reads aloud, free'
+          }
+          value={studio}
+          onChange={changeVoice}
+        />
+        <Hairline />
+        <LinkRow
+          icon="sparkle"
+          tint={colors.brand}
+          title="Show me around again"
+          line="Replay the tips for the reader, chat and credits"
+          onPress={() => void replayTour()}
+          mark={<Icon name="chevron" size={16} color={colors.inkSoft} />}
+        />
+      </View>
 
-          <Text style={[type.label, styles.section]}>INVITE FRIENDS</Text>
-          <Pressable
-            onPress={shareCode}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.invite, pressed && { opacity: 0.85 }]}
-          >
-            <Text style={styles.inviteTitle}>Share your code, earn 30 credits 🎁</Text>
-            {needsAccount ? (
-              <Text style={styles.inviteLine}>Create a free account to get your code</Text>
-            ) : (
-              <Text style={styles.inviteLine}>
-                {'Code: '}
-                <Text style={styles.code}>{referral ? referral.referral_code : '…'}</Text>
-                {' · tap to share'}
-              </Text>
-            )}
-          </Pressable>
+      <Text style={[type.label, styles.section]}>INVITE FRIENDS</Text>
+      <Pressable
+        onPress={shareCode}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.invite, pressed && { opacity: 0.85 }]}
+      >
+        <Text style={styles.inviteTitle}>Share your code, earn 30 credits 🎁</Text>
+        {needsAccount ? (
+          <Text style={styles.inviteLine}>Create a free account to get your code</Text>
+        ) : (
+          <Text style={styles.inviteLine}>
+            {'Code: '}
+            <Text style={styles.code}>{referral ? referral.referral_code : '…'}</Text>
+            {' · tap to share'}
+          </Text>
+        )}
+      </Pressable>
 
-          {isGuest ? (
-            <View style={styles.guest}>
-              <Text style={styles.guestTitle}>You&apos;re browsing as a guest</Text>
-              <Text style={styles.guestBody}>
-                Create an account to keep what you&apos;ve done — your credits, your books and your chats all come
-                with you. You don&apos;t need to sign out first, and you can&apos;t verify a phone number until you do
-                this.
-              </Text>
-              <PillButton title="Create my account" variant="outline" onPress={() => promptSignup('signup_required')} />
-            </View>
-          ) : null}
-
-          <Pressable onPress={() => void signOut()} accessibilityRole="button" style={styles.signOut} hitSlop={8}>
-            <Text style={styles.signOutText}>{isGuest ? 'Start over as a new guest' : 'Sign out'}</Text>
-          </Pressable>
+      {isGuest ? (
+        <View style={styles.guest}>
+          <Text style={styles.guestTitle}>You&apos;re browsing as a guest</Text>
+          <Text style={styles.guestBody}>
+            Create an account to keep what you&apos;ve done — your credits, your books and your
+            chats all come with you. You don&apos;t need to sign out first, and you can&apos;t
+            verify a phone number until you do this.
+          </Text>
+          <PillButton
+            title="Create my account"
+            variant="outline"
+            onPress={() => promptSignup('signup_required')}
+          />
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      ) : null}
+
+      <Pressable
+        onPress={() => void signOut()}
+        accessibilityRole="button"
+        style={styles.signOut}
+        hitSlop={8}
+      >
+        <Text style={styles.signOutText}>{isGuest ? 'Start over as a new guest' : 'Sign out'}</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-  scroll: { padding: spacing.page, paddingBottom: 40 },
-  column: { width: '100%', maxWidth: CONTENT_COLUMN, alignSelf: 'center' },
   back: {
     width: 38,
     height: 38,
@@ -436,7 +467,13 @@ const styles = StyleSheet.create({
   inviteTitle: { color: colors.white, fontSize: 15.5, fontWeight: '700' },
   inviteLine: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
   code: { color: colors.white, fontWeight: '900' },
-  guest: { backgroundColor: colors.brand, borderRadius: radius.card, padding: 16, marginTop: 18, gap: 8 },
+  guest: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.card,
+    padding: 16,
+    marginTop: 18,
+    gap: 8,
+  },
   guestTitle: { color: colors.white, fontSize: 16, fontWeight: '800' },
   guestBody: { color: colors.white, fontSize: 14, lineHeight: 20, opacity: 0.92 },
   signOut: { alignSelf: 'center', marginTop: 28 },

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from '../harness';
+
+const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
+
+/** Lets the brand intro go (a tap skips it) so the first screen takes clicks. */
+async function skipIntro(page: Page): Promise<void> {
+  const intro = page.getByRole('button', { name: 'Skip the intro' });
+  if (await intro.isVisible().catch(() => false)) await intro.click().catch(() => undefined);
+  await intro.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+}
+
+/** A fresh service and a browser that has seen the first-run screens once, so it opens at Welcome. */
+async function atWelcome({ page, baseUrl, fake }: E2EContext): Promise<void> {
+  await fake.control('reset');
+  await page.addInitScript(() => {
+    localStorage.setItem('zlv.intro.seen', '1');
+    localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+  });
+  await page.goto(baseUrl);
+  await skipIntro(page);
+  await page.getByText("Study like you've got backup.").waitFor();
+}
+
+/** The tabs are up: the tab bar's Home button is there. */
+async function tabsShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+}
+
+async function fill(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder, { exact: true }).last();
+  await field.fill(text);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a first start walks Benefits, Segment and Welcome, starts as a guest, onboards and reaches the tabs',
+    run: async ({ page, baseUrl, fake }) => {
+      await fake.control('reset');
+      await page.addInitScript(() => localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__'])));
+      await page.goto(baseUrl);
+      await skipIntro(page);
+      await page.getByText('Books, without the price of books.').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('What are you reading for?').waitFor();
+      await page.getByRole('radio', { name: 'Senior High. WASSCE, NovDec' }).click();
+      await page.getByRole('button', { name: 'Show me books' }).click();
+      await page.getByRole('button', { name: 'Start reading for free' }).click();
+
+      await page.getByText('Study smarter, not longer').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('What subjects interest you most?').waitFor();
+      await page.getByRole('button', { name: 'Skip for now' }).click();
+      await page.getByText('Are you interested in this book?').waitFor();
+      for (let i = 0; i < 3; i++) {
+        await page.getByRole('button', { name: 'No', exact: true }).click();
+        await page.waitForTimeout(350);
+      }
+      await tabsShown(page);
+      // The segment chosen before the guest existed went to the service with the guest start.
+      const seen = await page.evaluate(() => localStorage.getItem('zlv.intro.segment'));
+      if (seen !== null) throw new Error(`the pending segment was not sent: ${seen}`);
+    },
+  },
+  {
+    name: 'sign-up refused for a taken e-mail says why, then succeeds with another',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await atWelcome(ctx);
+      await page.getByRole('button', { name: /^Sign up/ }).first().click();
+      await page.getByText('Create account').waitFor();
+      await fill(page, 'Ama Mensah', 'Adjoa Sarpong');
+      await fill(page, 'ama@example.com', AMA.email);
+      await fill(page, 'At least 8 characters', 'studyhard1');
+      await fill(page, 'Type it again', 'studyhard1');
+      await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+      await page.getByText('An account with that e-mail already exists. Sign in instead.').waitFor();
+      await fill(page, 'ama@example.com', 'adjoa.sarpong@example.com');
+      await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+      await page.getByText('Study smarter, not longer').waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'sign-in reaches the tabs and sign-out returns to Welcome',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await atWelcome(ctx);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText('Welcome back').waitFor();
+      await fill(page, 'kwame@example.com or 024 123 4567', AMA.email);
+      await fill(page, 'Your password', AMA.password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await tabsShown(page);
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByText('Ama Mensah').last().waitFor();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByRole('button', { name: 'Start reading for free' }).waitFor({ timeout: 20_000 });
+      const token = await page.evaluate(() => localStorage.getItem('zlv.token'));
+      if (token !== null) throw new Error('the session token is still stored after signing out');
+    },
+  },
+  {
+    name: 'a password reset with the pilot code signs in with the new password',
+    run: async (ctx) => {
+      const { page, baseUrl } = ctx;
+      await atWelcome(ctx);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await fill(page, 'kwame@example.com or 024 123 4567', `  ${AMA.email} `);
+      await page.getByText('Forgot your password?').click();
+      await page.getByText('Reset password').waitFor();
+      await page.getByRole('button', { name: 'Send me a code' }).click();
+      const code = page.getByPlaceholder('6-digit code');
+      await code.waitFor();
+      // Test affordances are on in this build: the echoed pilot code is filled in.
+      await page.waitForFunction(
+        () => (document.querySelector('input[placeholder="6-digit code"]') as HTMLInputElement | null)?.value.length === 6,
+      );
+      await page.getByRole('button', { name: 'Send another code in 60s' }).waitFor();
+      await fill(page, 'At least 8 characters', 'brand-new-pass');
+      await page.getByRole('button', { name: 'Set new password' }).click();
+      await tabsShown(page);
+      const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: AMA.email, password: 'brand-new-pass' }),
+      });
+      if (!res.ok) throw new Error(`the new password does not sign in (${res.status})`);
+    },
+  },
+  {
+    name: 'a guest whose time is over meets the wall and creates an account from it',
+    run: async ({ page, baseUrl, fake }) => {
+      await fake.control('reset');
+      const guest = await fake.control<{ token: string; user: unknown }>('start-guest', { hours_left: 1 });
+      await fake.control('expire-guest', { token: guest.token });
+      await page.addInitScript(
+        ({ token, user }) => {
+          localStorage.setItem('zlv.token', token);
+          localStorage.setItem('zlv.user', JSON.stringify(user));
+          localStorage.setItem('zlv.intro.seen', '1');
+          localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+        },
+        { token: guest.token, user: guest.user },
+      );
+      await page.goto(baseUrl);
+      await skipIntro(page);
+      await page.getByText('Your free day is up.').waitFor({ timeout: 20_000 });
+      await page.getByText("Your credits and anything you've bought").waitFor();
+      await page.getByRole('button', { name: 'Create my account' }).click();
+      await page.getByText('Create account').waitFor();
+      await fill(page, 'Ama Mensah', 'Kojo Antwi');
+      await fill(page, 'ama@example.com', 'kojo.antwi@example.com');
+      await fill(page, 'At least 8 characters', 'kojo-studies');
+      await fill(page, 'Type it again', 'kojo-studies');
+      await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+      await page.getByText('Your free day is up.').waitFor({ state: 'hidden', timeout: 20_000 });
+      await page.getByText('Create account').waitFor({ state: 'hidden' });
+      const who = await fake.control<{ guest: { is_guest: boolean } }>('whoami', {
+        token: await page.evaluate(() => localStorage.getItem('zlv.token') ?? ''),
+      });
+      if (who.guest.is_guest) throw new Error('the session is still a guest after signing up');
+    },
+  },
+];
