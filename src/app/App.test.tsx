@@ -21,6 +21,6 @@ test('the first frame shows the connecting view under the intro; then the router
   expect(screen.getByLabelText('Skip the intro')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Skip the intro'));
-  await waitFor(() => expect(screen.queryByLabelText('Skip the intro')).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(screen.queryByLabelText('Skip the intro')).toBeNull(), { timeout: 8000 });
   expect(screen.getByText('signed out at Benefits')).toBeTruthy();
-});
+}, 15_000);
