@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AccountNeededReason } from '../../api';
@@ -24,14 +24,15 @@ export function WallPage({ reason, bonus, onDismiss, onCreate, onSignIn }: WallP
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, 16) }]}>
       {onDismiss ? (
-        <OpenerButton
-          title="✕"
-          variant="text"
+        <Pressable
+          onPress={onDismiss}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={12}
-          onPress={onDismiss}
-          style={[styles.close, { top: insets.top + 10 }]}
-        />
+          style={({ pressed }) => [styles.close, { top: insets.top + 10 }, pressed && { opacity: 0.6 }]}
+        >
+          <Icon name="close" size={18} color={CREAM} strokeWidth={2.2} />
+        </Pressable>
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.column}>
@@ -69,7 +70,17 @@ export function WallPage({ reason, bonus, onDismiss, onCreate, onSignIn }: WallP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OPENER_BACKGROUND },
-  close: { position: 'absolute', right: 14, width: 36, height: 36, minHeight: 36, paddingHorizontal: 0, zIndex: 2 },
+  close: {
+    position: 'absolute',
+    right: 14,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(253, 248, 240, 0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 24 },
   column: { width: '100%', maxWidth: FIRST_RUN_COLUMN, alignSelf: 'center' },
   disc: {
