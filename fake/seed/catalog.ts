@@ -273,6 +273,13 @@ function resources(): ResourceSeed[] {
   for (const [level, subject, title] of notes) {
     out.push({ id: id++, title, level, subject, category: 'notes', paper_type: null, year: null, audience: 'student', page_count: 24, file_size_bytes: 1_250_000 });
   }
+  const mocks: [string, string, string][] = [
+    ['shs_3', 'core_mathematics', "Wesley Girls' High School SHS 3 Core Mathematics mock 2025"],
+    ['shs_3', 'integrated_science', 'Prempeh College SHS 3 Integrated Science mock 2025'],
+  ];
+  for (const [level, subject, title] of mocks) {
+    out.push({ id: id++, title, level, subject, category: 'past_questions', paper_type: 'theory', year: 2025, audience: 'student', page_count: 14, file_size_bytes: 640_000 });
+  }
   const syllabi: [string, string, string][] = [
     ['jhs_1', 'integrated_science', 'Common Core Programme Science curriculum (B7-B10)'],
     ['shs_1', 'core_mathematics', 'SHS Core Mathematics teaching syllabus'],
