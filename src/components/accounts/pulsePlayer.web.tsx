@@ -1,14 +1,24 @@
+import { Asset } from 'expo-asset';
 import { lazy, Suspense, type ComponentProps } from 'react';
 
 import type LottieView from 'lottie-react-native';
 
-/** The browser player's renderer, served by the app's own origin rather than a public CDN. */
-export const PULSE_RENDERER_PATH = '/dotlottie-player.wasm';
+// The browser player's renderer ships with the app, so it is served by the app's own origin
+// rather than fetched from a public CDN.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RENDERER = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+
+export function pulseRendererUrl(): string {
+  return Asset.fromModule(RENDERER).uri;
+}
 
 // The browser player is large; it is fetched only when the welcome screen first shows the pulse.
 const LazyLottie = lazy(async () => {
-  const [player, lottie] = await Promise.all([import('@lottiefiles/dotlottie-react'), import('lottie-react-native')]);
-  player.setWasmUrl(PULSE_RENDERER_PATH);
+  const [player, lottie] = await Promise.all([
+    import('@lottiefiles/dotlottie-react'),
+    import('lottie-react-native'),
+  ]);
+  player.setWasmUrl(pulseRendererUrl());
   return lottie;
 });
 
