@@ -1,7 +1,7 @@
 /* Reader figures on a 600-page document in the browser build: first page time, windowing, heap, page cache. */
 import type { Page } from 'playwright-core';
 
-import type { FakeControl } from '../e2e/harness';
+import { storeSession, type FakeControl } from '../e2e/harness';
 
 type Session = { token: string; user: unknown };
 
@@ -85,15 +85,7 @@ export async function benchReader({
     body: JSON.stringify({ page: 1 }),
   });
 
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('zlv.token', token);
-      localStorage.setItem('zlv.user', JSON.stringify(user));
-      localStorage.setItem('zlv.intro.seen', '1');
-      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-    },
-    { token: session.token, user: session.user },
-  );
+  await storeSession(page, session);
   await page.goto(baseUrl);
   await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByLabel('AI tutor', { exact: true }).click();

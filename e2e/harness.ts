@@ -34,3 +34,24 @@ export function fakeControl(baseUrl: string): FakeControl {
     },
   };
 }
+
+export interface StoredSession {
+  token: string;
+  user: unknown;
+}
+
+/**
+ * Leaves a session on this browser before the app loads, as an earlier run would have:
+ * the token and user, the intro marked seen and every tour switched off.
+ */
+export async function storeSession(page: Page, session: StoredSession): Promise<void> {
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('zlv.token', token);
+      localStorage.setItem('zlv.user', JSON.stringify(user));
+      localStorage.setItem('zlv.intro.seen', '1');
+      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+    },
+    { token: session.token, user: session.user },
+  );
+}

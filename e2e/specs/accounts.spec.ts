@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from '../harness';
+import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
 
@@ -134,15 +134,7 @@ export const tests: E2ETest[] = [
       await fake.control('reset');
       const guest = await fake.control<{ token: string; user: unknown }>('start-guest', { hours_left: 1 });
       await fake.control('expire-guest', { token: guest.token });
-      await page.addInitScript(
-        ({ token, user }) => {
-          localStorage.setItem('zlv.token', token);
-          localStorage.setItem('zlv.user', JSON.stringify(user));
-          localStorage.setItem('zlv.intro.seen', '1');
-          localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-        },
-        { token: guest.token, user: guest.user },
-      );
+      await storeSession(page, guest);
       await page.goto(baseUrl);
       await skipIntro(page);
       await page.getByText('Your free day is up.').waitFor({ timeout: 20_000 });

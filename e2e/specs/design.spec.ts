@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from '../harness';
+import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
 const SKIP = 'Skip the intro';
@@ -36,15 +36,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<void> {
   });
   if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
   const session = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('zlv.token', token);
-      localStorage.setItem('zlv.user', JSON.stringify(user));
-      localStorage.setItem('zlv.intro.seen', '1');
-      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-    },
-    { token: session.token, user: session.user },
-  );
+  await storeSession(page, session);
   await page.goto(baseUrl);
   await page.getByLabel(SKIP).waitFor({ state: 'detached', timeout: 15_000 });
 }

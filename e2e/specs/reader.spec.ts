@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from '../harness';
+import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 type Session = { token: string; user: unknown };
 
@@ -8,15 +8,7 @@ type Session = { token: string; user: unknown };
 async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): Promise<Session> {
   await fake.control('reset');
   const session = await fake.control<Session>('sign-in', { account });
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('zlv.token', token);
-      localStorage.setItem('zlv.user', JSON.stringify(user));
-      localStorage.setItem('zlv.intro.seen', '1');
-      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-    },
-    { token: session.token, user: session.user },
-  );
+  await storeSession(page, session);
   await page.goto(baseUrl);
   await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   return session;

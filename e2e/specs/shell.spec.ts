@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { E2ETest } from '../harness';
+import { storeSession, type E2ETest } from '../harness';
 
 const BENEFITS = 'Books, without the price of books.';
 const WELCOME = "Study like you've got backup.";
@@ -8,19 +8,6 @@ const WELCOME = "Study like you've got backup.";
 /** The tabs are up: the tab bar's Home button is there. */
 async function tabsShown(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
-}
-
-/** A session stored on this browser before the app loads, as a previous run would have left it. */
-async function storeSession(page: Page, token: string, user: unknown): Promise<void> {
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('zlv.token', t as string);
-      localStorage.setItem('zlv.user', JSON.stringify(u));
-      localStorage.setItem('zlv.intro.seen', '1');
-      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-    },
-    [token, user],
-  );
 }
 
 export const tests: E2ETest[] = [
@@ -41,7 +28,7 @@ export const tests: E2ETest[] = [
     run: async ({ page, baseUrl, fake }) => {
       await fake.control('reset');
       const ama = await fake.control<{ token: string; user: unknown }>('sign-in', { account: 'ama' });
-      await storeSession(page, ama.token, ama.user);
+      await storeSession(page, { token: ama.token, user: ama.user });
       // Remember whether a signed-out screen ever showed, however briefly.
       await page.addInitScript(
         ([benefits, welcome]) => {
@@ -68,7 +55,7 @@ export const tests: E2ETest[] = [
     run: async ({ page, baseUrl, fake }) => {
       await fake.control('reset');
       const guest = await fake.control<{ token: string; user: unknown }>('start-guest', { hours_left: 2 });
-      await storeSession(page, guest.token, guest.user);
+      await storeSession(page, { token: guest.token, user: guest.user });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: 'Skip the intro' }).click().catch(() => undefined);
 

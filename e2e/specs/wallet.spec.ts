@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from '../harness';
+import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 type Overview = {
   balance: number;
@@ -25,15 +25,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
   await fake.control('reset');
   const session = await fake.control<{ token: string; user: unknown }>('sign-in', { account: 'ama' });
   await fake.control('set-balance', { token: session.token, balance: 0 });
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('zlv.token', token);
-      localStorage.setItem('zlv.user', JSON.stringify(user));
-      localStorage.setItem('zlv.intro.seen', '1');
-      localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
-    },
-    { token: session.token, user: session.user },
-  );
+  await storeSession(page, session);
   await page.goto(baseUrl);
   return session.token;
 }
