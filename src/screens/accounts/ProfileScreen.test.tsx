@@ -5,6 +5,7 @@ import { startGuest } from '../../../fake';
 import { nowMs, SEED_ACCOUNTS } from '../../../fake/db';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
+import { photoPickerFake } from '../../../test/fakes/photoPicker';
 import { __reset as resetShare, __sharedTexts } from '../../../test/fakes/share';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
@@ -30,21 +31,10 @@ jest.mock('../../theme/themeStore', () => ({
   },
 }));
 
-const mockPicker = {
-  allowed: true,
-  photo: null as null | { uri: string; fileName?: string | null; mimeType?: string | null },
-};
-jest.mock('../../components/accounts/photoPicker', () => ({
-  photoLibraryAllowed: async () => mockPicker.allowed,
-  pickSquarePhoto: async () => mockPicker.photo,
-}));
-
 beforeEach(() => {
   resetShare();
   mockTheme.stored = null;
   mockTheme.writes = [];
-  mockPicker.allowed = true;
-  mockPicker.photo = null;
 });
 
 async function openAs(email: string) {
@@ -241,10 +231,11 @@ describe('settings', () => {
 
 describe('the photo', () => {
   test('refused permission: the message, no picker', async () => {
-    mockPicker.allowed = false;
+    photoPickerFake.allowed = false;
     await openAs(SEED_ACCOUNTS.ama);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     expect(await screen.findByText('Zelvano needs permission to open your photos.')).toBeTruthy();
+    expect(photoPickerFake.opened).toBe(0);
   });
 
   test('a cancelled picker leaves no message and never shows the spinner', async () => {
@@ -256,7 +247,7 @@ describe('the photo', () => {
   });
 
   test('a chosen photo is uploaded and shows after the profile refresh; "Remove photo" takes it away', async () => {
-    mockPicker.photo = { uri: 'file:///photo.jpg', fileName: null, mimeType: null };
+    photoPickerFake.photo = { uri: 'file:///photo.jpg', fileName: null, mimeType: null };
     await openAs(SEED_ACCOUNTS.ama);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     expect(await screen.findByText('Remove photo')).toBeTruthy();
@@ -267,7 +258,7 @@ describe('the photo', () => {
   });
 
   test('a refused upload shows its message and keeps the old photo', async () => {
-    mockPicker.photo = { uri: 'file:///photo.jpg', fileName: 'me.png', mimeType: 'image/png' };
+    photoPickerFake.photo = { uri: 'file:///photo.jpg', fileName: 'me.png', mimeType: 'image/png' };
     server.use(
       http.post('*/api/v1/student/avatar', () => HttpResponse.json({ message: 'That photo is too large.' }, { status: 413 })),
     );

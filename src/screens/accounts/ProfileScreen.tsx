@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 import { ApiError, promptSignup, student, type ReferralInfo } from '../../api';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { photoLibraryAllowed, pickSquarePhoto } from '../../components/accounts/photoPicker';
 import { planLabel } from '../../components/accounts/profileRows';
 import { useMounted } from '../../components/accounts/useMounted';
 import { Avatar, ErrorBanner, PillButton, Screen, StatChip } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
+import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPicker';
 import { shareText } from '../../lib/device/share';
 import {
   loadNarrationVoice,

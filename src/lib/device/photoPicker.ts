@@ -8,7 +8,7 @@ export async function photoLibraryAllowed(): Promise<boolean> {
   return permission.granted;
 }
 
-/** A square photo from the library, or none when the person cancels. */
+/** A square photo from the library, or none when the person cancels or nothing comes back. */
 export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
