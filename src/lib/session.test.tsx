@@ -135,10 +135,25 @@ describe('restore at start', () => {
     expect(secureStoreFake.value('zlv.token')).toBe('tok-stored');
     expect(storageFake.values.has('zlv.user')).toBe(true);
 
-    serveAccount({ profile: PROFILE });
+    // the guest status failed with it, so it is asked for again too
+    serveAccount({ profile: PROFILE, guestStatus: { guest: LIVE_GUEST } });
     await act(() => session.retryProfile());
     expect(session.profile).toEqual(PROFILE);
     expect(session.profileError).toBeNull();
+    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
+  });
+
+  test('a retry asks for the guest status again only when none is held', async () => {
+    storeSession();
+    serveAccount({ profile: 503, guestStatus: { guest: LIVE_GUEST } });
+    await start();
+    await waitFor(() => expect(session.profileError).not.toBeNull());
+    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
+    const seen = recordRequests();
+    serveAccount({ profile: PROFILE });
+    await act(() => session.retryProfile());
+    await settle();
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /student/profile']);
   });
 
   test('a kept session tries its profile again on each return to the foreground', async () => {

@@ -205,17 +205,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [loadGuestStatus, loadKeptProfile, startSession]);
 
+  // Offline at start, the guest status failed too: ask for it again along with the profile, or a
+  // guest would go the whole run without a record (no wall, no refresh timer).
+  const guestHeld = useRef(false);
+  useEffect(() => {
+    guestHeld.current = state.guest !== null;
+  });
+  const retryProfile = useCallback(async () => {
+    const gen = generation.current;
+    if (!guestHeld.current) void loadGuestStatus(gen);
+    await loadKeptProfile(gen);
+  }, [loadGuestStatus, loadKeptProfile]);
+
   // While a kept session waits for its profile after a failure, try again on every return to the foreground.
   const waitingForProfile = state.profileError !== null && state.token !== null && state.profile === null;
   useEffect(() => {
     if (!waitingForProfile) return;
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void loadKeptProfile(generation.current);
+      if (next === 'active') void retryProfile();
     });
     return () => sub.remove();
-  }, [waitingForProfile, loadKeptProfile]);
-
-  const retryProfile = useCallback(() => loadKeptProfile(generation.current), [loadKeptProfile]);
+  }, [waitingForProfile, retryProfile]);
 
   /**
    * Makes `token` the client's token and loads the profile under it. Only then does the app switch to
