@@ -13,6 +13,8 @@ jest.mock('../src/lib/device/notifications', () => require('./fakes/notification
 jest.mock('../src/lib/device/backgroundTask', () => require('./fakes/backgroundTask'));
 jest.mock('../src/lib/device/alerts', () => require('./fakes/alerts'));
 jest.mock('../src/lib/device/deviceId', () => require('./fakes/deviceId'));
+jest.mock('../src/lib/device/audio', () => require('./fakes/audio'));
+jest.mock('../src/lib/device/speech', () => require('./fakes/speech'));
 jest.mock('../src/lib/device/photoPicker', () => require('./fakes/photoPicker'));
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
-import * as Speech from 'expo-speech';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { audioUrl, type VoiceClip } from '../api';
+import { createPlayer, setAudioMode, type AudioPlayerHandle } from './device/audio';
+import { speak, stopSpeaking } from './device/speech';
 
 export type { VoiceClip };
 
@@ -43,22 +43,13 @@ export function clipFrom(reply: VoiceClip): VoiceClip {
   return clip;
 }
 
-type AudioModule = typeof import('expo-audio');
-let audioModule: AudioModule | null = null;
-/** The audio player module, loaded when the first clip with an address plays. */
-function loadAudio(): AudioModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (audioModule ??= require('expo-audio') as AudioModule);
-}
-
 let audioModeSet = false;
 
 async function ensureAudioMode(): Promise<void> {
   if (audioModeSet) return;
   audioModeSet = true;
   try {
-    const { setAudioModeAsync } = loadAudio();
-    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
+    await setAudioMode({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
   } catch {
     // playback works without it
   }
@@ -67,7 +58,6 @@ async function ensureAudioMode(): Promise<void> {
 /** Only for tests: forget that the audio mode was set. */
 export function resetVoiceModuleForTests(): void {
   audioModeSet = false;
-  audioModule = null;
 }
 
 /** One clip player for a screen; only one clip sounds at a time. */
@@ -80,8 +70,7 @@ export function useVoice(): VoicePlayer {
   const generation = useRef(0);
   const stateNow = useRef<VoiceState>('idle');
   const current = useRef<string | null>(null);
-  const player = useRef<AudioPlayer | null>(null);
-  const listener = useRef<{ remove: () => void } | null>(null);
+  const player = useRef<AudioPlayerHandle | null>(null);
 
   const setState = useCallback((next: VoiceState) => {
     stateNow.current = next;
@@ -96,12 +85,6 @@ export function useVoice(): VoicePlayer {
   const release = useCallback(() => {
     const old = player.current;
     player.current = null;
-    try {
-      listener.current?.remove();
-    } catch {
-      // already gone
-    }
-    listener.current = null;
     if (old) {
       try {
         old.pause();
@@ -115,7 +98,7 @@ export function useVoice(): VoicePlayer {
       }
     }
     try {
-      void Speech.stop().catch(() => undefined);
+      void stopSpeaking().catch(() => undefined);
     } catch {
       // nothing was speaking
     }
@@ -145,12 +128,12 @@ export function useVoice(): VoicePlayer {
         setSource(null);
       };
       try {
-        Speech.speak(text, {
+        speak(text, {
           pitch: voice?.pitch ?? 1,
           rate: voice?.rate ?? 1,
-          onBoundary: (event: { charIndex?: number }) => {
+          onBoundary: (charIndex) => {
             if (generation.current !== gen) return;
-            if (typeof event?.charIndex === 'number') setProgress(Math.min(1, event.charIndex / text.length));
+            setProgress(Math.min(1, charIndex / text.length));
           },
           onDone: ended,
           onError: ended,
@@ -183,10 +166,7 @@ export function useVoice(): VoicePlayer {
         await ensureAudioMode();
         if (generation.current !== gen) return;
         try {
-          const { createAudioPlayer } = loadAudio();
-          const next = createAudioPlayer(address);
-          player.current = next;
-          listener.current = next.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+          const next = createPlayer(address, (status) => {
             if (generation.current !== gen) return;
             if (status.error) {
               // The address could not be loaded or playback broke off: read it out instead.
@@ -205,6 +185,7 @@ export function useVoice(): VoicePlayer {
               if (status.duration > 0) setProgress(Math.min(1, status.currentTime / status.duration));
             }
           });
+          player.current = next;
           next.play();
           setSource('cloud');
           setState('playing');

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Speech from 'expo-speech';
 import { http, HttpResponse } from 'msw';
 
 import { heldReply, recordRequests } from '../../../test/fakes/account';
+import { speechFake } from '../../../test/fakes/speech';
 import { server } from '../../../test/server';
 import { ReaderTestApp, makePersona } from '../../components/reader/testing';
 import { PersonasScreen } from './PersonasScreen';
-
-jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
 
 const ama = makePersona('ama');
 const kofi = makePersona('kofi');
@@ -82,7 +80,7 @@ test('Hear them asks for the greeting and reads it with the tutor voice', async 
   await act(async () => {
     held.release();
   });
-  await waitFor(() => expect(Speech.speak).toHaveBeenCalledWith("Hello, I'm Kofi Boateng.", expect.objectContaining({ pitch: 1.1, rate: 0.9 })));
+  await waitFor(() => expect(speechFake.last()).toEqual(expect.objectContaining({ text: "Hello, I'm Kofi Boateng.", pitch: 1.1, rate: 0.9 })));
   expect(screen.queryByText('Playing…')).toBeNull();
   expect(seen.find((r) => r.path === '/voice/speak')?.body).toEqual({
     text: "Hello, I'm Kofi Boateng. I teach Mathematics. Shall we begin?",

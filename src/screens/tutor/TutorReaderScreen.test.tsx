@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as Speech from 'expo-speech';
 import { http, HttpResponse } from 'msw';
 
 import { alertsFake } from '../../../test/fakes/alerts';
+import { speechFake } from '../../../test/fakes/speech';
 import { heldReply, makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
 import { server } from '../../../test/server';
 import {
@@ -23,11 +23,6 @@ import { TutorReaderScreen } from './TutorReaderScreen';
 jest.mock('../../lib/session', () => ({
   useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
 }));
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ addListener: () => ({ remove: () => undefined }), play: jest.fn(), pause: jest.fn(), remove: jest.fn() })),
-  setAudioModeAsync: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
 
 const W = 360;
 const H = 780;
@@ -188,7 +183,7 @@ describe('circling and explaining', () => {
     expect(await screen.findByText('Plants turn light into food.')).toBeTruthy();
     expect(seen.find((r) => r.path === '/study-docs/7/explain')?.body).toEqual({ page: 37, region: box });
     expect(screen.getByTestId('reader-balance').props.children).toBe('38');
-    expect(Speech.speak).toHaveBeenCalledWith('Plants turn light into food.', expect.objectContaining({ rate: 0.9, pitch: 1.1 }));
+    expect(speechFake.last()).toEqual(expect.objectContaining({ text: 'Plants turn light into food.', rate: 0.9, pitch: 1.1 }));
   });
 
   test('an empty wallet opens the out-of-credits sheet, whose Buy credits leads to the credits screen', async () => {
@@ -348,7 +343,7 @@ describe('tutor and teachers', () => {
 test('losing focus silences the tutor', async () => {
   serveReader();
   await open({ doc: makeDoc() });
-  (Speech.stop as jest.Mock).mockClear();
+  const stopsBefore = speechFake.stops;
   act(() => readerNavigation.navigate('HomeTab', { screen: 'Home' }));
-  await waitFor(() => expect(Speech.stop).toHaveBeenCalled());
+  await waitFor(() => expect(speechFake.stops).toBeGreaterThan(stopsBefore));
 });
