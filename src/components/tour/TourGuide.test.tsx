@@ -253,3 +253,14 @@ test('the pen demo shows on a pen step', async () => {
   await wait(800);
   expect(screen.getByTestId('pen-demo')).toBeTruthy();
 });
+
+test('two steps in a row on the same missing target each move on after their own five misses', async () => {
+  render(<TourGuide step="home" steps={[step('a'), step('a', { title: 'Again a' }), step('b')]} />);
+  await wait(800);
+  await wait(4 * 260);
+  expect(screen.getByText('Again a')).toBeTruthy();
+  await wait(5 * 260 - 1);
+  expect(screen.getByText('Again a')).toBeTruthy();
+  await wait(1);
+  expect(screen.getByText('About b')).toBeTruthy();
+});

@@ -156,7 +156,6 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
     let stopped = false;
     let considered = false;
     let misses = 0;
-    const stepIndex = live.current.index;
 
     const measureOrigin = () =>
       new Promise<{ x: number; y: number }>((resolve) => {
@@ -185,8 +184,10 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
         setHole(null);
         misses += 1;
         if (misses >= MISSES_TO_SKIP) {
-          stopped = true;
-          moveOn(stepIndex);
+          // Tracking goes on when the next step points at the same target, so
+          // that step counts its own misses from 0.
+          misses = 0;
+          moveOn(live.current.index);
         }
         return;
       }
