@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl } from '../../api';
 import { colors } from '../../theme';
+import { useRemoteImage } from './remoteImage';
 
 /** First letters of the first two space-separated words, upper-cased; "?" when there are none. */
 export function initialsOf(name: string | null | undefined): string {
@@ -24,23 +23,22 @@ export interface AvatarProps {
 }
 
 export function Avatar({ name, size = 44, photoUrl, onPress }: AvatarProps) {
-  const uri = absoluteUrl(photoUrl);
-  // Remembers which address failed, so a new photo gets its own chance.
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const photo = useRemoteImage(photoUrl);
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
-  const content = uri ? (
-    failedUri === uri ? null : (
+  // A photo that fails leaves the plain circle, without initials.
+  const content = photo.hasAddress ? (
+    photo.uri ? (
       <Image
-        source={{ uri }}
+        source={{ uri: photo.uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={150}
-        onError={() => setFailedUri(uri)}
+        onError={photo.onError}
         accessibilityIgnoresInvertColors
       />
-    )
+    ) : null
   ) : (
     <Text style={[styles.initials, { fontSize: size * 0.36 }]}>{initialsOf(name)}</Text>
   );

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colors, type } from '../../theme';
 import { BuddyIcon } from './BuddyIcon';
-import { askReduceMotion, NATIVE_DRIVER, useAnimatedNumber } from './motion';
+import { askReduceMotion, bobLoop, NATIVE_DRIVER, useAnimatedNumber } from './motion';
 import { nextQuote, randomQuote, type LoadingQuote } from './quotes';
 
 export const QUOTE_EVERY_MS = 4200;
@@ -41,13 +41,7 @@ export function MascotLoader({ message, size = 76, background, tint, compact = f
       bob.setValue(0);
       return undefined;
     }
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bob, { toValue: 1, duration: 1100, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(bob, { toValue: 0, duration: 1100, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
+    const loop = bobLoop(bob, 1100);
     loop.start();
     return () => loop.stop();
   }, [still, bob]);

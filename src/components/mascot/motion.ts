@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccessibilityInfo, Animated, Platform } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 /** The browser has no native animation driver; everything else runs transforms natively. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -39,6 +39,17 @@ export function onReduceMotionChange(listener: (on: boolean) => void): () => voi
   } catch {
     return () => undefined;
   }
+}
+
+/** A bob without end: 0 to 1 in `halfMs`, back to 0 in `halfMs`, both ease-in-out quadratic. */
+export function bobLoop(value: Animated.Value, halfMs: number): Animated.CompositeAnimation {
+  const easing = Easing.inOut(Easing.quad);
+  return Animated.loop(
+    Animated.sequence([
+      Animated.timing(value, { toValue: 1, duration: halfMs, easing, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(value, { toValue: 0, duration: halfMs, easing, useNativeDriver: NATIVE_DRIVER }),
+    ]),
+  );
 }
 
 /** One animated value for the life of the component. */

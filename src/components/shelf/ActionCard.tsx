@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl } from '../../api';
 import { Icon, type IconName } from '../../theme';
+import { useRemoteImage } from '../kit/remoteImage';
 import { CARD_H, CARD_RADIUS, CARD_W } from './constants';
 
 export interface ActionCardProps {
@@ -22,9 +21,8 @@ export interface ActionCardProps {
 
 /** A feature card: artwork under a dark fade, or an icon on a tint. */
 export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }: ActionCardProps) {
-  const uri = absoluteUrl(imageUrl);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const art = uri !== undefined && failed !== uri;
+  const { uri, onError } = useRemoteImage(imageUrl);
+  const art = uri !== undefined;
 
   return (
     <Pressable
@@ -43,7 +41,7 @@ export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }:
               contentFit="cover"
               cachePolicy="disk"
               transition={150}
-              onError={() => setFailed(uri)}
+              onError={onError}
             />
             <LinearGradient
               colors={['rgba(8,12,24,0)', 'rgba(8,12,24,0.92)']}

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl } from '../../api';
 import { accentFor, colors, Icon, type IconName } from '../../theme';
+import { useRemoteImage } from '../kit/remoteImage';
 import { CARD_H, CARD_RADIUS, CARD_W } from './constants';
 
 export interface ShelfCoverProps {
@@ -21,8 +20,7 @@ export interface ShelfCoverProps {
 /** A cover card: the picture, or the icon and title on an accent tint. */
 export function ShelfCover({ title, subtitle, coverUrl, icon, seed, onPress, onLongPress }: ShelfCoverProps) {
   const tone = accentFor(seed);
-  const uri = absoluteUrl(coverUrl);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const cover = useRemoteImage(coverUrl);
 
   return (
     <Pressable
@@ -33,18 +31,18 @@ export function ShelfCover({ title, subtitle, coverUrl, icon, seed, onPress, onL
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.cover, { backgroundColor: tone.tint }]}>
-        {uri ? (
-          failed === uri ? null : (
+        {cover.hasAddress ? (
+          cover.uri ? (
             <Image
               testID="shelf-cover-image"
-              source={{ uri }}
+              source={{ uri: cover.uri }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="disk"
               transition={150}
-              onError={() => setFailed(uri)}
+              onError={cover.onError}
             />
-          )
+          ) : null
         ) : (
           <View style={styles.plain}>
             <Icon name={icon} size={26} color={tone.solid} />

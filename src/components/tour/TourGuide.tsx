@@ -12,7 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, Icon, radius, shadow } from '../../theme';
-import { NATIVE_DRIVER, useAnimatedNumber } from '../mascot/motion';
+import { bobLoop, NATIVE_DRIVER, useAnimatedNumber } from '../mascot/motion';
 import { PenDemo } from './PenDemo';
 import {
   holeFrame,
@@ -132,13 +132,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
       easing: Easing.out(Easing.quad),
       useNativeDriver: NATIVE_DRIVER,
     });
-    const ease = Easing.inOut(Easing.quad);
-    const bobbing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bob, { toValue: 1, duration: 620, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(bob, { toValue: 0, duration: 620, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
+    const bobbing = bobLoop(bob, 620);
     fade.start();
     bobbing.start();
     return () => {
