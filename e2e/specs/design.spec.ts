@@ -27,8 +27,9 @@ async function introLifetime(page: Page, baseUrl: string): Promise<number> {
   return Date.now() - shown;
 }
 
-async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<void> {
+async function signedIn({ page, baseUrl, fake }: E2EContext, theme?: 'dark' | 'light'): Promise<void> {
   await fake.control('reset');
+  if (theme) await page.addInitScript((mode) => localStorage.setItem('zlv.theme', mode), theme);
   const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -106,7 +107,46 @@ export const tests: E2ETest[] = [
       // Pressing the focused tab again leaves everything as it is.
       await page.getByRole('button', { name: 'Library', exact: true }).click();
       if ((await home.getAttribute('aria-selected')) === 'true') throw new Error('Home came back');
+
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByText('ACCOUNT', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(artifactsDir, 'design-profile.png') });
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     },
   },
+  ...(
+    [
+      ['dark', 'rgb(23, 26, 32)', 'rgb(124, 134, 247)'],
+      ['light', 'rgb(255, 255, 255)', 'rgb(78, 91, 242)'],
+    ] as const
+  ).map(
+    ([mode, card, brand]): E2ETest => ({
+      name: `a stored "${mode}" theme draws the tab bar and the profile in its colours, without console errors`,
+      run: async (ctx) => {
+        const { page, artifactsDir } = ctx;
+        const errors = watchErrors(page);
+        await signedIn(ctx, mode);
+        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        await page.getByText('ACCOUNT', { exact: true }).waitFor({ timeout: 20_000 });
+        const look = await page.evaluate(() => {
+          const tab = document.querySelector('[aria-label="Profile"]');
+          const pill = tab?.parentElement;
+          const icon = tab?.querySelector('path');
+          return {
+            pill: pill ? getComputedStyle(pill).backgroundColor : null,
+            icon: icon ? getComputedStyle(icon).stroke || icon.getAttribute('stroke') : null,
+          };
+        });
+        if (look.pill !== card) throw new Error(`the tab pill is ${look.pill}, not ${card}`);
+        const stroke = (look.icon ?? '').replace(/\s/g, '').toLowerCase();
+        const want = brand.replace(/\s/g, '');
+        const hex = '#' + (brand.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+        if (stroke !== want && stroke !== hex) throw new Error(`the focused tab's icon is ${look.icon}, not ${brand}`);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(artifactsDir, `design-profile-${mode}.png`) });
+        if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+      },
+    }),
+  ),
 ];
