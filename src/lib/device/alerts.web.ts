@@ -1,18 +1,9 @@
 // react-native-web's Alert does nothing, so the browser build queues its dialogs here and the app's
 // alert host draws the first one with its titled buttons.
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton, AlertRequest } from './alerts';
 
-export type AlertRequest = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-};
+export type { AlertButton, AlertRequest };
 
 let queue: AlertRequest[] = [];
 let nextId = 1;

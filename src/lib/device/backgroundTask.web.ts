@@ -1,5 +1,7 @@
 // There is no background scheduler in the browser: tasks are never run.
-export type TaskResult = 'success' | 'failed';
+import type { TaskResult } from './backgroundTask';
+
+export type { TaskResult };
 
 export function defineTask(_name: string, _body: () => Promise<TaskResult>): void {}
 

@@ -1,5 +1,7 @@
 // Browsers offer no biometric sign-in here: it always reports "not available".
-export type BiometricKind = 'face' | 'fingerprint' | 'iris';
+import type { BiometricKind } from './biometrics';
+
+export type { BiometricKind };
 
 export async function hasHardware(): Promise<boolean> {
   return false;

@@ -1,12 +1,7 @@
 // Push and local notifications do nothing in the browser build.
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+import type { LocalNotification, PermissionState } from './notifications';
 
-export type LocalNotification = {
-  title: string;
-  body: string;
-  data?: Record<string, unknown>;
-  channelId?: string;
-};
+export type { LocalNotification, PermissionState };
 
 export async function getPermission(): Promise<PermissionState> {
   return 'denied';

@@ -1,10 +1,7 @@
 // The browser has no protected storage: values fall back to the page's local storage.
-export type SecureWriteOptions = {
-  deviceOnly?: boolean;
-  requireAuthentication?: boolean;
-  authenticationPrompt?: string;
-};
-export type SecureReadOptions = { authenticationPrompt?: string };
+import type { SecureReadOptions, SecureWriteOptions } from './secureStore';
+
+export type { SecureReadOptions, SecureWriteOptions };
 
 function store(): Storage {
   const storage = globalThis.localStorage;
