@@ -10,7 +10,9 @@ import {
   games,
   legal,
   library,
+  maths,
   personas,
+  phone,
   quiz,
   setAuthToken,
   snaps,
@@ -143,6 +145,59 @@ describe('bodies', () => {
     ],
     ['speak leaves out a missing persona', () => personas.speak('Hi'), 'POST', { text: 'Hi' }],
     ['identify without a photo is JSON', () => books.identify({ barcode: '978' }), 'POST', { barcode: '978' }],
+    ['speak leaves out an empty persona', () => personas.speak('Hi', ''), 'POST', { text: 'Hi' }],
+    [
+      'sign-up leaves out an empty invite code and phone',
+      () =>
+        auth.signup({
+          fullname: 'Kofi',
+          email: 'k@x',
+          password: 'p',
+          referral_code: '',
+          country: 'Ghana',
+          phone: '',
+          device_id: 'd',
+        }),
+      'POST',
+      { fullname: 'Kofi', email: 'k@x', password: 'p', country: 'Ghana', device_id: 'd' },
+    ],
+    [
+      'a quiz start leaves out an empty topic, year and search but keeps interactive false',
+      () => quiz.start({ exam_type: 'BECE', subject: 'Maths', topic: '', year: '', search: '', count: 10, interactive: false }),
+      'POST',
+      { exam_type: 'BECE', subject: 'Maths', count: 10, interactive: false },
+    ],
+    [
+      'a question explanation without attempt or message sends only the question',
+      () => quiz.explain({ question_id: 7, message: '' }),
+      'POST',
+      { question_id: 7 },
+    ],
+    [
+      'a page explanation keeps its region and leaves out an empty persona',
+      () => studyDocs.explain(3, { page: 2, region: [0, 0.1, 0.5, 0.6], persona: '' }),
+      'POST',
+      { page: 2, region: [0, 0.1, 0.5, 0.6] },
+    ],
+    [
+      'a brief leaves out an empty subject, class and week',
+      () => teacher.generate({ kind: 'notes', indicators: 'B7', subject: '', class_level: '', week: '', days: 2, minutes: 40 }),
+      'POST',
+      { kind: 'notes', indicators: 'B7', days: 2, minutes: 40 },
+    ],
+    [
+      'a game without a prize',
+      () => games.create({ title: 'Rev', exam_type: 'BECE', subject: 'Maths', count: 5, entry_credits: 0, prize: '' }),
+      'POST',
+      { title: 'Rev', exam_type: 'BECE', subject: 'Maths', count: 5, entry_credits: 0 },
+    ],
+    [
+      'a maths question with a topic keeps it',
+      () => maths.question({ exam_type: 'WASSCE', subject: 'Maths', topic: 'Indices', source: 'ai' }),
+      'POST',
+      { exam_type: 'WASSCE', subject: 'Maths', topic: 'Indices', source: 'ai' },
+    ],
+    ['a phone code without a phone', () => phone.requestCode({ country: 'Ghana', phone: '' }), 'POST', { country: 'Ghana' }],
   ])('%s', async (_label, call, method, body) => {
     const seen = record();
     await call();

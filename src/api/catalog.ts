@@ -122,6 +122,19 @@ const post = <T>(path: string, body?: unknown) => request<T>(path, { method: 'PO
 const put = <T>(path: string, body?: unknown) => request<T>(path, { method: 'PUT', body });
 const del = <T = void>(path: string) => request<T>(path, { method: 'DELETE' });
 
+/**
+ * The body with its optional keys left out where the caller has no value for them
+ * (missing, null or empty text), so the service never reads an empty topic or persona as a choice.
+ */
+function withoutEmpty<T extends object>(body: T, optional: readonly (keyof T & string)[]): T {
+  const kept: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const key of optional) {
+    const value = kept[key];
+    if (value === undefined || value === null || value === '') delete kept[key];
+  }
+  return kept as T;
+}
+
 /** Encoded as a URL component, as the query values of a few calls must be. */
 function queryValue(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -132,7 +145,12 @@ export const auth = {
     request<GuestSession>('/auth/guest', { method: 'POST', body: { device_id: deviceId }, auth: false }),
   guestStatus: () => get<{ guest: GuestStatus }>('/auth/guest'),
   setSegment: (segment: string) => put<void>('/me/segment', { segment }),
-  signup: (body: SignUpBody) => request<AuthSession>('/auth/signup', { method: 'POST', body, auth: false }),
+  signup: (body: SignUpBody) =>
+    request<AuthSession>('/auth/signup', {
+      method: 'POST',
+      body: withoutEmpty(body, ['referral_code', 'phone']),
+      auth: false,
+    }),
   signin: (identifier: string, password: string) =>
     request<AuthSession>('/auth/signin', { method: 'POST', body: { identifier, password }, auth: false }),
   forgotPassword: (identifier: string) =>
@@ -153,7 +171,7 @@ export const home = {
 };
 
 export const phone = {
-  requestCode: (body?: PhoneCodeRequest) => post<PhoneCodeSent>('/auth/phone/request-code', body ?? {}),
+  requestCode: (body?: PhoneCodeRequest) => post<PhoneCodeSent>('/auth/phone/request-code', body ? withoutEmpty(body, ['phone']) : {}),
   verify: (code: string) => post<MessageReply>('/auth/phone/verify', { code }),
 };
 
@@ -167,12 +185,13 @@ export const quiz = {
     get<{ results: QuizSearchHit[] }>(
       `/quiz/search?q=${queryValue(q)}${examType ? `&exam_type=${queryValue(examType)}` : ''}`,
     ),
-  start: (body: QuizStartBody) => post<QuizAttempt>('/quiz/start', body),
+  start: (body: QuizStartBody) =>
+    post<QuizAttempt>('/quiz/start', withoutEmpty(body, ['topic', 'year', 'search', 'interactive'])),
   submit: (attemptId: Id, answers: QuizAnswers) =>
     post<QuizAttemptResult>(`/quiz/attempts/${p(attemptId)}/submit`, { answers }),
   attempts: () => get<unknown>('/quiz/attempts'),
   leaderboard: () => get<Leaderboard>('/quiz/leaderboard'),
-  regenerate: (body: RegenerateBody) => post<AiQuizBatch>('/quiz/regenerate', body),
+  regenerate: (body: RegenerateBody) => post<AiQuizBatch>('/quiz/regenerate', withoutEmpty(body, ['topic'])),
   explainHistory: (questionId: Id, attemptId?: Id | null) =>
     get<ExplainThread>(
       `/quiz/explain/${p(questionId)}${
@@ -181,7 +200,7 @@ export const quiz = {
           : ''
       }`,
     ),
-  explain: (body: ExplainBody) => post<ExplainReply>('/quiz/explain', body),
+  explain: (body: ExplainBody) => post<ExplainReply>('/quiz/explain', withoutEmpty(body, ['attempt_id', 'message'])),
 };
 
 export type BookIdentifyInput = {
@@ -217,7 +236,7 @@ export const books = {
   favorites: () => get<{ favorites: FavoriteBook[] }>('/books/favorites'),
   favorite: (id: Id) => post<void>(`/books/${p(id)}/favorite`),
   unfavorite: (id: Id) => del(`/books/${p(id)}/favorite`),
-  purchase: (id: Id, body?: BookPurchaseBody) => post<StartPayment>(`/books/${p(id)}/purchase`, body ?? {}),
+  purchase: (id: Id, body?: BookPurchaseBody) => post<StartPayment>(`/books/${p(id)}/purchase`, withoutEmpty(body ?? {}, ['rental_tier_id'])),
 };
 
 export const library = {
@@ -251,7 +270,7 @@ export const library = {
 
 export const games = {
   list: () => get<{ games: Game[] }>('/games'),
-  create: (body: GameCreateBody) => post<Game>('/games', body),
+  create: (body: GameCreateBody) => post<Game>('/games', withoutEmpty(body, ['prize'])),
   join: (joinCode: string) => post<Game>('/games/join', { join_code: joinCode }),
   detail: (id: Id) => get<Game>(`/games/${p(id)}`),
   start: (id: Id) => post<void>(`/games/${p(id)}/start`),
@@ -287,7 +306,11 @@ export const teacher = {
   draftQuiz: (body: DraftQuizBody) => post<DraftQuiz>('/teacher/quiz/draft', body),
   composeQuiz: (body: ComposeQuizBody) => post<{ note: TeacherNote }>('/teacher/quiz/compose', body),
   allowance: () => get<{ allowances: TeacherAllowance[] }>('/teacher/allowance'),
-  generate: (body: GenerateNoteBody) => post<GeneratedNote>('/teacher/generate', body),
+  generate: (body: GenerateNoteBody) =>
+    post<GeneratedNote>(
+      '/teacher/generate',
+      withoutEmpty(body as Record<string, unknown>, ['subject', 'class_level', 'week']),
+    ),
 };
 
 export const personas = {
@@ -298,7 +321,7 @@ export const personas = {
     ),
   choose: (key: string) => put<{ persona: Persona }>('/personas/me', { key }),
   speak: (text: string, persona?: string | null) =>
-    post<SpokenClip>('/voice/speak', { text, persona: persona ?? undefined }),
+    post<SpokenClip>('/voice/speak', withoutEmpty({ text, persona }, ['persona'])),
   transcribe: (recording: RecordingFile) => transcribeRecording<VoiceTranscript>(recording),
 };
 
@@ -333,9 +356,11 @@ export const studyDocs = {
   messages: (id: Id) => get<unknown>(`/study-docs/${p(id)}/messages`),
   region: (id: Id, page: number, region: Box) =>
     post<RegionText>(`/study-docs/${p(id)}/region`, { page, region }),
-  ask: (id: Id, body: DocAskBody) => post<DocAnswer>(`/study-docs/${p(id)}/ask`, body),
-  quiz: (id: Id, body: DocQuizBody) => post<AiQuizBatch>(`/study-docs/${p(id)}/quiz`, body),
-  explain: (id: Id, body: DocExplainBody) => post<PageExplanation>(`/study-docs/${p(id)}/explain`, body),
+  ask: (id: Id, body: DocAskBody) => post<DocAnswer>(`/study-docs/${p(id)}/ask`, withoutEmpty(body, ['region'])),
+  quiz: (id: Id, body: DocQuizBody) =>
+    post<AiQuizBatch>(`/study-docs/${p(id)}/quiz`, withoutEmpty(body, ['region'])),
+  explain: (id: Id, body: DocExplainBody) =>
+    post<PageExplanation>(`/study-docs/${p(id)}/explain`, withoutEmpty(body, ['region', 'persona'])),
   /** Local address of the page image, from the device cache when it holds it. */
   pageImage: (id: Id, page: number) => pageImage(id, page),
   /** Warms the cache for a page; the outcome is dropped. */
@@ -349,7 +374,7 @@ export const studyDocs = {
 
 export const maths = {
   keyboard: () => get<MathKeyboard>('/math/keyboard'),
-  question: (body: MathQuestionBody) => post<MathAttempt>('/math/question', body),
+  question: (body: MathQuestionBody) => post<MathAttempt>('/math/question', withoutEmpty(body, ['topic'])),
   transcribe: (attemptId: Id, photo: PhotoFile) => transcribeMathPhoto<MathTranscription>(attemptId, photo),
   grade: (attemptId: Id, steps: string[], finalAnswer: string) =>
     post<MathGradeResult>(`/math/attempts/${p(attemptId)}/grade`, { steps, final_answer: finalAnswer }),
