@@ -79,6 +79,7 @@ export const MESSAGES = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   guestExpired: 'Your free guest day is over. Create a free account to carry on.',
   signupRequired: 'This needs a free Zelvano account.',
+  serverFault: 'Something went wrong on our side. Please try again.',
 };
 
 function toResponse(reply: Reply): Response {
@@ -139,7 +140,9 @@ function makeHandler(method: 'get' | 'post' | 'put' | 'delete', path: string, ac
       return toResponse(await fn(ctx));
     } catch (err) {
       if (err instanceof Refusal) return errorResponse(err.status, err.body);
-      throw err;
+      // A fault in the fake still answers like the service: an error body the app can show, no stack.
+      if (!process.env.JEST_WORKER_ID) console.error(err);
+      return errorResponse(500, { message: MESSAGES.serverFault });
     }
   });
 }

@@ -9,6 +9,8 @@ import {
   signInAs,
   startGuest,
 } from './index';
+import { server } from '../test/server';
+import { api } from './http';
 
 const BASE = 'http://zelvano.test/api/v1';
 
@@ -363,6 +365,18 @@ describe('study documents', () => {
     const list = await call('/study-docs', { token });
     expect(list.body.quota).toEqual({ uploads_used: 5, uploads_max: 5 });
     expect((await call('/study-docs/upload', { method: 'POST', token })).status).toBe(409);
+  });
+});
+
+describe('refusals', () => {
+  test('a fault inside a handler answers 500 with a plain message and no stack', async () => {
+    server.use(
+      api.get('/boom', 'none', () => {
+        throw new TypeError('x is undefined');
+      }),
+    );
+    const reply = await call('/boom');
+    expect(reply).toEqual({ status: 500, body: { message: 'Something went wrong on our side. Please try again.' } });
   });
 });
 
