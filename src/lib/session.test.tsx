@@ -263,6 +263,47 @@ describe('password sign-in', () => {
     expect(secureStoreFake.value('zlv.token')).toBe('tok-guest');
   });
 
+  test("refreshes asked while a sign-in is loading its profile do not put the account's data on the guest", async () => {
+    storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
+    const guestProfile = makeProfile(makeUser({ fullname: 'Guest' }), 5);
+    const held = heldReply(500);
+    const byToken = (answers: Record<string, object>) => ({ request }: { request: Request }) => {
+      const token = request.headers.get('authorization')?.replace(/^Bearer /, '') ?? '';
+      return Response.json(answers[token]);
+    };
+    serveAccount({
+      profile: profilesByToken({ 'tok-guest': guestProfile }),
+      guestStatus: byToken({ 'tok-guest': { guest: LIVE_GUEST }, 'tok-a': { guest: NOT_GUEST } }),
+      signin: { token: 'tok-a', user: ACCOUNT },
+    });
+    await start();
+    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
+    await waitFor(() => expect(session.profile).toEqual(guestProfile));
+
+    let signIn: Promise<unknown> = Promise.resolve();
+    let signInProfileAsked = 0;
+    server.use(
+      http.get('*/api/v1/student/profile', (info) =>
+        info.request.headers.get('authorization') === 'Bearer tok-a' && !signInProfileAsked++
+          ? held.handler(info)
+          : profilesByToken({ 'tok-guest': guestProfile, 'tok-a': PROFILE })(info),
+      ),
+    );
+    await act(async () => {
+      signIn = session.signIn('ama@example.com', 'secret').catch((e: unknown) => e);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    // a screen behind the wall and the guest timer refresh meanwhile
+    await act(() => session.refreshGuest());
+    await act(() => session.refreshProfile().catch(() => undefined));
+    held.release();
+    expect(await act(() => signIn)).toBeInstanceOf(ApiError);
+
+    expect(session.token).toBe('tok-guest');
+    expect(session.guest).toEqual(LIVE_GUEST);
+    expect(session.profile).toEqual(guestProfile);
+  });
+
   test('a late guest-status reply of the old session does not land on the new account', async () => {
     storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
     const heldGuest = heldReply({ guest: { ...LIVE_GUEST, expired: true } });

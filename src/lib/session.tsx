@@ -162,7 +162,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [endSessionOnDevice],
   );
 
-  const loadGuestStatus = useCallback(async (gen: number) => {
+  /**
+   * The generation of the session on show, or null while a sign-in or guest start has already given
+   * the client its new token: a reply asked for then belongs to neither session.
+   */
+  const shownGeneration = useCallback(
+    () => (getAuthToken() === shownToken.current ? generation.current : null),
+    [],
+  );
+
+  const loadGuestStatus = useCallback(async (gen: number | null) => {
+    if (gen === null) return;
     try {
       const reply = await auth.guestStatus();
       if (gen === generation.current && reply?.guest) setState((s) => ({ ...s, guest: reply.guest }));
@@ -301,15 +311,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSessionOnDevice]);
 
   const refreshProfile = useCallback(async () => {
-    const gen = generation.current;
+    const gen = shownGeneration();
     const profile = await student.profile();
     if (gen === generation.current) setState((s) => ({ ...s, profile, profileError: null }));
-  }, []);
+  }, [shownGeneration]);
 
   const refreshGuest = useCallback(async () => {
     if (!getAuthToken()) return;
-    await loadGuestStatus(generation.current);
-  }, [loadGuestStatus]);
+    await loadGuestStatus(shownGeneration());
+  }, [loadGuestStatus, shownGeneration]);
 
   const applyWalletBalance = useCallback((balance: number) => {
     setState((s) => {
