@@ -133,7 +133,7 @@ describe('buttons', () => {
     fireEvent.press(await screen.findByText('Maybe later'));
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('toggle'));
-    fireEvent.press(await screen.findByTestId('credit-sheet-backdrop'));
+    fireEvent.press(await screen.findByTestId('sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(currentPlace()).toEqual({ tab: 'QuizTab', route: 'QuizSetup' });
   });

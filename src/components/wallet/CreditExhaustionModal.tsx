@@ -1,12 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { billing, promptSignup } from '../../api';
 import { useAppNavigation } from '../../app/routes';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
-import { CONTENT_COLUMN, PillButton } from '../kit';
+import { PillButton, Sheet } from '../kit';
 import { freeSpinCountdown } from './countdown';
 
 export interface CreditExhaustionModalProps {
@@ -27,9 +26,14 @@ interface SpinState {
 
 export function outOfCreditsBody(
   isGuest: boolean,
-  { required, balance, message }: Pick<CreditExhaustionModalProps, 'required' | 'balance' | 'message'>,
+  {
+    required,
+    balance,
+    message,
+  }: Pick<CreditExhaustionModalProps, 'required' | 'balance' | 'message'>,
 ): string {
-  if (isGuest) return 'Make a free account to top up, and to keep the books and credits you already have.';
+  if (isGuest)
+    return 'Make a free account to top up, and to keep the books and credits you already have.';
   if (message) return message;
   if (required !== undefined && required !== null) {
     return `This needs ${required} credit${required === 1 ? '' : 's'} — you have ${balance ?? 0}.`;
@@ -38,10 +42,15 @@ export function outOfCreditsBody(
 }
 
 /** The out-of-credits sheet a feature screen shows when a paid call is refused with 402. */
-export function CreditExhaustionModal({ visible, onClose, required, balance, message }: CreditExhaustionModalProps) {
+export function CreditExhaustionModal({
+  visible,
+  onClose,
+  required,
+  balance,
+  message,
+}: CreditExhaustionModalProps) {
   const { guest, token } = useAuth();
   const navigation = useAppNavigation();
-  const insets = useContext(SafeAreaInsetsContext);
   const [spin, setSpin] = useState<SpinState | null>(null);
   const isGuest = guest?.is_guest === true;
 
@@ -74,80 +83,51 @@ export function CreditExhaustionModal({ visible, onClose, required, balance, mes
     onClose();
     next();
   };
-  const openHome = (screen: 'Credits' | 'Plans' | 'Wheel') => then(() => navigation.navigate('HomeTab', { screen }));
+  const openHome = (screen: 'Credits' | 'Plans' | 'Wheel') =>
+    then(() => navigation.navigate('HomeTab', { screen }));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          testID="credit-sheet-backdrop"
-        />
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets?.bottom ?? 0, 0) + spacing.page }]}>
-          <View style={styles.grabber} />
-          <Text style={styles.bolt}>⚡</Text>
-          <Text style={styles.title}>{"You're out of credits"}</Text>
-          <Text style={styles.body}>{outOfCreditsBody(isGuest, { required, balance, message })}</Text>
+    <Sheet visible={visible} onClose={onClose}>
+      <Text style={styles.bolt}>⚡</Text>
+      <Text style={styles.title}>{"You're out of credits"}</Text>
+      <Text style={styles.body}>{outOfCreditsBody(isGuest, { required, balance, message })}</Text>
 
-          {isGuest ? (
-            <PillButton title="Create a free account" onPress={then(() => promptSignup())} />
-          ) : (
-            <>
-              <PillButton title="⚡ Buy credits" onPress={openHome('Credits')} />
-              <PillButton title="⭐ See plans" variant="ghost" onPress={openHome('Plans')} />
-            </>
-          )}
+      {isGuest ? (
+        <PillButton title="Create a free account" onPress={then(() => promptSignup())} />
+      ) : (
+        <>
+          <PillButton title="⚡ Buy credits" onPress={openHome('Credits')} />
+          <PillButton title="⭐ See plans" variant="ghost" onPress={openHome('Plans')} />
+        </>
+      )}
 
-          <View style={styles.spinBox}>
-            {spin?.available ? (
-              <>
-                <Text style={styles.spinTitle}>🎡 Your free spin is ready</Text>
-                <Text style={styles.spinLine}>
-                  {isGuest ? 'Spin to see what you win. An account claims it.' : 'Spin the wheel to earn credits for free.'}
-                </Text>
-                <PillButton title="Spin the wheel" variant="ghost" onPress={openHome('Wheel')} />
-              </>
-            ) : (
-              <>
-                <Text style={styles.spinTitle}>{freeSpinCountdown(spin?.seconds ?? 0)}</Text>
-                <Text style={styles.spinLine}>Or top up now to carry on straight away.</Text>
-              </>
-            )}
-          </View>
-
-          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={10} style={styles.later}>
-            <Text style={styles.laterText}>Maybe later</Text>
-          </Pressable>
-        </View>
+      <View style={styles.spinBox}>
+        {spin?.available ? (
+          <>
+            <Text style={styles.spinTitle}>🎡 Your free spin is ready</Text>
+            <Text style={styles.spinLine}>
+              {isGuest
+                ? 'Spin to see what you win. An account claims it.'
+                : 'Spin the wheel to earn credits for free.'}
+            </Text>
+            <PillButton title="Spin the wheel" variant="ghost" onPress={openHome('Wheel')} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.spinTitle}>{freeSpinCountdown(spin?.seconds ?? 0)}</Text>
+            <Text style={styles.spinLine}>Or top up now to carry on straight away.</Text>
+          </>
+        )}
       </View>
-    </Modal>
+
+      <Pressable onPress={onClose} accessibilityRole="button" hitSlop={10} style={styles.later}>
+        <Text style={styles.laterText}>Maybe later</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(14,17,22,0.45)' },
-  sheet: {
-    width: '100%',
-    maxWidth: CONTENT_COLUMN,
-    alignSelf: 'center',
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    paddingHorizontal: spacing.page,
-    paddingTop: 10,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.lineStrong,
-    marginBottom: 14,
-  },
   bolt: { fontSize: 44, textAlign: 'center' },
   title: { ...type.h1, textAlign: 'center', marginTop: 6 },
   body: { ...type.bodyMuted, textAlign: 'center', marginTop: 6, marginBottom: 10 },

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import { isWebAddress, pageOutcome, type PageReport } from './paymentPage';
 import { PaymentPageFallback, PaymentPageFrame } from './PaymentPageFrame';
+import { usePageReport } from './usePageReport';
 
 export interface PaymentWebViewProps {
   url: string;
@@ -20,23 +21,16 @@ export interface PaymentWebViewProps {
  * payment's outcome is always asked of the service. Only http(s) pages load; no script is
  * injected and the page gets no bridge to the app.
  */
-export function PaymentWebView({ url, visible, amountLabel, onDone, onOpenExternally }: PaymentWebViewProps) {
+export function PaymentWebView({
+  url,
+  visible,
+  amountLabel,
+  onDone,
+  onOpenExternally,
+}: PaymentWebViewProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(!isWebAddress(url));
-  const reported = useRef(false);
-
-  useEffect(() => {
-    if (visible) reported.current = false;
-  }, [visible]);
-
-  const report = useCallback(
-    (what: PageReport) => {
-      if (reported.current) return;
-      reported.current = true;
-      onDone(what);
-    },
-    [onDone],
-  );
+  const report = usePageReport(visible, onDone);
 
   const checkAddress = (address: string | undefined) => {
     const outcome = address ? pageOutcome(address) : null;
@@ -49,7 +43,12 @@ export function PaymentWebView({ url, visible, amountLabel, onDone, onOpenExtern
   };
 
   return (
-    <PaymentPageFrame visible={visible} amountLabel={amountLabel} loading={loading} onClose={() => report('closed')}>
+    <PaymentPageFrame
+      visible={visible}
+      amountLabel={amountLabel}
+      loading={loading}
+      onClose={() => report('closed')}
+    >
       {failed ? (
         <PaymentPageFallback onOpenExternally={onOpenExternally} />
       ) : (

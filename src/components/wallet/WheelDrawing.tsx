@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../theme';
-import { SEGMENT_DEGREES, WHEEL_SEGMENTS, segmentMiddle } from './wheelMath';
+import { SEGMENT_DEGREES, WHEEL_SEGMENTS, segmentLabelColor, segmentMiddle } from './wheelMath';
 
 const SIZE = 280;
 const C = SIZE / 2;
@@ -35,7 +35,7 @@ const WheelFace = memo(function WheelFace() {
             <SvgText
               x={x}
               y={y}
-              fill={colors.ink}
+              fill={colors[segmentLabelColor(seg.color)]}
               fontSize={20}
               fontFamily={LABEL_FONT}
               fontWeight="900"

@@ -1,4 +1,6 @@
-import { WHEEL_SEGMENTS, chooseSegment, spinTarget } from './wheelMath';
+import { buildColors } from '../../theme/palette';
+
+import { WHEEL_SEGMENTS, chooseSegment, segmentLabelColor, spinTarget } from './wheelMath';
 
 /** Independent check: which segment's span holds the top pointer after turning clockwise by `angle`. */
 function segmentUnderPointer(angle: number): number {
@@ -33,5 +35,25 @@ test('every spin makes five whole turns plus less than one, and stops mid-segmen
     expect(segmentUnderPointer(target)).toBe(index);
     expect((((360 - target) % 360) + 360) % 360).toBeCloseTo(45 * index + 22.5);
     base = target;
+  }
+});
+
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.each(['light', 'dark'] as const)('every value reads clearly on its segment in the %s theme', (mode) => {
+  const colors = buildColors(mode);
+  for (const seg of WHEEL_SEGMENTS) {
+    expect(contrast(colors[segmentLabelColor(seg.color)], colors[seg.color])).toBeGreaterThanOrEqual(3);
   }
 });

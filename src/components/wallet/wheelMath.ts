@@ -32,3 +32,11 @@ const mod360 = (deg: number) => ((deg % 360) + 360) % 360;
 export function spinTarget(base: number, index: number): number {
   return base + WHOLE_TURNS * 360 + mod360(360 - segmentMiddle(index) - mod360(base));
 }
+
+/**
+ * The colour token of a segment's value. Values are drawn in the ink colour; on the strong
+ * ("Deep") segments the night theme's light ink would barely show, so those take the fixed black.
+ */
+export function segmentLabelColor(color: (typeof WHEEL_SEGMENTS)[number]['color']): 'ink' | 'black' {
+  return color.endsWith('Deep') ? 'black' : 'ink';
+}

@@ -269,6 +269,51 @@ describe('pending', () => {
     }
   });
 
+  test('a check under way when the screen is left runs on and still refreshes the profile on success', async () => {
+    await startPendingPayment(PAGE_PAYMENT, ['pending', 'pending', 'success']);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText("I've paid, check again"));
+      await waitFor(() => expect(statusCalls).toBe(1));
+      fireEvent.press(screen.getByLabelText('Go back'));
+      await waitFor(() => expect(currentPlace().route).toBe('Home'));
+      for (let i = 1; i < 3; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(3000);
+        });
+        await waitFor(() => expect(statusCalls).toBe(i + 1));
+      }
+      await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText('Payment complete')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refused cancel during a check leaves the check buttons locked until it ends', async () => {
+    await startPendingPayment(PAGE_PAYMENT, ['pending', { state: 'failed', failure_reason: 'Declined.' }]);
+    server.use(
+      http.post('*/api/v1/payments/:ref/cancel', () =>
+        HttpResponse.json({ message: 'Try again shortly.' }, { status: 503 }),
+      ),
+    );
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText("I've paid, check again"));
+      await waitFor(() => expect(statusCalls).toBe(1));
+      fireEvent.press(screen.getByText('Cancel payment'));
+      expect(await screen.findByText("Couldn't cancel that payment: Try again shortly.")).toBeTruthy();
+      expect(screen.getByRole('button', { name: "I've paid, check again" })).toBeDisabled();
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(await screen.findByText('Declined.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: "I've paid, check again" })).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('"Cancel payment" tells the service and leaves', async () => {
     await startPendingPayment();
     fireEvent.press(screen.getByText('Cancel payment'));

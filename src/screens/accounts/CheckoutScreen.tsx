@@ -10,7 +10,12 @@ import { isWebAddress, type PageReport } from '../../components/wallet/paymentPa
 import { pollPayment } from '../../components/wallet/paymentPoll';
 import { PaymentWebView } from '../../components/wallet/PaymentWebView';
 import { ProviderChip } from '../../components/wallet/ProviderChip';
-import { DEFAULT_PROVIDERS, keepOfferedProvider, offeredProviders } from '../../components/wallet/providers';
+import {
+  DEFAULT_PROVIDERS,
+  keepOfferedProvider,
+  offeredProviders,
+} from '../../components/wallet/providers';
+import { errorText } from '../../components/wallet/useOverview';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -27,10 +32,6 @@ const TEXT = {
   pageCancelled: 'That payment was cancelled. Nothing was charged.',
 };
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
-}
-
 export function summaryLabel(params: Pick<CheckoutParams, 'kind' | 'rentalLabel'>): string {
   if (params.kind === 'topup') return 'CREDIT TOP-UP';
   if (params.kind === 'plan') return 'SUBSCRIPTION';
@@ -38,8 +39,10 @@ export function summaryLabel(params: Pick<CheckoutParams, 'kind' | 'rentalLabel'
 }
 
 function startCall(params: CheckoutParams, provider: string, phone: string): Promise<StartPayment> {
-  if (params.kind === 'topup') return billing.topup({ provider, phone, pack: params.packCode ?? '' });
-  if (params.kind === 'plan') return billing.subscribe({ provider, phone, plan: params.planCode ?? '' });
+  if (params.kind === 'topup')
+    return billing.topup({ provider, phone, pack: params.packCode ?? '' });
+  if (params.kind === 'plan')
+    return billing.subscribe({ provider, phone, plan: params.planCode ?? '' });
   const body =
     params.rentalTierId !== undefined && params.rentalTierId !== null
       ? { provider, phone, rental_tier_id: params.rentalTierId }
@@ -109,7 +112,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
         setStage('done');
       }
     } catch (e) {
-      if (mounted.current) setError(messageOf(e));
+      if (mounted.current) setError(errorText(e));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -145,7 +148,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       setSuccessText(reply?.message || TEXT.received);
       setStage('done');
     } catch (e) {
-      if (mounted.current) setError(messageOf(e));
+      if (mounted.current) setError(errorText(e));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -187,9 +190,10 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       if (mounted.current) navigation.goBack();
     } catch (e) {
       // Leaving here would look as if the payment had been called off.
-      if (mounted.current) setError(`Couldn't cancel that payment: ${messageOf(e)}`);
+      if (mounted.current) setError(`Couldn't cancel that payment: ${errorText(e)}`);
     } finally {
-      if (mounted.current) setBusy(false);
+      // A status check may still be running; it clears busy itself when it ends.
+      if (mounted.current) setBusy(polling.current);
     }
   };
 
@@ -212,7 +216,12 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
           <Text style={styles.heading}>Pay with mobile money</Text>
           <View style={styles.chips}>
             {providers.map((code) => (
-              <ProviderChip key={code} code={code} selected={code === provider} onPress={() => setProvider(code)} />
+              <ProviderChip
+                key={code}
+                code={code}
+                selected={code === provider}
+                onPress={() => setProvider(code)}
+              />
             ))}
           </View>
           <Field
@@ -245,7 +254,11 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
             </Text>
           </View>
           {simulated && ALLOW_TEST_AFFORDANCES ? (
-            <PillButton title="✅ Simulate successful payment" onPress={confirmPayment} loading={busy} />
+            <PillButton
+              title="✅ Simulate successful payment"
+              onPress={confirmPayment}
+              loading={busy}
+            />
           ) : null}
           {!simulated && pageUrl ? (
             <>

@@ -1,16 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { billing, promptSignup } from '../../api';
-import type { CreditPack, CreditsOverview, EarnMethod } from '../../api/types';
+import type { CreditPack, EarnMethod } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { nextSpinSentence } from '../../components/wallet/countdown';
 import { formatCredits, formatDelta, formatGhs } from '../../components/wallet/money';
-import { bestValueIndex, ledgerLabel, packSubtitle, planLine } from '../../components/wallet/walletText';
+import { useOverview } from '../../components/wallet/useOverview';
+import {
+  bestValueIndex,
+  ledgerLabel,
+  packSubtitle,
+  planLine,
+} from '../../components/wallet/walletText';
 import { useAuth } from '../../lib/session';
 import { colors, radius, type } from '../../theme';
 
@@ -22,37 +26,10 @@ const TOUR_STEPS = [
   },
 ];
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
-}
-
 /** The wallet: balance, plan, credit packs, ways to earn and recent activity. */
 export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
   const { guest, profile } = useAuth();
-  const [overview, setOverview] = useState<CreditsOverview | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
-      billing.credits().then(
-        (reply) => {
-          if (!inView) return;
-          setOverview(reply);
-          setFirstLoad(false);
-        },
-        (e) => {
-          if (!inView) return;
-          setError(messageOf(e));
-          setFirstLoad(false);
-        },
-      );
-      return () => {
-        inView = false;
-      };
-    }, []),
-  );
+  const { overview, error, firstLoad } = useOverview(billing.credits);
 
   const isGuest = guest?.is_guest === true;
   const header = <ScreenHeader title="My credits" onBack={() => navigation.goBack()} />;
@@ -68,7 +45,9 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
 
   // Without an overview the session's own balance is the best we know.
   const balance = overview ? overview.balance : (profile?.wallet?.credit_balance ?? 0);
-  const plan = overview ? planLine(overview.plan, overview.totals?.spent_recent ?? 0) : planLine(profile?.plan?.name || 'free', 0);
+  const plan = overview
+    ? planLine(overview.plan, overview.totals?.spent_recent ?? 0)
+    : planLine(profile?.plan?.name || 'free', 0);
   const packs = overview?.packs ?? [];
   const best = bestValueIndex(packs);
   const spin = overview?.next_free_spin;
@@ -116,7 +95,11 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
         <Text style={styles.balance}>{`${formatCredits(balance)} ⚡`}</Text>
         <Text style={styles.planLine}>{plan}</Text>
       </View>
-      <PillButton title="⭐ Upgrade my plan" variant="outline" onPress={() => navigation.navigate('Plans')} />
+      <PillButton
+        title="⭐ Upgrade my plan"
+        variant="outline"
+        onPress={() => navigation.navigate('Plans')}
+      />
 
       <Text style={styles.heading}>Buy credits</Text>
       <Text style={styles.subheading}>Pay with mobile money.</Text>
@@ -208,7 +191,13 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   balanceLabel: { ...type.label, color: colors.onInk, opacity: 0.7 },
-  balance: { fontSize: 44, fontWeight: '900', color: colors.onInk, letterSpacing: -1, marginVertical: 4 },
+  balance: {
+    fontSize: 44,
+    fontWeight: '900',
+    color: colors.onInk,
+    letterSpacing: -1,
+    marginVertical: 4,
+  },
   planLine: { ...type.sub, color: colors.onInk, opacity: 0.8 },
   heading: { ...type.h2, marginTop: 22 },
   subheading: { ...type.sub, marginBottom: 10 },
@@ -225,10 +214,20 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, gap: 2 },
   packTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  badge: { backgroundColor: colors.successTint, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    backgroundColor: colors.successTint,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 10.5, fontWeight: '800', color: colors.success, letterSpacing: 0.6 },
   bonus: { ...type.sub, color: colors.success, fontWeight: '700' },
-  priceTag: { backgroundColor: colors.surface, borderRadius: radius.chip, paddingHorizontal: 10, paddingVertical: 6 },
+  priceTag: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.chip,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   priceText: { ...type.h3 },
   spinReady: { ...type.body, color: colors.success, fontWeight: '700', marginTop: 6 },
   spinLine: { ...type.bodyMuted, marginTop: 6 },

@@ -1,47 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { billing, promptSignup } from '../../api';
-import type { PlansOverview, SubscriptionPlan } from '../../api/types';
+import type { SubscriptionPlan } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
+import { useOverview } from '../../components/wallet/useOverview';
 import { isPlanShown, planPrice, subscriptionLine } from '../../components/wallet/walletText';
 import { useAuth } from '../../lib/session';
 import { accent, accentNames, colors, radius, type } from '../../theme';
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
-}
-
 /** The current plan and sponsorship, and the plans on offer. */
 export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
   const { guest } = useAuth();
-  const [overview, setOverview] = useState<PlansOverview | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
-      billing.plans().then(
-        (reply) => {
-          if (!inView) return;
-          setOverview(reply);
-          setFirstLoad(false);
-        },
-        (e) => {
-          if (!inView) return;
-          setError(messageOf(e));
-          setFirstLoad(false);
-        },
-      );
-      return () => {
-        inView = false;
-      };
-    }, []),
-  );
+  const { overview, error, firstLoad } = useOverview(billing.plans);
 
   const header = <ScreenHeader title="Plans" onBack={() => navigation.goBack()} />;
   if (firstLoad) {
@@ -82,7 +54,9 @@ export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
         <Text style={styles.currentLine}>{subscriptionLine(subscription)}</Text>
         {sponsorship?.active ? (
           <View style={styles.sponsor}>
-            <Text style={styles.sponsorText}>{`🎓 Sponsored by ${sponsorship.sponsor ?? ''}`.trimEnd()}</Text>
+            <Text style={styles.sponsorText}>
+              {`🎓 Sponsored by ${sponsorship.sponsor ?? ''}`.trimEnd()}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -92,12 +66,18 @@ export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
         return (
           <View
             key={plan.code}
-            style={[styles.card, { backgroundColor: tone.tint }, plan.is_current && styles.currentCard]}
+            style={[
+              styles.card,
+              { backgroundColor: tone.tint },
+              plan.is_current && styles.currentCard,
+            ]}
           >
             <View style={styles.cardTop}>
               <View style={styles.cardNames}>
                 <Text style={[type.h2, { color: tone.ink }]}>{plan.name}</Text>
-                {plan.tagline ? <Text style={[type.sub, { color: tone.ink }]}>{plan.tagline}</Text> : null}
+                {plan.tagline ? (
+                  <Text style={[type.sub, { color: tone.ink }]}>{plan.tagline}</Text>
+                ) : null}
               </View>
               <View style={styles.priceBox}>
                 <Text style={[styles.price, { color: tone.ink }]}>{planPrice(plan)}</Text>
@@ -125,7 +105,12 @@ export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
 }
 
 const styles = StyleSheet.create({
-  current: { backgroundColor: colors.ink, borderRadius: radius.card, padding: 22, marginBottom: 16 },
+  current: {
+    backgroundColor: colors.ink,
+    borderRadius: radius.card,
+    padding: 22,
+    marginBottom: 16,
+  },
   currentLabel: { ...type.label, color: colors.onInk, opacity: 0.7 },
   currentName: { ...type.hero, color: colors.onInk, marginVertical: 4 },
   currentLine: { ...type.sub, color: colors.onInk, opacity: 0.85 },

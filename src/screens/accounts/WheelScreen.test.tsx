@@ -105,6 +105,32 @@ test('an account spin locks the button at once, refreshes the profile on the rep
   expect(spins).toEqual([{ path: '/api/v1/wheel/spin' }]);
 });
 
+test('after an account spin the countdown runs out and the next day\'s status opens the spin again', async () => {
+  serve(
+    [
+      { can_spin_today: true, seconds_until_next_spin: 0 },
+      { can_spin_today: true, seconds_until_next_spin: 0 },
+    ],
+    { credits_won: 10, wallet_balance: 60, seconds_until_next_spin: 60 },
+  );
+  await openWheel();
+  await waitFor(() => expect(spinButton()).toBeEnabled());
+  jest.useFakeTimers();
+  fireEvent.press(spinButton());
+  await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    jest.advanceTimersByTime(4300);
+  });
+  expect(screen.getByText('Come back tomorrow')).toBeTruthy();
+  expect(spinButton()).toBeDisabled();
+  await act(async () => {
+    jest.advanceTimersByTime(60000);
+  });
+  await waitFor(() => expect(statusCalls).toBe(2));
+  await waitFor(() => expect(spinButton()).toBeEnabled());
+  expect(screen.getByText('🎡 SPIN')).toBeTruthy();
+});
+
 test('a guest spins anonymously, may spin again, and the claim button asks for an account', async () => {
   as(true);
   serve([{ can_spin_today: true, seconds_until_next_spin: 0 }], { credits_won: 25 });

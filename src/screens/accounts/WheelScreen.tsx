@@ -6,16 +6,13 @@ import { ApiError, promptSignup, wheel } from '../../api';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { wheelCountdown } from '../../components/wallet/countdown';
+import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
 import { SPIN_DURATION_MS, chooseSegment, spinTarget } from '../../components/wallet/wheelMath';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
 const MINUTE_MS = 60000;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
-}
 
 /** The daily lucky wheel, for accounts and guests. */
 export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
@@ -41,16 +38,21 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     };
   }, [angle]);
 
+  // Account spins answered so far: a status asked before the latest one cannot re-open the spin.
+  const spinsAnswered = useRef(0);
+
   const loadStatus = useCallback(() => {
+    const spinsBefore = spinsAnswered.current;
     wheel.status().then(
       (status) => {
         if (!mounted.current) return;
         setCanSpin(status.can_spin_today === true);
+        if (status.can_spin_today === true && spinsBefore === spinsAnswered.current) setSpinSpent(false);
         setWonToday(typeof status.credits_won_today === 'number' ? status.credits_won_today : null);
         setSecondsLeft(Math.max(0, Math.floor(status.seconds_until_next_spin ?? 0)));
       },
       (e) => {
-        if (mounted.current) setMessage(messageOf(e));
+        if (mounted.current) setMessage(errorText(e));
       },
     );
   }, []);
@@ -78,7 +80,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
-      setMessage(messageOf(e));
+      setMessage(errorText(e));
       if (e instanceof ApiError && e.status === 409) {
         setCanSpin(false);
         loadStatus();
@@ -88,7 +90,10 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     if (!asGuest) refreshProfile().catch(() => {});
     if (!mounted.current) return;
     setLoading(false);
-    if (!asGuest) setSpinSpent(true);
+    if (!asGuest) {
+      spinsAnswered.current += 1;
+      setSpinSpent(true);
+    }
 
     const target = spinTarget(base.current, chooseSegment(reply.credits_won));
     base.current = target;
@@ -116,7 +121,9 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       <View style={styles.card}>
         <Text style={styles.cardEmoji}>🎉</Text>
         <Text style={styles.cardTitle}>{`You won ${guestWin} credits!`}</Text>
-        <Text style={styles.cardLine}>Create a free account to claim them, and to spin again tomorrow.</Text>
+        <Text style={styles.cardLine}>
+          Create a free account to claim them, and to spin again tomorrow.
+        </Text>
         <PillButton title={`Claim my ${guestWin} credits`} onPress={() => promptSignup()} />
       </View>
     );
@@ -142,7 +149,10 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
 
   return (
     <Screen>
-      <ScreenHeader title="Lucky Wheel" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <ScreenHeader
+        title="Lucky Wheel"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ErrorBanner message={message ?? undefined} />
       <Text style={styles.lead}>Spin once a day for free AI credits ⚡</Text>
       <WheelDrawing angle={angle} />
