@@ -19,8 +19,8 @@ export type CheckoutParams = {
   /** kind "plan": the chosen plan. */
   planCode?: string;
   /** kind "book": the book, and for a rental the chosen tier. */
-  bookId?: number;
-  rentalTierId?: number;
+  bookId?: Id;
+  rentalTierId?: Id;
   rentalLabel?: string;
   title: string;
   subtitle: string;
