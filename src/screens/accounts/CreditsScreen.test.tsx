@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/server';
@@ -158,4 +158,24 @@ test('"⭐ Upgrade my plan" opens Plans, and coming back reloads the overview', 
   navigationRef.goBack();
   expect(await screen.findByText('2,450 ⚡')).toBeTruthy();
   expect(calls).toBe(1);
+});
+
+test('an answer that lands after the screen went out of view is dropped, and coming back asks again', async () => {
+  let answerFirst: (r: Response) => void = () => {};
+  let asked = 0;
+  server.use(
+    http.get('*/api/v1/credits', () => {
+      asked++;
+      return asked === 1 ? new Promise<Response>((resolve) => (answerFirst = resolve)) : new Promise<Response>(() => {});
+    }),
+  );
+  render(<WalletTestApp screens={{ Credits: CreditsScreen }} />);
+  expect(await screen.findByText('Loading credit packs…')).toBeTruthy();
+  act(() => navigationRef.navigate('Plans'));
+  await waitFor(() => expect(currentPlace().route).toBe('Plans'));
+  await act(async () => answerFirst(HttpResponse.json({ ...OVERVIEW, balance: 111 })));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(asked).toBe(2));
+  expect(screen.getByText('Loading credit packs…')).toBeTruthy();
+  expect(screen.queryByText('111 ⚡')).toBeNull();
 });
