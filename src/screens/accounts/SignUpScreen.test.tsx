@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
@@ -99,6 +99,21 @@ test('a short password with a matching confirmation goes to the service, whose r
   expect(marked('At least 8 characters')).toBe(true);
   expect(marked('Ama Mensah')).toBe(false);
   expect(screen.getByDisplayValue('not-an-email')).toBeTruthy();
+});
+
+test.each([
+  ['passwords that differ', { confirm: 'different' }, "Those two passwords don't match."],
+  ['a refusal by the service', { password: 'abc' }, 'Enter a valid e-mail address.'],
+])('%s: the form scrolls back up to the banner', async (_case, form, message) => {
+  await open();
+  const page = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = jest.fn();
+  page.instance.scrollTo = scrollTo;
+  fillForm(form);
+  type('ama@example.com', 'not-an-email');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
 });
 
 test('an unknown invite code marks the code field', async () => {

@@ -1,9 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, legal, offers, type LegalDocumentSummary, type SignupOffer } from '../../api';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  ErrorBanner,
+  Field,
+  keyboardScrollProps,
+  PasswordField,
+  PillButton,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { CountryPicker } from '../../components/accounts/CountryPicker';
 import { DEFAULT_COUNTRY, type Country } from '../../components/accounts/countries';
@@ -12,10 +20,13 @@ import { useMounted } from '../../components/accounts/useMounted';
 import { formatCredits } from '../../components/wallet/money';
 import { showAlert } from '../../lib/device/alerts';
 import { clearPendingReferral, pendingReferral, pendingSegment, useAuth } from '../../lib/session';
-import { colors, radius, type } from '../../theme';
+import { colors, radius, spacing, type } from '../../theme';
 
 /** The card for a newcomer who said they are at university; none until both the segment and the offer say so. */
-function universityLine(offer: SignupOffer | null, university: boolean): { title: string; body: string } | null {
+function universityLine(
+  offer: SignupOffer | null,
+  university: boolean,
+): { title: string; body: string } | null {
   if (!university || !offer || !(offer.university_email_credits > 0)) return null;
   const phone =
     offer.university_phone_bonus > 0
@@ -44,6 +55,13 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [error, setError] = useState<string | null>(null);
   const [refused, setRefused] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
+  const page = useRef<ScrollView | null>(null);
+
+  // The form is taller than a phone: bring the banner into view, since "Sign up" sits far below it.
+  const showError = (message: string) => {
+    setError(message);
+    page.current?.scrollTo({ y: 0, animated: true });
+  };
 
   useEffect(() => {
     let cancelled = false;
@@ -72,7 +90,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     setError(null);
     setRefused([]);
     if (password !== confirm) {
-      setError("Those two passwords don't match.");
+      showError("Those two passwords don't match.");
       setRefused(['password']);
       return;
     }
@@ -93,7 +111,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       if (bonus > 0) showAlert('Welcome! 🎉', `Your invite code earned you ${bonus} free credits.`);
     } catch (e) {
       if (!mounted.current) return;
-      setError(errorText(e));
+      showError(errorText(e));
       setRefused(e instanceof ApiError ? (e.fields ?? []) : []);
     } finally {
       if (mounted.current) setBusy(false);
@@ -102,124 +120,156 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
 
   const mismatch = confirm !== '' && confirm !== password;
   const card = universityLine(offer, university);
-  const consent = documents.find((d) => d.consent_text && d.consent_text.trim() !== '')?.consent_text;
+  const consent = documents.find(
+    (d) => d.consent_text && d.consent_text.trim() !== '',
+  )?.consent_text;
 
   return (
-    <Screen>
-      <ScreenHeader title="Create account" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={error} />
-      {card ? (
-        <View style={styles.university}>
-          <Text style={styles.universityTitle}>{card.title}</Text>
-          <Text style={styles.universityBody}>{card.body}</Text>
-        </View>
-      ) : null}
-      <Field
-        label="Full name"
-        value={fullname}
-        onChangeText={setFullname}
-        placeholder="Ama Mensah"
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        error={refused.includes('fullname')}
-      />
-      <Field
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="ama@example.com"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        error={refused.includes('email')}
-      />
-      <PasswordField
-        label="Password"
-        value={password}
-        onChangeText={setPassword}
-        placeholder="At least 8 characters"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        error={refused.includes('password')}
-      />
-      <PasswordField
-        label="Confirm password"
-        value={confirm}
-        onChangeText={setConfirm}
-        placeholder="Type it again"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        error={mismatch}
-        hint={mismatch ? "Those two don't match yet." : undefined}
-      />
-      <Text style={[type.label, styles.phoneLabel]}>{`PHONE (OPTIONAL) · ${country.dial}`}</Text>
-      <View style={styles.phoneRow}>
-        <CountryPicker value={country} onSelect={setCountry} compact height={phoneHeight} />
-        <View
-          style={styles.phoneField}
-          onLayout={(e) => {
-            const h = Math.round(e.nativeEvent.layout.height);
-            if (h > 0) setPhoneHeight(h);
-          }}
-        >
-          <Field
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="24 123 4567"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            accessibilityLabel="Phone number"
-            gap={0}
-            error={refused.includes('phone')}
-          />
-        </View>
-      </View>
-      <Text style={[styles.note, styles.blueNote]}>📱 Add your number and verify it later to earn bonus credits.</Text>
-      <Field
-        label="Invite / referral code (optional)"
-        value={referral}
-        onChangeText={(t) => setReferral(t.toUpperCase())}
-        placeholder="e.g. STUDY10"
-        autoCapitalize="characters"
-        autoCorrect={false}
-        error={refused.includes('referral_code')}
-      />
-      <Text style={[styles.note, styles.greenNote]}>🎁 Got a friend&apos;s code? You both earn free AI credits when you join.</Text>
-      {documents.length > 0 ? (
-        <View style={styles.legal}>
-          {consent ? <Text style={type.sub}>{consent}</Text> : null}
-          <View style={styles.links}>
-            {documents.map((d) => (
-              <Pressable
-                key={d.slug}
-                onPress={() => navigation.navigate('Legal', { slug: d.slug, title: d.title })}
-                accessibilityRole="link"
-                hitSlop={6}
-              >
-                <Text style={styles.link}>{`Read the ${d.title}`}</Text>
-              </Pressable>
-            ))}
+    <Screen scroll={false} padded={false}>
+      <ScrollView
+        ref={page}
+        showsVerticalScrollIndicator={false}
+        {...keyboardScrollProps}
+        contentContainerStyle={styles.page}
+      >
+        <ScreenHeader title="Create account" onBack={() => navigation.goBack()} />
+        <ErrorBanner message={error} />
+        {card ? (
+          <View style={styles.university}>
+            <Text style={styles.universityTitle}>{card.title}</Text>
+            <Text style={styles.universityBody}>{card.body}</Text>
+          </View>
+        ) : null}
+        <Field
+          label="Full name"
+          value={fullname}
+          onChangeText={setFullname}
+          placeholder="Ama Mensah"
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          error={refused.includes('fullname')}
+        />
+        <Field
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="ama@example.com"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          error={refused.includes('email')}
+        />
+        <PasswordField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="At least 8 characters"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={refused.includes('password')}
+        />
+        <PasswordField
+          label="Confirm password"
+          value={confirm}
+          onChangeText={setConfirm}
+          placeholder="Type it again"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={mismatch}
+          hint={mismatch ? "Those two don't match yet." : undefined}
+        />
+        <Text style={[type.label, styles.phoneLabel]}>{`PHONE (OPTIONAL) · ${country.dial}`}</Text>
+        <View style={styles.phoneRow}>
+          <CountryPicker value={country} onSelect={setCountry} compact height={phoneHeight} />
+          <View
+            style={styles.phoneField}
+            onLayout={(e) => {
+              const h = Math.round(e.nativeEvent.layout.height);
+              if (h > 0) setPhoneHeight(h);
+            }}
+          >
+            <Field
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="24 123 4567"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              accessibilityLabel="Phone number"
+              gap={0}
+              error={refused.includes('phone')}
+            />
           </View>
         </View>
-      ) : null}
-      <PillButton title="Sign up" onPress={submit} loading={busy} />
-      <PillButton title="I already have an account" variant="ghost" onPress={() => navigation.replace('SignIn')} />
+        <Text style={[styles.note, styles.blueNote]}>
+          📱 Add your number and verify it later to earn bonus credits.
+        </Text>
+        <Field
+          label="Invite / referral code (optional)"
+          value={referral}
+          onChangeText={(t) => setReferral(t.toUpperCase())}
+          placeholder="e.g. STUDY10"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          error={refused.includes('referral_code')}
+        />
+        <Text style={[styles.note, styles.greenNote]}>
+          🎁 Got a friend&apos;s code? You both earn free AI credits when you join.
+        </Text>
+        {documents.length > 0 ? (
+          <View style={styles.legal}>
+            {consent ? <Text style={type.sub}>{consent}</Text> : null}
+            <View style={styles.links}>
+              {documents.map((d) => (
+                <Pressable
+                  key={d.slug}
+                  onPress={() => navigation.navigate('Legal', { slug: d.slug, title: d.title })}
+                  accessibilityRole="link"
+                  hitSlop={6}
+                >
+                  <Text style={styles.link}>{`Read the ${d.title}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <PillButton title="Sign up" onPress={submit} loading={busy} />
+        <PillButton
+          title="I already have an account"
+          variant="ghost"
+          onPress={() => navigation.replace('SignIn')}
+        />
+      </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  university: { backgroundColor: colors.brand, borderRadius: radius.card, padding: 16, marginBottom: 16, gap: 6 },
+  page: { padding: spacing.page, paddingBottom: 40 },
+  university: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.card,
+    padding: 16,
+    marginBottom: 16,
+    gap: 6,
+  },
   universityTitle: { color: colors.white, fontSize: 16, fontWeight: '800' },
   universityBody: { color: colors.white, fontSize: 13.5, lineHeight: 19, opacity: 0.92 },
   phoneLabel: { marginBottom: 7, marginLeft: 2 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   phoneField: { flex: 1 },
-  note: { fontSize: 13, lineHeight: 18, borderRadius: radius.chip, padding: 10, marginTop: 10, marginBottom: 14, color: colors.ink },
+  note: {
+    fontSize: 13,
+    lineHeight: 18,
+    borderRadius: radius.chip,
+    padding: 10,
+    marginTop: 10,
+    marginBottom: 14,
+    color: colors.ink,
+  },
   blueNote: { backgroundColor: colors.blue },
   greenNote: { backgroundColor: colors.green },
   legal: { marginBottom: 8, gap: 8 },
