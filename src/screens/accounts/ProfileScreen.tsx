@@ -91,6 +91,7 @@ function ToggleRow({
         value={value}
         onValueChange={onChange}
         trackColor={{ true: colors.brand, false: colors.lineStrong }}
+        thumbColor={colors.white}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -463,7 +464,15 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   mark: { fontSize: 20, color: colors.inkSoft },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  invite: { backgroundColor: colors.black, borderRadius: radius.card, padding: 16, gap: 6 },
+  invite: {
+    backgroundColor: colors.black,
+    borderRadius: radius.card,
+    // Keeps the dark card apart from a dark page.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lineStrong,
+    padding: 16,
+    gap: 6,
+  },
   inviteTitle: { color: colors.white, fontSize: 15.5, fontWeight: '700' },
   inviteLine: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
   code: { color: colors.white, fontWeight: '900' },
