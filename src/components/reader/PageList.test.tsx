@@ -90,3 +90,38 @@ test('the list does not scroll while the pen is on', () => {
   render(<PageList {...props({ penOn: true })} />);
   expect(screen.getByTestId('page-list').props.scrollEnabled).toBe(false);
 });
+
+test.each([
+  ['before the list is placed on its start page', false],
+  ['between a new zoom and the move that keeps the page in view', true],
+])('a scroll event %s does not change the page', (_, afterZoom) => {
+  const onPageChange = jest.fn();
+  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />);
+  if (afterZoom) {
+    layOut();
+    view.rerender(<PageList {...props({ startPage: 42, onPageChange, zoom: 1.5 })} />);
+  }
+  // the browser's list reports where it happens to be before it is moved
+  scrollTo(screen.getByTestId('page-list'), 0);
+  if (!afterZoom) layOut();
+  act(() => jest.runOnlyPendingTimers());
+  expect(onPageChange).not.toHaveBeenCalled();
+  // once placed, scrolling reports pages again
+  scrollTo(screen.getByTestId('page-list'), lastOffset() + 3 * (afterZoom ? 820 : 550));
+  expect(onPageChange).toHaveBeenLastCalledWith(45);
+});
+
+test('a list that has been replaced ignores the scroll event it sends after it has gone', () => {
+  const onPageChange = jest.fn();
+  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />);
+  layOut();
+  const sendScroll = screen.getByTestId('page-list').props.onScroll as (e: object) => void;
+  view.unmount();
+  // read from the detached node, which reads 0
+  act(() =>
+    sendScroll({
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 360, height: 780 }, contentSize: { width: 360, height: 1e5 } },
+    }),
+  );
+  expect(onPageChange).not.toHaveBeenCalled();
+});

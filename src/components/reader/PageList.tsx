@@ -104,8 +104,38 @@ export function PageList(props: PageListProps) {
     [leading, onPageChange, pageCount, pageHeight, pageTop, stride, viewport],
   );
 
+  const reportRef = useRef(reportPage);
+  useEffect(() => {
+    reportRef.current = reportPage;
+  });
+
+  // The browser's list still sends a last scroll event after it has gone, read from its detached
+  // node (offset 0): a list that was replaced by another must not move the page.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // While the list is being moved to where it belongs (its start page, or the same place after a
+  // new zoom), scroll events tell of a position nobody chose: the page must not be reckoned from them.
+  const settling = useRef(true);
+  const moveTo = useCallback((y: number) => {
+    settling.current = true;
+    offset.current = y;
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      listRef.current?.scrollToOffset({ offset: y, animated: false });
+      settling.current = false;
+      reportRef.current(y);
+    });
+  }, []);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (settling.current || !mounted.current) return;
       offset.current = e.nativeEvent.contentOffset.y;
       reportPage(offset.current);
     },
@@ -117,10 +147,8 @@ export function PageList(props: PageListProps) {
   const onLayout = useCallback(() => {
     if (placed.current) return;
     placed.current = true;
-    const y = offsetForPage(startPage, stride);
-    offset.current = y;
-    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
-  }, [startPage, stride]);
+    moveTo(offsetForPage(startPage, stride));
+  }, [moveTo, startPage, stride]);
 
   // A new zoom changes every page's height: keep the same place in the same page in view.
   useEffect(() => {
@@ -129,9 +157,8 @@ export function PageList(props: PageListProps) {
     if (previous === stride || previous <= 0) return;
     let y = (offset.current / previous) * stride;
     if (pageMode && snapInterval > 0) y = Math.round(y / snapInterval) * snapInterval;
-    offset.current = y;
-    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
-  }, [pageMode, snapInterval, stride]);
+    moveTo(y);
+  }, [moveTo, pageMode, snapInterval, stride]);
 
   const { circle, liveStroke, highlight, onStrokeUpdate, onStrokeEnd, onPinch, onClear } = props;
   const renderItem = useCallback(

@@ -35,8 +35,17 @@ beforeEach(() => setSession(makeProfile(makeUser(), 40)));
 async function open({ doc = makeDoc({ last_page: 37 }), params = { docId: 7, title: '1712345678901-Integrated Science.pdf' } } = {}) {
   const view = render(<ReaderTestApp screens={{ TutorReader: TutorReaderScreen }} initialParams={params} />);
   fireEvent(screen.getByTestId('reader-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
-  if (doc) await screen.findByTestId(`page-canvas-${Math.min(doc.last_page ?? 1, doc.page_count)}`);
+  if (doc) {
+    await screen.findByTestId(`page-canvas-${Math.min(doc.last_page ?? 1, doc.page_count)}`);
+    await layOutList();
+  }
   return view;
+}
+
+/** The list is laid out and moved to its start page, as a device does on the next frame. */
+async function layOutList() {
+  fireEvent(screen.getByTestId('page-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
+  await act(() => new Promise((r) => setTimeout(r, 40)));
 }
 
 const explanationReply = (over: object = {}) => ({
