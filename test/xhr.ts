@@ -18,14 +18,17 @@ export class FetchBackedXhr {
     this.headers[key] = value;
   }
   send(body?: BodyInit) {
-    fetch(this.url, { method: this.method, headers: this.headers, body }).then(
-      async (reply) => {
-        this.status = reply.status;
-        this.responseText = await reply.text();
-        this.onload?.();
-      },
-      () => this.onerror?.(),
-    );
+    // A reply whose body breaks off is a transport error too, as it is for the platform's request.
+    fetch(this.url, { method: this.method, headers: this.headers, body })
+      .then(async (reply) => ({ status: reply.status, text: await reply.text() }))
+      .then(
+        ({ status, text }) => {
+          this.status = status;
+          this.responseText = text;
+          this.onload?.();
+        },
+        () => this.onerror?.(),
+      );
   }
 }
 
