@@ -12,15 +12,21 @@ import { fakeDb, findUserByEmail, issueToken } from '../../../fake/db';
 import { presentUser } from '../../../fake/present';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { storageFake } from '../../../test/fakes/storage';
+import { server } from '../../../test/server';
 import { PROFILE_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../../app/routes';
 import { AuthProvider, useAuth, type AuthContextValue } from '../../lib/session';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 type AnyScreen = ComponentType<any>;
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+  return (
+    <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
 }
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -94,7 +100,11 @@ export function AccountTestApp({
       <AuthProvider>
         <SessionProbe>
           <NavigationContainer ref={navigationRef}>
-            <Tabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tabs.Navigator
+              initialRouteName={tab}
+              screenOptions={{ headerShown: false }}
+              tabBar={() => null}
+            >
               <Tabs.Screen name="HomeTab" component={tab === 'HomeTab' ? StackNav : Stub} />
               <Tabs.Screen name="ProfileTab" component={tab === 'ProfileTab' ? StackNav : Stub} />
             </Tabs.Navigator>
@@ -146,3 +156,19 @@ export function currentRoute(): { name?: string; params?: unknown } {
 }
 
 export { screen };
+
+/**
+ * The JSON bodies of every request whose address ends with `pathEnd`, oldest first, gathered afresh
+ * for each test of the file that calls this at its top level.
+ */
+export function recordRequestBodies<T = Record<string, unknown>>(pathEnd: string): T[] {
+  const bodies: T[] = [];
+  beforeEach(() => {
+    bodies.length = 0;
+    server.events.removeAllListeners();
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith(pathEnd)) bodies.push((await request.clone().json()) as T);
+    });
+  });
+  return bodies;
+}

@@ -3,32 +3,36 @@ import { http, HttpResponse } from 'msw';
 
 import { SEED_ACCOUNTS } from '../../../fake/db';
 import { server } from '../../../test/server';
-import { accountRecord, currentRoute, renderAccountScreens, session } from '../../components/accounts/testApp';
+import {
+  accountRecord,
+  currentRoute,
+  recordRequestBodies,
+  renderAccountScreens,
+  session,
+} from '../../components/accounts/testApp';
 import { testAffordances } from '../../components/accounts/testAffordances';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../lib/config', () => require('../../components/accounts/testAffordances').configMock());
+jest.mock('../../lib/config', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../components/accounts/testAffordances').configMock(),
+);
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const forgotCalls: unknown[] = [];
-beforeEach(() => {
-  forgotCalls.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/auth/password/forgot')) forgotCalls.push(await request.clone().json());
-  });
-});
+const forgotCalls = recordRequestBodies('/auth/password/forgot');
 
 function refuseForgot(status: number, body: object) {
   server.use(http.post('*/api/v1/auth/password/forgot', () => HttpResponse.json(body, { status })));
 }
 
 const open = (identifier?: string) =>
-  renderAccountScreens({ ForgotPassword: ForgotPasswordScreen }, { initialParams: identifier ? { identifier } : undefined });
+  renderAccountScreens(
+    { ForgotPassword: ForgotPasswordScreen },
+    { initialParams: identifier ? { identifier } : undefined },
+  );
 
 async function tick(seconds: number) {
   for (let i = 0; i < seconds; i++) {
@@ -94,7 +98,9 @@ test.each([
 test('other refusals show the service message and stay on the request step', async () => {
   await open('nobody@example.com');
   fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
-  expect(await screen.findByText("We couldn't find an account with that email or phone number.")).toBeTruthy();
+  expect(
+    await screen.findByText("We couldn't find an account with that email or phone number."),
+  ).toBeTruthy();
   expect(screen.queryByPlaceholderText('6-digit code')).toBeNull();
 });
 

@@ -5,7 +5,7 @@ import { ApiError, auth } from '../../api';
 import type { ScreenProps } from '../../app/routes';
 import { Callout, ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { formatWait, useCooldown } from '../../components/accounts/cooldown';
-import { IDENTIFIER_PLACEHOLDER } from '../../components/accounts/fieldCopy';
+import { IdentifierField } from '../../components/accounts/IdentifierField';
 import {
   CODE_LENGTH,
   cooldownAfterRefusal,
@@ -134,15 +134,9 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
           <Text style={[type.body, styles.intro]}>
             Enter the email or phone number on your account and we&apos;ll text you a reset code.
           </Text>
-          <Field
-            label="Email or phone"
+          <IdentifierField
             value={identifier}
             onChangeText={setIdentifier}
-            placeholder={IDENTIFIER_PLACEHOLDER}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            textContentType="username"
             returnKeyType="send"
             onSubmitEditing={requestCode}
           />

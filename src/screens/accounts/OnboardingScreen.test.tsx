@@ -6,18 +6,54 @@ import { signInAs } from '../../../fake';
 import { server } from '../../../test/server';
 import { setAuthToken } from '../../api';
 import { OnboardingScreen, SAVE_FAILED } from './OnboardingScreen';
+import { recordRequestBodies } from '../../components/accounts/testApp';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const BOOKS = [
-  { id: 11, title: 'English for JHS', author: 'A. Owusu', subject: 'english_language', grade_level: 'jhs_2' },
-  { id: 12, title: 'Core Maths SHS 1', author: 'K. Mensah', subject: 'core_mathematics', grade_level: 'shs_1' },
+  {
+    id: 11,
+    title: 'English for JHS',
+    author: 'A. Owusu',
+    subject: 'english_language',
+    grade_level: 'jhs_2',
+  },
+  {
+    id: 12,
+    title: 'Core Maths SHS 1',
+    author: 'K. Mensah',
+    subject: 'core_mathematics',
+    grade_level: 'shs_1',
+  },
   { id: 13, title: 'Science Today', author: '', subject: null, grade_level: null },
-  { id: 14, title: 'Further Algebra', author: 'E. Darko', subject: 'core_mathematics', grade_level: 'shs_3' },
+  {
+    id: 14,
+    title: 'Further Algebra',
+    author: 'E. Darko',
+    subject: 'core_mathematics',
+    grade_level: 'shs_3',
+  },
 ];
-const SUBJECTS = ['english_language', 'core_mathematics', 'ict', 'rme', 'french', 'history', 'geography', 'music', 'biology', 'physics', 'chemistry'];
+const SUBJECTS = [
+  'english_language',
+  'core_mathematics',
+  'ict',
+  'rme',
+  'french',
+  'history',
+  'geography',
+  'music',
+  'biology',
+  'physics',
+  'chemistry',
+];
 
-let saves: { subjects: string[]; liked_book_ids: number[] }[] = [];
+const saves = recordRequestBodies<{ subjects: string[]; liked_book_ids: number[] }>(
+  '/onboarding/preferences',
+);
 function serve(options: { subjects?: string[]; books?: typeof BOOKS } | 'fail' | Promise<void>) {
   server.use(
     http.get('*/api/v1/student/onboarding/options', async () => {
@@ -34,16 +70,15 @@ function serve(options: { subjects?: string[]; books?: typeof BOOKS } | 'fail' |
   );
 }
 function failSaves() {
-  server.use(http.post('*/api/v1/student/onboarding/preferences', () => HttpResponse.json({}, { status: 500 })));
+  server.use(
+    http.post('*/api/v1/student/onboarding/preferences', () =>
+      HttpResponse.json({}, { status: 500 }),
+    ),
+  );
 }
 
 beforeEach(() => {
-  saves = [];
   setAuthToken(signInAs('efua').token);
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/onboarding/preferences')) saves.push(await request.clone().json());
-  });
 });
 afterEach(() => setAuthToken(null));
 
@@ -220,7 +255,9 @@ test('a failed save on the subjects step keeps the step, and its button saves ag
 
 test('while the save runs, "Yes" shows a spinner and neither answer responds', async () => {
   serve({ books: BOOKS.slice(0, 1) });
-  server.use(http.post('*/api/v1/student/onboarding/preferences', () => new Promise<Response>(() => {})));
+  server.use(
+    http.post('*/api/v1/student/onboarding/preferences', () => new Promise<Response>(() => {})),
+  );
   await open();
   press('Continue');
   press('Skip for now');

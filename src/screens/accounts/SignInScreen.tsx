@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
-import { IDENTIFIER_PLACEHOLDER } from '../../components/accounts/fieldCopy';
+import { IdentifierField } from '../../components/accounts/IdentifierField';
 import { useMounted } from '../../components/accounts/useMounted';
 import { capability, isEnabled, savedLabel, unlock } from '../../lib/biometric';
 import { useAuth } from '../../lib/session';
@@ -88,17 +88,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
           <Icon name="chevron" size={18} color={colors.inkSoft} />
         </Pressable>
       ) : null}
-      <Field
-        label="Email or phone"
-        value={identifier}
-        onChangeText={setIdentifier}
-        placeholder={IDENTIFIER_PLACEHOLDER}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="default"
-        autoComplete="username"
-        textContentType="username"
-      />
+      <IdentifierField value={identifier} onChangeText={setIdentifier} />
       <PasswordField
         label="Password"
         value={password}

@@ -5,25 +5,28 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
-import { currentRoute, renderAccountScreens, session } from '../../components/accounts/testApp';
+import {
+  currentRoute,
+  recordRequestBodies,
+  renderAccountScreens,
+  session,
+} from '../../components/accounts/testApp';
 import { colors } from '../../theme';
 import { SignUpScreen } from './SignUpScreen';
 
-let signups: Record<string, unknown>[] = [];
-beforeEach(() => {
-  signups = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/auth/signup')) signups.push(await request.clone().json());
-  });
-});
+const signups = recordRequestBodies('/auth/signup');
 
 const open = () => renderAccountScreens({ SignUp: SignUpScreen });
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const marked = (placeholder: string) =>
-  StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).borderColor === colors.danger;
+  StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).borderColor ===
+  colors.danger;
 
-function fillForm({ password = 'goodpassword', confirm = password }: { password?: string; confirm?: string } = {}) {
+function fillForm({
+  password = 'goodpassword',
+  confirm = password,
+}: { password?: string; confirm?: string } = {}) {
   type('Ama Mensah', '  Adwoa Boateng ');
   type('ama@example.com', ' adwoa@example.com ');
   type('At least 8 characters', password);
@@ -48,7 +51,9 @@ test('a new account: trimmed names, the phone in international form, the invite 
     device_id: expect.any(String),
   });
   await waitFor(() => expect(alertsFake.shown.map((a) => a.title)).toContain('Welcome! 🎉'));
-  expect(alertsFake.shown.find((a) => a.title === 'Welcome! 🎉')?.message).toBe('Your invite code earned you 30 free credits.');
+  expect(alertsFake.shown.find((a) => a.title === 'Welcome! 🎉')?.message).toBe(
+    'Your invite code earned you 30 free credits.',
+  );
 });
 
 test('blank phone and invite code are left out, and no invite alert without a bonus', async () => {
@@ -137,7 +142,11 @@ describe('the university card', () => {
     storageFake.values.set('zlv.intro.segment', 'university');
     server.use(
       http.get('*/api/v1/signup-offer', () =>
-        HttpResponse.json({ signup_bonus: 50, university_email_credits: 1250, university_phone_bonus: 2000 }),
+        HttpResponse.json({
+          signup_bonus: 50,
+          university_email_credits: 1250,
+          university_phone_bonus: 2000,
+        }),
       ),
     );
     await open();
@@ -150,7 +159,8 @@ describe('the university card', () => {
     ['a failed offer', 'university', true],
   ])('is absent with %s', async (_label, segment, failOffer) => {
     storageFake.values.set('zlv.intro.segment', segment);
-    if (failOffer) server.use(http.get('*/api/v1/signup-offer', () => HttpResponse.json({}, { status: 500 })));
+    if (failOffer)
+      server.use(http.get('*/api/v1/signup-offer', () => HttpResponse.json({}, { status: 500 })));
     await open();
     await screen.findByText('Read the Terms of Service');
     expect(screen.queryByText(/You're eligible/)).toBeNull();
@@ -170,10 +180,17 @@ test('the legal block: the first non-empty consent text, and a link per document
   );
   await open();
   expect(await screen.findByText('By joining you accept both.')).toBeTruthy();
-  const links = screen.getAllByRole('link').map((l) => within(l).getByText(/^Read the/).props.children);
+  const links = screen
+    .getAllByRole('link')
+    .map((l) => within(l).getByText(/^Read the/).props.children);
   expect(links).toEqual(['Read the Terms', 'Read the Privacy Policy']);
   fireEvent.press(screen.getByText('Read the Privacy Policy'));
-  await waitFor(() => expect(currentRoute()).toEqual({ name: 'Legal', params: { slug: 'privacy', title: 'Privacy Policy' } }));
+  await waitFor(() =>
+    expect(currentRoute()).toEqual({
+      name: 'Legal',
+      params: { slug: 'privacy', title: 'Privacy Policy' },
+    }),
+  );
 });
 
 test('without legal documents there is no legal block', async () => {

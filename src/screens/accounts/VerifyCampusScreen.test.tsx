@@ -8,20 +8,14 @@ import {
   accountRecord,
   currentRoute,
   navigationRef,
+  recordRequestBodies,
   renderAccountScreens,
   session,
   storeSessionFor,
 } from '../../components/accounts/testApp';
 import { VerifyCampusScreen } from './VerifyCampusScreen';
 
-let sent: Record<string, unknown>[] = [];
-beforeEach(() => {
-  sent = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/me/university-email')) sent.push(await request.clone().json());
-  });
-});
+const sent = recordRequestBodies('/me/university-email');
 afterEach(() => jest.useRealTimers());
 
 function Behind() {
@@ -30,7 +24,11 @@ function Behind() {
 
 async function open(params?: { email?: string }) {
   storeSessionFor(SEED_ACCOUNTS.efua);
-  await renderAccountScreens({ Profile: Behind, VerifyCampus: VerifyCampusScreen, VerifyPhone: Behind });
+  await renderAccountScreens({
+    Profile: Behind,
+    VerifyCampus: VerifyCampusScreen,
+    VerifyPhone: Behind,
+  });
   await act(async () => navigationRef.navigate('VerifyCampus', params));
   await screen.findByText('Your university email');
 }
@@ -84,7 +82,10 @@ test('the code field keeps only digits, at most six; a short code is stopped', a
 test('verified: the credits, the phone card, and "Verify my number" opens the phone screen in its place', async () => {
   await open();
   await toCodeStep();
-  fireEvent.changeText(screen.getByPlaceholderText('123456'), accountRecord(SEED_ACCOUNTS.efua).campus_code?.code ?? '');
+  fireEvent.changeText(
+    screen.getByPlaceholderText('123456'),
+    accountRecord(SEED_ACCOUNTS.efua).campus_code?.code ?? '',
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Verify and claim my credits' }));
   expect(await screen.findByText('500 credits added')).toBeTruthy();
   expect(screen.queryByText(/You'll still sign in with/)).toBeNull();

@@ -8,6 +8,7 @@ import {
   accountRecord,
   currentRoute,
   navigationRef,
+  recordRequestBodies,
   renderAccountScreens,
   session,
   storeSessionFor,
@@ -15,17 +16,12 @@ import {
 import { testAffordances } from '../../components/accounts/testAffordances';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../lib/config', () => require('../../components/accounts/testAffordances').configMock());
+jest.mock('../../lib/config', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../components/accounts/testAffordances').configMock(),
+);
 
-let requests: Record<string, unknown>[] = [];
-beforeEach(() => {
-  requests = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/auth/phone/request-code')) requests.push(await request.clone().json());
-  });
-});
+const requests = recordRequestBodies('/auth/phone/request-code');
 afterEach(() => jest.useRealTimers());
 
 function Behind() {
@@ -70,22 +66,31 @@ test('no number on the profile: the typed number goes in international form', as
   expect(screen.getByText('PHONE NUMBER · +233')).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText('24 123 4567'), '024 555 0101');
   fireEvent.press(screen.getByRole('button', { name: 'Send verification code' }));
-  expect(await screen.findByText('Enter the 6-digit code we sent to your phone. Verifying earns you 25 credits.')).toBeTruthy();
+  expect(
+    await screen.findByText(
+      'Enter the 6-digit code we sent to your phone. Verifying earns you 25 credits.',
+    ),
+  ).toBeTruthy();
   expect(requests).toEqual([{ country: 'Ghana', phone: '+23324 555 0101' }]);
 });
 
 test.each([
   [false, false],
   [true, true],
-])('with test affordances %s the pilot box shows: %s; the code is never filled in', async (on, shown) => {
-  testAffordances.on = on;
-  await openAs(SEED_ACCOUNTS.ama);
-  fireEvent.press(screen.getByRole('button', { name: 'Send verification code' }));
-  await screen.findByPlaceholderText('123456');
-  const code = accountRecord(SEED_ACCOUNTS.ama).phone_code?.code;
-  expect(screen.queryByText(`🧪 Pilot mode (no SMS yet) — your code is ${code}`) !== null).toBe(shown);
-  expect(screen.getByPlaceholderText('123456').props.value).toBe('');
-});
+])(
+  'with test affordances %s the pilot box shows: %s; the code is never filled in',
+  async (on, shown) => {
+    testAffordances.on = on;
+    await openAs(SEED_ACCOUNTS.ama);
+    fireEvent.press(screen.getByRole('button', { name: 'Send verification code' }));
+    await screen.findByPlaceholderText('123456');
+    const code = accountRecord(SEED_ACCOUNTS.ama).phone_code?.code;
+    expect(screen.queryByText(`🧪 Pilot mode (no SMS yet) — your code is ${code}`) !== null).toBe(
+      shown,
+    );
+    expect(screen.getByPlaceholderText('123456').props.value).toBe('');
+  },
+);
 
 test('the right code: the result view at once, then the refreshed profile says verified', async () => {
   await openAs(SEED_ACCOUNTS.ama);
@@ -96,7 +101,9 @@ test('the right code: the result view at once, then the refreshed profile says v
   expect(screen.getByRole('button', { name: 'Verify & claim credits' })).toBeDisabled();
   fireEvent.changeText(field, code);
   fireEvent.press(screen.getByRole('button', { name: 'Verify & claim credits' }));
-  expect(await screen.findByText('Phone verified! 25 free credits are in your wallet.')).toBeTruthy();
+  expect(
+    await screen.findByText('Phone verified! 25 free credits are in your wallet.'),
+  ).toBeTruthy();
   expect(screen.getByText('🎉')).toBeTruthy();
   await waitFor(() => expect(session.current?.profile?.user.phone_verified).toBe(true));
   fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
@@ -146,7 +153,9 @@ test('a first-step 429 with retry_after 30 counts down on the first button', asy
 
 test('a 429 without a numeric retry time starts no cooldown', async () => {
   server.use(
-    http.post('*/api/v1/auth/phone/request-code', () => HttpResponse.json({ message: 'Busy.' }, { status: 429 })),
+    http.post('*/api/v1/auth/phone/request-code', () =>
+      HttpResponse.json({ message: 'Busy.' }, { status: 429 }),
+    ),
   );
   await openAs(SEED_ACCOUNTS.ama);
   fireEvent.press(screen.getByRole('button', { name: 'Send verification code' }));
