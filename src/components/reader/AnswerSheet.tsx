@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Persona, QuizQuestion } from '../../api';
-import type { VoicePlayer } from '../../lib/voice';
 import { colors, Icon, radius, shadow } from '../../theme';
 import { AskPanel } from './AskPanel';
-import type { ChatMe } from './ChatThread';
+import type { ChatPanelProps } from './ChatColumn';
 import { ExplainPanel } from './ExplainPanel';
-import { TestPanel } from './TestPanel';
+import { TestPanel, type TestPanelProps } from './TestPanel';
 import type { SheetMode } from './tutor';
-import type { BusyActions, ReaderExplanation, TutorMessage } from './useTutorActions';
+import type { ReaderExplanation } from './useTutorActions';
 
-export interface AnswerSheetProps {
+export interface AnswerSheetProps extends ChatPanelProps, Omit<TestPanelProps, 'persona' | 'busy' | 'hasCircle'> {
   mode: SheetMode;
   onSelectMode: (mode: SheetMode) => void;
   onToggleExpand: () => void;
@@ -20,25 +18,7 @@ export interface AnswerSheetProps {
   height: number;
   expanded: boolean;
   bottomInset: number;
-  persona: Persona | null;
-  me: ChatMe;
-  busy: BusyActions;
-  hasCircle: boolean;
-  page: number;
   explanation: ReaderExplanation | null;
-  voice: VoicePlayer;
-  messages: TutorMessage[];
-  draft: string;
-  setDraft: (text: string) => void;
-  onSend: () => void;
-  onListen: (index: number) => void;
-  fetchingClip: number | null;
-  quiz: QuizQuestion[] | null;
-  picked: Record<number, string>;
-  onPick: (index: number, key: string) => void;
-  scored: number | null;
-  onRegenerate: () => void;
-  onWatch: (text: string) => void;
 }
 
 const TABS: { mode: SheetMode; label: string }[] = [
@@ -69,7 +49,8 @@ function useKeyboardHeight(): number {
 
 /** The reader's bottom sheet with the Explain, Ask and Test tabs. */
 export function AnswerSheet(props: AnswerSheetProps) {
-  const { mode, height, expanded, bottomInset } = props;
+  const { mode, onSelectMode, onToggleExpand, onClose, height, expanded, bottomInset, explanation, ...rest } = props;
+  const { quiz, picked, onPick, scored, onRegenerate, onWatch, ...chat } = rest;
   const keyboard = useKeyboardHeight();
   const frame = sheetFrame(height, keyboard);
   const [slide] = useState(() => new Animated.Value(1));
@@ -105,7 +86,7 @@ export function AnswerSheet(props: AnswerSheetProps) {
       <View style={styles.grip} pointerEvents="none" />
       <View style={styles.corner}>
         <Pressable
-          onPress={props.onClose}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close the panel"
           style={({ pressed }) => [styles.cornerButton, pressed && styles.pressed]}
@@ -113,7 +94,7 @@ export function AnswerSheet(props: AnswerSheetProps) {
           <Icon name="close" size={16} color={colors.inkMuted} strokeWidth={2.4} />
         </Pressable>
         <Pressable
-          onPress={props.onToggleExpand}
+          onPress={onToggleExpand}
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Shrink the panel' : 'Expand to full screen'}
           style={({ pressed }) => [styles.cornerButton, pressed && styles.pressed]}
@@ -129,7 +110,7 @@ export function AnswerSheet(props: AnswerSheetProps) {
           return (
             <Pressable
               key={tab.mode}
-              onPress={() => props.onSelectMode(tab.mode)}
+              onPress={() => onSelectMode(tab.mode)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               style={[styles.tab, active && styles.tabActive]}
@@ -140,50 +121,19 @@ export function AnswerSheet(props: AnswerSheetProps) {
         })}
       </View>
       <View style={styles.panel}>
-        {mode === 'explain' ? (
-          <ExplainPanel
-            persona={props.persona}
-            me={props.me}
-            busy={props.busy}
-            hasCircle={props.hasCircle}
-            page={props.page}
-            explanation={props.explanation}
-            voice={props.voice}
-            messages={props.messages}
-            draft={props.draft}
-            setDraft={props.setDraft}
-            onSend={props.onSend}
-            onListen={props.onListen}
-            fetchingClip={props.fetchingClip}
-          />
-        ) : null}
-        {mode === 'ask' ? (
-          <AskPanel
-            persona={props.persona}
-            me={props.me}
-            busy={props.busy}
-            hasCircle={props.hasCircle}
-            page={props.page}
-            voice={props.voice}
-            messages={props.messages}
-            draft={props.draft}
-            setDraft={props.setDraft}
-            onSend={props.onSend}
-            onListen={props.onListen}
-            fetchingClip={props.fetchingClip}
-          />
-        ) : null}
+        {mode === 'explain' ? <ExplainPanel {...chat} explanation={explanation} /> : null}
+        {mode === 'ask' ? <AskPanel {...chat} /> : null}
         {mode === 'test' ? (
           <TestPanel
-            persona={props.persona}
-            busy={props.busy.test}
-            hasCircle={props.hasCircle}
-            quiz={props.quiz}
-            picked={props.picked}
-            onPick={props.onPick}
-            scored={props.scored}
-            onRegenerate={props.onRegenerate}
-            onWatch={props.onWatch}
+            persona={chat.persona}
+            busy={chat.busy.test}
+            hasCircle={chat.hasCircle}
+            quiz={quiz}
+            picked={picked}
+            onPick={onPick}
+            scored={scored}
+            onRegenerate={onRegenerate}
+            onWatch={onWatch}
           />
         ) : null}
       </View>

@@ -1,36 +1,19 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Persona } from '../../api';
-import type { VoicePlayer } from '../../lib/voice';
 import { colors, Icon, radius, type } from '../../theme';
 import { Callout } from '../kit';
 import { MascotLoader } from '../mascot';
-import { ChatThread, type ChatMe } from './ChatThread';
-import { Composer } from './Composer';
+import { ChatColumn, type ChatPanelProps } from './ChatColumn';
 import { PersonaAvatar } from './PersonaAvatar';
 import { firstName } from './tutor';
-import type { BusyActions, ReaderExplanation, TutorMessage } from './useTutorActions';
+import type { ReaderExplanation } from './useTutorActions';
 
-export interface ExplainPanelProps {
-  persona: Persona | null;
-  me: ChatMe;
-  busy: BusyActions;
-  hasCircle: boolean;
-  page: number;
+export interface ExplainPanelProps extends ChatPanelProps {
   explanation: ReaderExplanation | null;
-  voice: VoicePlayer;
-  messages: TutorMessage[];
-  draft: string;
-  setDraft: (text: string) => void;
-  onSend: () => void;
-  onListen: (index: number) => void;
-  fetchingClip: number | null;
 }
 
 export function ExplainPanel(props: ExplainPanelProps) {
   const { persona, busy, hasCircle, explanation, voice } = props;
-  const scroller = useRef<ScrollView>(null);
   const first = firstName(persona?.name);
 
   if (busy.explain) {
@@ -62,14 +45,11 @@ export function ExplainPanel(props: ExplainPanelProps) {
     : `Explaining the ${explanation.groundedOn || 'page'}`;
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        ref={scroller}
-        style={styles.fill}
-        contentContainerStyle={styles.column}
-        onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
-        keyboardShouldPersistTaps="handled"
-      >
+    <ChatColumn
+      chat={props}
+      contentStyle={styles.column}
+      placeholder={hasCircle ? 'Ask a follow-up about this…' : `Ask more about page ${props.page}…`}
+    >
         <View style={styles.player}>
           {persona ? <PersonaAvatar persona={persona} size={44} /> : null}
           <View style={styles.playerText}>
@@ -94,29 +74,11 @@ export function ExplainPanel(props: ExplainPanelProps) {
         {clip.voice_error ? (
           <Callout tone="warning" message="The cloud voice is unavailable, so your device is reading it instead." />
         ) : null}
-        <ChatThread
-          messages={props.messages}
-          thinking={busy.ask}
-          thinkingLabel={persona ? `${first} is thinking…` : 'Thinking…'}
-          me={props.me}
-          voice={voice}
-          onListen={props.onListen}
-          fetchingClip={props.fetchingClip}
-        />
-      </ScrollView>
-      <Composer
-        draft={props.draft}
-        setDraft={props.setDraft}
-        onSend={props.onSend}
-        sending={busy.ask}
-        placeholder={hasCircle ? 'Ask a follow-up about this…' : `Ask more about page ${props.page}…`}
-      />
-    </View>
+    </ChatColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { gap: 10, paddingBottom: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   centred: { textAlign: 'center' },

@@ -172,6 +172,30 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   const target = actionTarget(circle, page);
   const credit = actions.creditError;
 
+  // A list newly shown for the other mode opens on the current page.
+  const pageList = (
+    <PageList
+      key={pageMode ? 'page-mode' : 'scroll-mode'}
+      docId={docId}
+      pageCount={pageCount}
+      layout={layout}
+      zoom={zoom}
+      pageMode={pageMode}
+      height={size.height}
+      topInset={insets.top}
+      bottomInset={insets.bottom}
+      startPage={page}
+      penOn={circleTool.penOn}
+      circle={circle}
+      liveStroke={circleTool.liveStroke}
+      onPageChange={setPage}
+      onStrokeUpdate={circleTool.onStrokeUpdate}
+      onStrokeEnd={circleTool.onStrokeEnd}
+      onPinch={onPinch}
+      onClear={circleTool.clearCircle}
+    />
+  );
+
   return (
     <View style={styles.screen} onLayout={onLayout} testID="reader-screen">
       {doc && pageCount > 0 ? (
@@ -180,47 +204,10 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
             style={[styles.pageBox, { top: layout.topClearance, height: layout.pageModeBoxHeight }]}
             key="page-mode"
           >
-            <PageList
-              docId={docId}
-              pageCount={pageCount}
-              layout={layout}
-              zoom={zoom}
-              pageMode
-              height={size.height}
-              topInset={insets.top}
-              bottomInset={insets.bottom}
-              startPage={page}
-              penOn={circleTool.penOn}
-              circle={circle}
-              liveStroke={circleTool.liveStroke}
-              onPageChange={setPage}
-              onStrokeUpdate={circleTool.onStrokeUpdate}
-              onStrokeEnd={circleTool.onStrokeEnd}
-              onPinch={onPinch}
-              onClear={circleTool.clearCircle}
-            />
+            {pageList}
           </View>
         ) : (
-          <PageList
-            key="scroll-mode"
-            docId={docId}
-            pageCount={pageCount}
-            layout={layout}
-            zoom={zoom}
-            pageMode={false}
-            height={size.height}
-            topInset={insets.top}
-            bottomInset={insets.bottom}
-            startPage={page}
-            penOn={circleTool.penOn}
-            circle={circle}
-            liveStroke={circleTool.liveStroke}
-            onPageChange={setPage}
-            onStrokeUpdate={circleTool.onStrokeUpdate}
-            onStrokeEnd={circleTool.onStrokeEnd}
-            onPinch={onPinch}
-            onClear={circleTool.clearCircle}
-          />
+          pageList
         )
       ) : (
         <View style={[styles.waiting, { height: size.height * 0.6, marginTop: insets.top + 54 }]}>
