@@ -70,6 +70,23 @@ describe('a guest', () => {
     stop();
   });
 
+  test('signing up from the wall while the profile is open swaps the guest card for the new code', async () => {
+    await openAsGuest();
+    expect(await screen.findByText('Create a free account to get your code')).toBeTruthy();
+    await act(async () => {
+      await session.current?.signUp({
+        fullname: 'Kojo Asare',
+        email: 'kojo@example.com',
+        password: 'goodpassword',
+        country: 'Ghana',
+      });
+    });
+    expect(await screen.findByText(/· tap to share/)).toBeTruthy();
+    expect(screen.queryByText('Create a free account to get your code')).toBeNull();
+    expect(screen.queryByText("You're browsing as a guest")).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+  });
+
   test('"Start over as a new guest" signs out at once', async () => {
     await openAsGuest();
     fireEvent.press(screen.getByRole('button', { name: 'Start over as a new guest' }));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ApiError, promptSignup, student, type ReferralInfo } from '../../api';
@@ -141,7 +141,7 @@ function Hairline() {
 
 /** The person's photo, figures, account details and settings, and the way out. */
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
-  const { user, profile, guest, refreshProfile, signOut } = useAuth();
+  const { token, user, profile, guest, refreshProfile, signOut } = useAuth();
   const mounted = useMounted();
   const [referral, setReferral] = useState<ReferralInfo | null>(null);
   const [needsAccount, setNeedsAccount] = useState(false);
@@ -163,9 +163,16 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     };
   }, []);
 
+  // A guest who signs up in the wall stays on this screen: the new session loads its own figures.
+  const loadedFor = useRef(token);
   useFocusEffect(
     useCallback(() => {
       let active = true;
+      if (loadedFor.current !== token) {
+        loadedFor.current = token;
+        setReferral(null);
+        setNeedsAccount(false);
+      }
       refreshProfile().catch(() => undefined);
       student.referrals().then(
         (info) => {
@@ -183,7 +190,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       return () => {
         active = false;
       };
-    }, [refreshProfile]),
+    }, [refreshProfile, token]),
   );
 
   const pickAvatar = async () => {
