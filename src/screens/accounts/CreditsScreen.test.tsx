@@ -142,6 +142,15 @@ test.each([
   await waitFor(() => expect(currentPlace()).toEqual({ tab, route }));
 });
 
+test('the leaderboard opens over the Quiz tab\'s first screen, so going back stays in that tab', async () => {
+  serveCredits(OVERVIEW);
+  await openCredits();
+  fireEvent.press(screen.getByText('Top the board'));
+  await waitFor(() => expect(currentPlace()).toEqual({ tab: 'QuizTab', route: 'Leaderboard' }));
+  navigationRef.goBack();
+  await waitFor(() => expect(currentPlace()).toEqual({ tab: 'QuizTab', route: 'QuizSetup' }));
+});
+
 test('"games" from the Profile tab copy returns to the Home screen', async () => {
   serveCredits(OVERVIEW);
   await openCredits('ProfileTab');

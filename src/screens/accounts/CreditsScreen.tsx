@@ -74,7 +74,7 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
         navigation.navigate('Wheel');
         return;
       case 'leaderboard':
-        navigation.navigate('QuizTab', { screen: 'Leaderboard' });
+        navigation.navigate('QuizTab', { screen: 'Leaderboard', initial: false });
         return;
       case 'games':
       case 'referral':
