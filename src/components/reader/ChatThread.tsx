@@ -121,7 +121,14 @@ const styles = StyleSheet.create({
   },
   bubble: { maxWidth: '84%', borderRadius: radius.card, paddingHorizontal: 14, paddingVertical: 10 },
   userBubble: { backgroundColor: colors.brand, borderBottomRightRadius: 6 },
-  assistantBubble: { backgroundColor: colors.surface, borderBottomLeftRadius: 6, gap: 8 },
+  // The edge keeps the bubble apart from the sheet where the surface and card colours are alike.
+  assistantBubble: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.lineStrong,
+    borderBottomLeftRadius: 6,
+    gap: 8,
+  },
   userText: { color: colors.white, fontSize: 15, lineHeight: 22 },
   assistantText: { color: colors.ink, fontSize: 15, lineHeight: 22 },
   spoken: { backgroundColor: `${accent.sky.solid}4D`, borderRadius: 3 },

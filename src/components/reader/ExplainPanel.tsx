@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.lineStrong,
     backgroundColor: colors.surface,
   },
   playerText: { flex: 1, minWidth: 0 },

@@ -201,6 +201,18 @@ test('picks: the first pick stands and the score comes once every question is pi
   expect(actions().score).toBeNull();
 });
 
+test.each([
+  ['the tutor shown before', { persona: makePersona('ama'), chosen: true }],
+  ['no tutor, when none had loaded', { persona: null, chosen: false }],
+])('a refused choice goes back to %s', async (_, before) => {
+  server.use(http.put('*/api/v1/personas/me', () => HttpResponse.json({ detail: 'Try again later.' }, { status: 500 })));
+  const { actions, state } = setup(before);
+  Object.assign(state, before);
+  await act(() => actions().choosePersona(makePersona('kofi')));
+  expect(state).toEqual(before);
+  expect(actions().error).toBeTruthy();
+});
+
 test('a later choice is not undone by an earlier one failing', async () => {
   const first = heldReply(500);
   server.use(http.put('*/api/v1/personas/me', first.handler));

@@ -47,7 +47,7 @@ export interface TutorActionsInput {
   currentPage: number;
   persona: Persona | null;
   chosen: boolean;
-  setPersona: (persona: Persona) => void;
+  setPersona: (persona: Persona | null) => void;
   setChosen: (chosen: boolean) => void;
   voice: VoicePlayer;
   applyWalletBalance: (balance: number) => void;
@@ -300,7 +300,7 @@ export function useTutorActions(input: TutorActionsInput) {
         latest.current.setChosen(true);
       } catch (e) {
         if (alive.current && mine === choiceSeq.current) {
-          if (before.persona) latest.current.setPersona(before.persona);
+          latest.current.setPersona(before.persona);
           latest.current.setChosen(before.chosen);
         }
         handleFailure(e);
