@@ -57,6 +57,26 @@ async function circleAPassage(page: Page): Promise<string> {
 
 export const tests: E2ETest[] = [
   {
+    name: 'zooming and switching to one page at a time keep the reader on its page',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await page.getByLabel('AI tutor', { exact: true }).click();
+      await page.getByLabel('Integrated Science for JHS 2').first().click();
+      await page.getByTestId('page-image-42').waitFor();
+      await page.getByLabel('Zoom in').click();
+      await page.getByText('1.5×').waitFor();
+      // straight on, as a quick thumb would: the list being replaced must not move the page
+      await page.getByLabel('Reset zoom').click();
+      await page.getByLabel('Switch to one page at a time').click();
+      await page.waitForTimeout(600);
+      await page.getByText('42/186').waitFor({ timeout: 2_000 });
+      await page.getByLabel('Switch to scrolling').click();
+      await page.waitForTimeout(600);
+      await page.getByText('42/186').waitFor({ timeout: 2_000 });
+    },
+  },
+  {
     name: 'a passage circled with the mouse is explained in the chat and the balance falls',
     run: async (ctx) => {
       const { page } = ctx;
