@@ -16,6 +16,7 @@ jest.mock('../src/lib/device/deviceId', () => require('./fakes/deviceId'));
 jest.mock('../src/lib/device/audio', () => require('./fakes/audio'));
 jest.mock('../src/lib/device/speech', () => require('./fakes/speech'));
 jest.mock('../src/lib/device/photoPicker', () => require('./fakes/photoPicker'));
+jest.mock('../src/lib/device/documentPicker', () => require('./fakes/documentPicker'));
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as DocumentPicker from 'expo-document-picker';
 import { http, HttpResponse } from 'msw';
 
 import { alertsFake } from '../../../test/fakes/alerts';
+import { documentPickerFake } from '../../../test/fakes/documentPicker';
 import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
 import { server } from '../../../test/server';
 import type { StudyDoc } from '../../api';
@@ -12,8 +12,6 @@ import { TutorLibraryScreen } from './TutorLibraryScreen';
 jest.mock('../../lib/session', () => ({
   useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
 }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 
 const upload = makeDoc({ id: 21, title: '1712345678901-Chemistry notes.pdf', kind: 'upload', page_count: 12 });
 const bookDoc = makeDoc({ id: 30, title: 'Core Maths', kind: 'book', book_id: 4, page_count: 300 });
@@ -30,7 +28,6 @@ function serveShelf({ costs = { ask: 2, quiz: 5 }, streak = 4 as number | null }
 }
 
 beforeEach(() => {
-  pick.mockReset();
   setSession({
     ...makeProfile(makeUser(), 40),
     unlocked_books: [{ id: 4, title: 'Core Maths', author: 'A. Mensah', cover_url: null } as never],
@@ -80,19 +77,19 @@ test('a book that cannot be opened shows why and stays put', async () => {
 
 test('a cancelled picker sends nothing', async () => {
   serveShelf();
-  pick.mockResolvedValue({ canceled: true, assets: null });
+  documentPickerFake.document = null;
   open();
   await screen.findByText('2 credits to ask · 5 to be tested');
   const seen = recordRequests();
   fireEvent.press(screen.getByLabelText('Add a book'));
-  await waitFor(() => expect(pick).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', copyToCacheDirectory: true })));
+  await waitFor(() => expect(documentPickerFake.opened).toBe(1));
   expect(seen.filter((r) => r.method !== 'GET')).toEqual([]);
   expect(screen.getByLabelText('Add a book').props.accessibilityState?.busy).toBeFalsy();
 });
 
 test('an uploaded PDF opens in the reader, and a refused one shows the service message', async () => {
   serveShelf();
-  pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/notes.pdf', name: 'notes.pdf', mimeType: null }] });
+  documentPickerFake.document = { uri: 'file:///cache/notes.pdf', name: 'notes.pdf', mimeType: null };
   let refuse = true;
   server.use(
     http.post('*/api/v1/study-docs/upload', () =>
@@ -142,6 +139,16 @@ test.each([
   await screen.findByText('2 credits to ask · 5 to be tested');
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(currentRoute()).toEqual({ tab, route }));
+});
+
+test("study materials open over the Library tab's first screen, so going back stays in that tab", async () => {
+  serveShelf();
+  open();
+  await screen.findByText('2 credits to ask · 5 to be tested');
+  fireEvent.press(screen.getByText('Browse study materials'));
+  await waitFor(() => expect(currentRoute()).toEqual({ tab: 'LibraryTab', route: 'Materials' }));
+  readerNavigation.goBack();
+  await waitFor(() => expect(currentRoute()).toEqual({ tab: 'LibraryTab', route: 'Library' }));
 });
 
 test('the costs failing to load shows the message', async () => {

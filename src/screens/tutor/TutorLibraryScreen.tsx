@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import * as DocumentPicker from 'expo-document-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../..
 import { MascotLoader } from '../../components/mascot';
 import { ContinueStudying, Shelf, ShelfCover } from '../../components/shelf';
 import { showAlert } from '../../lib/device/alerts';
+import { pickPdf, type PickedDocument } from '../../lib/device/documentPicker';
 import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -92,14 +92,13 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
 
   const pickAndUpload = async () => {
     setBanner(null);
-    let picked: DocumentPicker.DocumentPickerResult;
+    let file: PickedDocument | null;
     try {
-      picked = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false });
+      file = await pickPdf();
     } catch (e) {
       if (alive.current) setBanner(messageOf(e));
       return;
     }
-    const file = picked.canceled ? null : picked.assets?.[0];
     if (!file || !alive.current) return;
     void change(
       async () =>
@@ -170,7 +169,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
       <View style={styles.section}>
         <SectionTitle>Study guide</SectionTitle>
         <Pressable
-          onPress={() => navigation.navigate('LibraryTab', { screen: 'Materials' })}
+          onPress={() => navigation.navigate('LibraryTab', { screen: 'Materials', initial: false })}
           accessibilityRole="button"
           style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
         >
