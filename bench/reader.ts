@@ -10,7 +10,8 @@ const PAGE_IMAGE = /\/api\/v1\/study-docs\/\d+\/page\/(\d+)\.png/;
 
 async function settle(page: Page, ms = 60): Promise<void> {
   await page.evaluate(
-    (wait) => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))),
+    (wait) =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))),
     ms,
   );
 }
@@ -28,10 +29,12 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
       const list = document.querySelector('[data-testid="page-list"]') as HTMLElement | null;
       if (!list) return false;
       const view = list.getBoundingClientRect();
-      const pages = Array.from(document.querySelectorAll('[data-testid^="page-canvas-"]')).filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.bottom > view.top && r.top < view.bottom;
-      });
+      const pages = Array.from(document.querySelectorAll('[data-testid^="page-canvas-"]')).filter(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        },
+      );
       return (
         pages.length > 0 &&
         pages.every((el) => {
@@ -75,7 +78,9 @@ export async function benchReader({
   await fake.control('reset');
   const session = await fake.control<Session>('sign-in', { account: 'yaw' });
   const docs = (await (
-    await fetch(`${baseUrl}/api/v1/study-docs`, { headers: { Authorization: `Bearer ${session.token}` } })
+    await fetch(`${baseUrl}/api/v1/study-docs`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    })
   ).json()) as { documents: { id: number; title: string; page_count: number }[] };
   const doc = docs.documents.find((d) => d.page_count >= 600);
   if (!doc) throw new Error('no 600-page document on the shelf');
@@ -105,7 +110,9 @@ export async function benchReader({
   await cover.click();
   const firstPageMs = await page.waitForFunction(
     () => {
-      const img = document.querySelector('[data-testid^="page-canvas-"] img') as HTMLImageElement | null;
+      const img = document.querySelector(
+        '[data-testid^="page-canvas-"] img',
+      ) as HTMLImageElement | null;
       if (!img || !img.complete || img.naturalWidth === 0) return false;
       return performance.now() - (window as unknown as { __openAt: number }).__openAt;
     },

@@ -73,8 +73,12 @@ async function main() {
           observer.observe(document, { childList: true, subtree: true });
         });
         await page.goto(server.url);
-        await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined);
-        samples.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
+        await page.waitForFunction(
+          () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
+        );
+        samples.push(
+          await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame),
+        );
         await context.close();
       }
       results.coldStartMedianMs = Math.round(median(samples));

@@ -20,7 +20,9 @@ function record(passed: number, failed: number, skipped: boolean) {
 async function loadTests(): Promise<{ file: string; test: E2ETest }[]> {
   const dir = path.join(__dirname, 'specs');
   if (!existsSync(dir)) return [];
-  const files = readdirSync(dir).filter((f) => f.endsWith('.spec.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.spec.ts'))
+    .sort();
   const all: { file: string; test: E2ETest }[] = [];
   for (const file of files) {
     const mod = (await import(path.join(dir, file))) as { tests?: E2ETest[] };
@@ -56,7 +58,9 @@ async function main() {
       record(0, 1, false);
       process.exit(1);
     }
-    console.warn('e2e: SKIPPED: no Chromium on PATH (apt-get install -y chromium, or set CHROMIUM_PATH).');
+    console.warn(
+      'e2e: SKIPPED: no Chromium on PATH (apt-get install -y chromium, or set CHROMIUM_PATH).',
+    );
     record(0, 0, true);
     return;
   }
@@ -96,8 +100,14 @@ async function main() {
         console.log(`  ✓ ${id} (${Date.now() - started} ms)`);
       } catch (err) {
         failed += 1;
-        console.log(`  ✗ ${id} (${Date.now() - started} ms)\n    ${String((err as Error)?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
-        if (consoleErrors.length) console.log(`    page errors:\n      ${consoleErrors.slice(0, 5).join('\n      ')}`);
+        console.log(
+          `  ✗ ${id} (${Date.now() - started} ms)\n    ${String((err as Error)?.stack ?? err)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        );
+        if (consoleErrors.length)
+          console.log(`    page errors:\n      ${consoleErrors.slice(0, 5).join('\n      ')}`);
         const shot = path.join(artifactsDir, `${id.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
       } finally {

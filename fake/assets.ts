@@ -94,7 +94,8 @@ export class Canvas {
         for (let col = 0; col < 5; col++) {
           const bits = glyph[col];
           for (let row = 0; row < 7; row++) {
-            if (bits & (1 << row)) this.fillRect(cx + col * scale, y + row * scale, scale, scale, color);
+            if (bits & (1 << row))
+              this.fillRect(cx + col * scale, y + row * scale, scale, scale, color);
           }
         }
       }
@@ -237,7 +238,9 @@ const PAGE_MARGIN = 48;
 const BODY_SCALE = 2;
 const LINE_HEIGHT = 22;
 const BODY_TOP = 104;
-export const CHARS_PER_LINE = Math.floor((PAGE_WIDTH - 2 * PAGE_MARGIN) / (GLYPH_ADVANCE * BODY_SCALE));
+export const CHARS_PER_LINE = Math.floor(
+  (PAGE_WIDTH - 2 * PAGE_MARGIN) / (GLYPH_ADVANCE * BODY_SCALE),
+);
 export const LINES_PER_PAGE = Math.floor((PAGE_HEIGHT - BODY_TOP - 70) / LINE_HEIGHT);
 
 export interface LaidLine {
@@ -352,7 +355,11 @@ export function pagePng(art: PageArt): Uint8Array {
 
 export function hexToRgb(hex: string): Rgb {
   let h = hex.replace('#', '');
-  if (h.length === 3) h = h.split('').map((ch) => ch + ch).join('');
+  if (h.length === 3)
+    h = h
+      .split('')
+      .map((ch) => ch + ch)
+      .join('');
   const n = parseInt(h, 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
@@ -396,7 +403,13 @@ export function coverPng(title: string, author: string, colour: string): Uint8Ar
 }
 
 /** Wide artwork for carousel slides and home cards. */
-export function bannerPng(title: string, subtitle: string, colour: string, width = 750, height = 392): Uint8Array {
+export function bannerPng(
+  title: string,
+  subtitle: string,
+  colour: string,
+  width = 750,
+  height = 392,
+): Uint8Array {
   const base = hexToRgb(colour);
   const c = new Canvas(width, height, base);
   c.gradient(base, darken(base, 0.4));

@@ -27,7 +27,8 @@ import {
 type Body = Record<string, unknown>;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : undefined);
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 function need(body: Body, key: string): string {
@@ -67,7 +68,11 @@ const CONTROLS: Record<string, (body: Body) => unknown> = {
       segment: str(body.segment) ?? null,
       plan: str(body.plan) ?? null,
       sponsorship: str(body.sponsor_school)
-        ? { active: true, school: str(body.sponsor_school) as string, sponsor: str(body.sponsor) ?? 'School board' }
+        ? {
+            active: true,
+            school: str(body.sponsor_school) as string,
+            sponsor: str(body.sponsor) ?? 'School board',
+          }
         : undefined,
     };
     const made = createTestUser(options);
@@ -106,9 +111,14 @@ const CONTROLS: Record<string, (body: Body) => unknown> = {
 
   'mark-payment': (body) => {
     const state = str(body.state) ?? 'success';
-    if (!['success', 'failed', 'expired', 'cancelled'].includes(state)) throw new Error('"state" must be success, failed, expired or cancelled');
+    if (!['success', 'failed', 'expired', 'cancelled'].includes(state))
+      throw new Error('"state" must be success, failed, expired or cancelled');
     return {
-      payment: markPayment(state as 'success', { reference: str(body.reference), token: str(body.token), reason: str(body.failure_reason) }),
+      payment: markPayment(state as 'success', {
+        reference: str(body.reference),
+        token: str(body.token),
+        reason: str(body.failure_reason),
+      }),
     };
   },
 
@@ -119,25 +129,37 @@ const CONTROLS: Record<string, (body: Body) => unknown> = {
       payments: [...fakeDb().payments.values()]
         .filter((p) => owner === undefined || p.user_id === owner)
         .sort((a, b) => b.created_at - a.created_at)
-        .map((p) => ({ reference: p.reference, kind: p.kind, item: p.item, amount_ghs: p.amount_ghs, state: p.state, simulated: p.simulated })),
+        .map((p) => ({
+          reference: p.reference,
+          kind: p.kind,
+          item: p.item,
+          amount_ghs: p.amount_ghs,
+          state: p.state,
+          simulated: p.simulated,
+        })),
       latest: latestPayment(token)?.reference ?? null,
     };
   },
 
   settings: (body) => {
     const patch: Partial<FakeSettings> = {};
-    for (const key of SETTING_KEYS) if (key in body) (patch as Record<string, unknown>)[key] = body[key];
+    for (const key of SETTING_KEYS)
+      if (key in body) (patch as Record<string, unknown>)[key] = body[key];
     return { settings: setFakeSettings(patch) };
   },
 
-  'advance-clock': (body) => ({ now: advanceClock(num(body.seconds) ?? (num(body.hours) ?? 0) * 3600) }),
+  'advance-clock': (body) => ({
+    now: advanceClock(num(body.seconds) ?? (num(body.hours) ?? 0) * 3600),
+  }),
 
   'reset-wheel': (body) => {
     resetWheel(need(body, 'token'));
     return { ok: true };
   },
 
-  'finish-videos': (body) => ({ finished: finishVideos({ jobId: str(body.job_id), token: str(body.token) }) }),
+  'finish-videos': (body) => ({
+    finished: finishVideos({ jobId: str(body.job_id), token: str(body.token) }),
+  }),
 
   'last-codes': (body) => {
     const token = str(body.token);
@@ -166,7 +188,11 @@ export const controlHandlers = [
   http.post('*/__fake/:name', async ({ request, params }) => {
     const name = String(params.name);
     const control = CONTROLS[name];
-    if (!control) return HttpResponse.json({ message: `No control "${name}". Known: ${CONTROL_NAMES.join(', ')}` }, { status: 404 });
+    if (!control)
+      return HttpResponse.json(
+        { message: `No control "${name}". Known: ${CONTROL_NAMES.join(', ')}` },
+        { status: 404 },
+      );
     let body: Body = {};
     try {
       const raw = await request.text();

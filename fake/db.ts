@@ -339,7 +339,8 @@ export function hasBook(user: UserRec, bookId: number): boolean {
 
 export function findUserByEmail(email: string): UserRec | undefined {
   const wanted = email.trim().toLowerCase();
-  for (const u of state.users.values()) if (!u.is_guest && u.email.toLowerCase() === wanted) return u;
+  for (const u of state.users.values())
+    if (!u.is_guest && u.email.toLowerCase() === wanted) return u;
   return undefined;
 }
 
@@ -351,7 +352,8 @@ export function phoneKey(phone: string): string {
 export function findUserByPhone(phone: string): UserRec | undefined {
   const key = phoneKey(phone);
   if (key.length < 9) return undefined;
-  for (const u of state.users.values()) if (!u.is_guest && u.phone && phoneKey(u.phone) === key) return u;
+  for (const u of state.users.values())
+    if (!u.is_guest && u.phone && phoneKey(u.phone) === key) return u;
   return undefined;
 }
 
@@ -362,7 +364,11 @@ export function findUserByIdentifier(identifier: string): UserRec | undefined {
 }
 
 function referralCodeFor(fullname: string): string {
-  const first = (fullname.split(/\s+/)[0] || 'ZEL').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 4) || 'ZEL';
+  const first =
+    (fullname.split(/\s+/)[0] || 'ZEL')
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 4) || 'ZEL';
   return `${first}${randomText(4, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789')}`;
 }
 
@@ -385,19 +391,41 @@ export interface NewUser {
 }
 
 const DEFAULT_BLOCKS: StudyBlockRec[] = [
-  { day_of_week: 0, start_time: '18:00', duration_minutes: 45, reminder_enabled: true, reminder_minutes_before: 30 },
-  { day_of_week: 2, start_time: '18:00', duration_minutes: 60, reminder_enabled: true, reminder_minutes_before: 30 },
-  { day_of_week: 5, start_time: '07:00', duration_minutes: 90, reminder_enabled: false, reminder_minutes_before: 10 },
+  {
+    day_of_week: 0,
+    start_time: '18:00',
+    duration_minutes: 45,
+    reminder_enabled: true,
+    reminder_minutes_before: 30,
+  },
+  {
+    day_of_week: 2,
+    start_time: '18:00',
+    duration_minutes: 60,
+    reminder_enabled: true,
+    reminder_minutes_before: 30,
+  },
+  {
+    day_of_week: 5,
+    start_time: '07:00',
+    duration_minutes: 90,
+    reminder_enabled: false,
+    reminder_minutes_before: 10,
+  },
 ];
 
 /** Adds an account (or a guest with `is_guest`) to the state without touching sessions. */
-export function insertUser(input: NewUser & { is_guest?: boolean; device_id?: string | null }): UserRec {
+export function insertUser(
+  input: NewUser & { is_guest?: boolean; device_id?: string | null },
+): UserRec {
   const id = nextId();
   const fullname = input.fullname ?? (input.is_guest ? 'Guest' : `Test Student ${id}`);
   const user: UserRec = {
     id,
     fullname,
-    email: input.email ?? (input.is_guest ? `guest-${id}@guest.zelvano.app` : `student${id}@example.com`),
+    email:
+      input.email ??
+      (input.is_guest ? `guest-${id}@guest.zelvano.app` : `student${id}@example.com`),
     password: input.password ?? 'zelvano123',
     phone: input.phone ?? null,
     phone_verified: input.phone_verified ?? false,
@@ -448,8 +476,13 @@ export function insertUser(input: NewUser & { is_guest?: boolean; device_id?: st
   return user;
 }
 
-export function insertDoc(input: Omit<DocRec, 'id' | 'messages' | 'chat_title' | 'created_at' | 'last_page' | 'last_opened_at'> &
-  Partial<Pick<DocRec, 'last_page' | 'last_opened_at' | 'messages' | 'chat_title'>>): DocRec {
+export function insertDoc(
+  input: Omit<
+    DocRec,
+    'id' | 'messages' | 'chat_title' | 'created_at' | 'last_page' | 'last_opened_at'
+  > &
+    Partial<Pick<DocRec, 'last_page' | 'last_opened_at' | 'messages' | 'chat_title'>>,
+): DocRec {
   const doc: DocRec = {
     last_page: null,
     last_opened_at: null,
@@ -482,7 +515,8 @@ export function docForBook(user: UserRec, bookId: number): DocRec {
 }
 
 export function docForResource(user: UserRec, resourceId: number): DocRec | null {
-  for (const d of state.docs.values()) if (d.owner_id === user.id && d.resource_id === resourceId) return d;
+  for (const d of state.docs.values())
+    if (d.owner_id === user.id && d.resource_id === resourceId) return d;
   const r = RESOURCES.find((x) => x.id === resourceId);
   if (!r) return null;
   return insertDoc({
@@ -579,7 +613,11 @@ function seed(): FakeState {
     phone_verified: true,
     role: 'teacher',
     segment: 'teacher',
-    sponsorship: { active: true, school: 'Prempeh College', sponsor: 'Prempeh College Old Students Association' },
+    sponsorship: {
+      active: true,
+      school: 'Prempeh College',
+      sponsor: 'Prempeh College Old Students Association',
+    },
     referral_code: 'KWAME4TR',
   });
   addLedger(kwame, 'signup_bonus', BONUSES.signup);
@@ -627,10 +665,16 @@ function seed(): FakeState {
   science.last_page = 42;
   science.last_opened_at = t - 2 * 3600_000;
   science.messages = [
-    { role: 'user', content: 'Why do leaves need sunlight?', page: 42, created_at: t - 2 * 3600_000 },
+    {
+      role: 'user',
+      content: 'Why do leaves need sunlight?',
+      page: 42,
+      created_at: t - 2 * 3600_000,
+    },
     {
       role: 'assistant',
-      content: 'Leaves use sunlight as the energy for photosynthesis: chlorophyll traps the light and the plant uses it to turn water and carbon dioxide into glucose.',
+      content:
+        'Leaves use sunlight as the energy for photosynthesis: chlorophyll traps the light and the plant uses it to turn water and carbon dioxide into glucose.',
       page: 42,
       created_at: t - 2 * 3600_000 + 4000,
     },
@@ -693,14 +737,21 @@ function seed(): FakeState {
     messages: [
       {
         role: 'assistant',
-        content: 'I can read your photo: "Solve 2x + y = 11 and x - y = 1." Ask me anything about it.',
+        content:
+          'I can read your photo: "Solve 2x + y = 11 and x - y = 1." Ask me anything about it.',
         credits_charged: 0,
         created_at: iso(t - 3 * day),
       },
-      { role: 'user', content: 'Solve it step by step', credits_charged: 5, created_at: iso(t - 3 * day + 60_000) },
+      {
+        role: 'user',
+        content: 'Solve it step by step',
+        credits_charged: 5,
+        created_at: iso(t - 3 * day + 60_000),
+      },
       {
         role: 'assistant',
-        content: 'Step 1: Add the two equations to remove y: 3x = 12.\nStep 2: Divide by 3: x = 4.\nStep 3: Put x = 4 into x - y = 1: y = 3.\nAnswer: x = 4, y = 3',
+        content:
+          'Step 1: Add the two equations to remove y: 3x = 12.\nStep 2: Divide by 3: x = 4.\nStep 3: Put x = 4 into x - y = 1: y = 3.\nAnswer: x = 4, y = 3',
         credits_charged: 0,
         created_at: iso(t - 3 * day + 65_000),
       },
@@ -748,7 +799,12 @@ function seed(): FakeState {
 
 function seedGames(fresh: FakeState, ama: UserRec, kwame: UserRec): void {
   const t = nowMs();
-  const bot = (fullname: string, score: number, secs: number, joinedAgo: number): GameParticipantRec => ({
+  const bot = (
+    fullname: string,
+    score: number,
+    secs: number,
+    joinedAgo: number,
+  ): GameParticipantRec => ({
     user_id: null,
     fullname,
     is_host: false,
@@ -774,7 +830,11 @@ function seedGames(fresh: FakeState, ama: UserRec, kwame: UserRec): void {
     host_user_id: null,
     join_code: 'SCI500',
     status: 'live',
-    participants: [bot('Kofi Owusu', 4, 61, 3600_000), bot('Abena Osei', 5, 88, 3000_000), bot('Yaw Darko', 3, 45, 2000_000)],
+    participants: [
+      bot('Kofi Owusu', 4, 61, 3600_000),
+      bot('Abena Osei', 5, 88, 3000_000),
+      bot('Yaw Darko', 3, 45, 2000_000),
+    ],
     started_at: t - 3600_000,
     created_at: t - 2 * 86400_000,
   };
@@ -808,8 +868,28 @@ function seedGames(fresh: FakeState, ama: UserRec, kwame: UserRec): void {
     join_code: 'MATH42',
     status: 'lobby',
     participants: [
-      { user_id: kwame.id, fullname: kwame.fullname, is_host: true, submitted: false, score: 0, time_taken_seconds: null, joined_at: t - 1200_000, submitted_at: null, credits_won: 0 },
-      { user_id: null, fullname: 'Kofi Owusu', is_host: false, submitted: false, score: 0, time_taken_seconds: null, joined_at: t - 900_000, submitted_at: null, credits_won: 0 },
+      {
+        user_id: kwame.id,
+        fullname: kwame.fullname,
+        is_host: true,
+        submitted: false,
+        score: 0,
+        time_taken_seconds: null,
+        joined_at: t - 1200_000,
+        submitted_at: null,
+        credits_won: 0,
+      },
+      {
+        user_id: null,
+        fullname: 'Kofi Owusu',
+        is_host: false,
+        submitted: false,
+        score: 0,
+        time_taken_seconds: null,
+        joined_at: t - 900_000,
+        submitted_at: null,
+        credits_won: 0,
+      },
     ],
     started_at: null,
     created_at: t - 1200_000,
@@ -832,7 +912,17 @@ function seedGames(fresh: FakeState, ama: UserRec, kwame: UserRec): void {
     join_code: 'GH1957',
     status: 'ended',
     participants: [
-      { user_id: ama.id, fullname: ama.fullname, is_host: true, submitted: true, score: 5, time_taken_seconds: 72, joined_at: t - 5 * 86400_000, submitted_at: t - 5 * 86400_000 + 72_000, credits_won: 15 },
+      {
+        user_id: ama.id,
+        fullname: ama.fullname,
+        is_host: true,
+        submitted: true,
+        score: 5,
+        time_taken_seconds: 72,
+        joined_at: t - 5 * 86400_000,
+        submitted_at: t - 5 * 86400_000 + 72_000,
+        credits_won: 15,
+      },
       bot('Kojo Asare', 4, 64, 5 * 86400_000),
       bot('Adwoa Nkansah', 3, 90, 5 * 86400_000),
     ],

@@ -16,7 +16,10 @@ export function pageParagraphs(doc: DocRec, page: number): string[] {
   if (page === 1) {
     const book = doc.book_id ? findBook(doc.book_id) : undefined;
     return [
-      doc.title.replace(/^\d{10,16}\s*[-_]\s*/, '').replace(/\.pdf$/i, '').replace(/_/g, ' '),
+      doc.title
+        .replace(/^\d{10,16}\s*[-_]\s*/, '')
+        .replace(/\.pdf$/i, '')
+        .replace(/_/g, ' '),
       book ? `By ${book.author}` : `${SUBJECT_LABELS[doc.subject] ?? 'Study notes'}`,
       bank[doc.id % bank.length],
     ];
@@ -121,7 +124,9 @@ function round4(n: number): number {
 /** Counts pages of an uploaded PDF the cheap way; `fallback` when the bytes say nothing. */
 export function pdfPageCount(bytes: Uint8Array | null, fallback: number): number {
   if (!bytes || bytes.length < 8) return fallback;
-  const head = new TextDecoder('latin1').decode(bytes.subarray(0, Math.min(bytes.length, 4_000_000)));
+  const head = new TextDecoder('latin1').decode(
+    bytes.subarray(0, Math.min(bytes.length, 4_000_000)),
+  );
   if (!head.startsWith('%PDF')) return fallback;
   const pages = head.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0;
   return pages > 0 ? pages : fallback;

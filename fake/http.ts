@@ -28,7 +28,11 @@ export class Refusal extends Error {
   }
 }
 
-export function refuse(status: number, message: string, extra: Omit<ApiErrorBody, 'message'> = {}): never {
+export function refuse(
+  status: number,
+  message: string,
+  extra: Omit<ApiErrorBody, 'message'> = {},
+): never {
   throw new Refusal(status, { message, ...extra });
 }
 
@@ -103,7 +107,13 @@ function guard(user: UserRec | null, access: Access, method: string, options: Ro
   }
 }
 
-function makeHandler(method: 'get' | 'post' | 'put' | 'delete', path: string, access: Access, fn: Handler, options: RouteOptions = {}): HttpHandler {
+function makeHandler(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  access: Access,
+  fn: Handler,
+  options: RouteOptions = {},
+): HttpHandler {
   return http[method](`${API_PREFIX}${path}`, async ({ request, params }) => {
     const url = new URL(request.url);
     let parsed: unknown;
@@ -119,7 +129,9 @@ function makeHandler(method: 'get' | 'post' | 'put' | 'delete', path: string, ac
       const ctx: Ctx = {
         request,
         url,
-        params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(Array.isArray(v) ? v[0] : v)])),
+        params: Object.fromEntries(
+          Object.entries(params).map(([k, v]) => [k, String(Array.isArray(v) ? v[0] : v)]),
+        ),
         user,
         origin: url.origin,
         query: (name) => url.searchParams.get(name),
@@ -148,10 +160,14 @@ function makeHandler(method: 'get' | 'post' | 'put' | 'delete', path: string, ac
 }
 
 export const api = {
-  get: (path: string, access: Access, fn: Handler, options?: RouteOptions) => makeHandler('get', path, access, fn, options),
-  post: (path: string, access: Access, fn: Handler, options?: RouteOptions) => makeHandler('post', path, access, fn, options),
-  put: (path: string, access: Access, fn: Handler, options?: RouteOptions) => makeHandler('put', path, access, fn, options),
-  delete: (path: string, access: Access, fn: Handler, options?: RouteOptions) => makeHandler('delete', path, access, fn, options),
+  get: (path: string, access: Access, fn: Handler, options?: RouteOptions) =>
+    makeHandler('get', path, access, fn, options),
+  post: (path: string, access: Access, fn: Handler, options?: RouteOptions) =>
+    makeHandler('post', path, access, fn, options),
+  put: (path: string, access: Access, fn: Handler, options?: RouteOptions) =>
+    makeHandler('put', path, access, fn, options),
+  delete: (path: string, access: Access, fn: Handler, options?: RouteOptions) =>
+    makeHandler('delete', path, access, fn, options),
 };
 
 /** The caller of a handler whose access is "user" or "account". */
@@ -168,10 +184,14 @@ export function pluralCredits(n: number): string {
 export function charge(user: UserRec, cost: number, reason: string, reference?: string): void {
   if (cost <= 0) return;
   if (user.balance < cost) {
-    refuse(402, `This needs ${pluralCredits(cost)} and you have ${user.balance}. Top up to keep going.`, {
-      credits_required: cost,
-      wallet_balance: user.balance,
-    });
+    refuse(
+      402,
+      `This needs ${pluralCredits(cost)} and you have ${user.balance}. Top up to keep going.`,
+      {
+        credits_required: cost,
+        wallet_balance: user.balance,
+      },
+    );
   }
   user.balance -= cost;
   user.ledger.unshift({ reason, delta: -cost, reference, at: nowMs() });
@@ -181,15 +201,29 @@ export { COSTS };
 
 /** Reads a whole number from a JSON value or a text; `fallback` when it is not one. */
 export function int(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
-export function binary(bytes: Uint8Array, type: string, request?: Request, extraHeaders: Record<string, string> = {}): Response {
+export function binary(
+  bytes: Uint8Array,
+  type: string,
+  request?: Request,
+  extraHeaders: Record<string, string> = {},
+): Response {
   const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': 'private, max-age=3600',
@@ -205,13 +239,23 @@ export function binary(bytes: Uint8Array, type: string, request?: Request, extra
     start = Math.max(0, start);
     end = Math.min(size - 1, end);
     if (start > end || start >= size) {
-      return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+      return new HttpResponse(null, {
+        status: 416,
+        headers: { 'Content-Range': `bytes */${size}` },
+      });
     }
     const part = bytes.slice(start, end + 1);
     return new HttpResponse(part, {
       status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(part.length) },
+      headers: {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': String(part.length),
+      },
     });
   }
-  return new HttpResponse(bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(bytes.length) } });
+  return new HttpResponse(bytes.slice(), {
+    status: 200,
+    headers: { ...headers, 'Content-Length': String(bytes.length) },
+  });
 }

@@ -1,5 +1,13 @@
 /** Turns the fake's state into the records the service sends (snake_case JSON). */
-import type { Book, BookShort, GuestStatus, Persona, StudentProfile, StudyDoc, User } from '../src/api/types';
+import type {
+  Book,
+  BookShort,
+  GuestStatus,
+  Persona,
+  StudentProfile,
+  StudyDoc,
+  User,
+} from '../src/api/types';
 import { findBook, publisherOf, type BookSeed } from './seed/books';
 import { BONUSES, PERSONAS, PLANS, type PersonaSeed } from './seed/catalog';
 import { fakeDb, hasBook, iso, isGuestExpired, nowMs, type DocRec, type UserRec } from './db';
@@ -31,7 +39,13 @@ export function presentUser(u: UserRec): User {
 
 export function presentGuest(u: UserRec): GuestStatus {
   if (!u.is_guest) {
-    return { is_guest: false, expired: false, expires_at: null, segment: u.segment, signup_bonus: 0 };
+    return {
+      is_guest: false,
+      expired: false,
+      expires_at: null,
+      segment: u.segment,
+      signup_bonus: 0,
+    };
   }
   return {
     is_guest: true,
@@ -68,7 +82,8 @@ export function presentProfile(u: UserRec): StudentProfile {
 /** Books the user owns or rents now, in the order they got them. */
 export function ownedBookIds(u: UserRec): number[] {
   const ids = [...u.unlocked_book_ids];
-  for (const r of u.rentals) if (!ids.includes(r.book_id) && hasBook(u, r.book_id)) ids.push(r.book_id);
+  for (const r of u.rentals)
+    if (!ids.includes(r.book_id) && hasBook(u, r.book_id)) ids.push(r.book_id);
   return ids;
 }
 
@@ -79,7 +94,11 @@ export function presentDoc(d: DocRec): StudyDoc {
     kind: d.kind,
     page_count: d.page_count,
     page_aspect: d.page_aspect,
-    cover_url: d.book_id ? media.cover(d.book_id) : d.resource_id ? media.resourceCover(d.resource_id) : media.docCover(d.id),
+    cover_url: d.book_id
+      ? media.cover(d.book_id)
+      : d.resource_id
+        ? media.resourceCover(d.resource_id)
+        : media.docCover(d.id),
     book_id: d.book_id,
     last_page: d.last_page,
     last_opened_at: d.last_opened_at === null ? null : iso(d.last_opened_at),

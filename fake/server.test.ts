@@ -16,12 +16,22 @@ interface Reply {
 
 function get(url: string, method = 'GET', body?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers: body ? { 'Content-Type': 'application/json' } : {} }, (res) => {
-      let data = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (data += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: data }));
-    });
+    const req = request(
+      url,
+      { method, headers: body ? { 'Content-Type': 'application/json' } : {} },
+      (res) => {
+        let data = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            body: data,
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     if (body) req.write(body);
     req.end();
@@ -98,11 +108,16 @@ test('unknown API and control paths are JSON 404s, never the app index', async (
 
 test('a payment started through the server is settled on its payment page at the same origin', async () => {
   await get(`${base}/__fake/settings`, 'POST', JSON.stringify({ paymentMode: 'hosted' }));
-  const { token } = JSON.parse((await get(`${base}/__fake/sign-in`, 'POST', JSON.stringify({ account: 'ama' }))).body);
+  const { token } = JSON.parse(
+    (await get(`${base}/__fake/sign-in`, 'POST', JSON.stringify({ account: 'ama' }))).body,
+  );
   const started = await new Promise<Reply>((resolve, reject) => {
     const req = request(
       `${base}/api/v1/credits/topup`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } },
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      },
       (res) => {
         let data = '';
         res.on('data', (c) => (data += c));
@@ -116,6 +131,8 @@ test('a payment started through the server is settled on its payment page at the
   expect(payment.checkout_url.startsWith(`${base}/pay/`)).toBe(true);
   expect((await get(payment.checkout_url)).body).toContain('Approve GHS 10.00');
   expect((await get(`${payment.checkout_url}/paid`)).body).toContain('Payment received');
-  const payments = JSON.parse((await get(`${base}/__fake/payments`, 'POST', JSON.stringify({ token }))).body);
+  const payments = JSON.parse(
+    (await get(`${base}/__fake/payments`, 'POST', JSON.stringify({ token }))).body,
+  );
   expect(payments.payments[0]).toMatchObject({ reference: payment.reference, state: 'success' });
 });

@@ -33,7 +33,8 @@ function parseArgs(argv: string[]): Options {
     else if (arg.startsWith('--static=')) staticDir = arg.slice(9);
     else throw new Error(`unknown option ${arg}`);
   }
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a number from 0 to 65535');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('--port must be a number from 0 to 65535');
   return { port, staticDir };
 }
 

@@ -30,8 +30,12 @@ export interface TestUserOptions extends NewUser {
 /** Makes an account and a session for it. `balance` is the wallet's credits (0 unless given). */
 export function createTestUser(options: TestUserOptions = {}) {
   const { onboarded, balance, ...rest } = options;
-  if (rest.email && findUserByEmail(rest.email)) throw new Error(`an account with ${rest.email} exists already`);
-  const user = insertUser({ ...rest, has_completed_onboarding: rest.has_completed_onboarding ?? onboarded ?? true });
+  if (rest.email && findUserByEmail(rest.email))
+    throw new Error(`an account with ${rest.email} exists already`);
+  const user = insertUser({
+    ...rest,
+    has_completed_onboarding: rest.has_completed_onboarding ?? onboarded ?? true,
+  });
   if (balance) addLedger(user, 'grant', balance, 'Test credits');
   return { token: issueToken(user.id), user: presentUser(user), id: user.id };
 }
@@ -61,7 +65,8 @@ export function startGuest(options: GuestOptions = {}) {
     country: null,
   });
   addLedger(guest, 'grant', options.balance ?? BONUSES.guestTrial, 'Guest trial credits');
-  if (options.hoursLeft !== undefined) guest.guest_expires_at = nowMs() + options.hoursLeft * 3600_000;
+  if (options.hoursLeft !== undefined)
+    guest.guest_expires_at = nowMs() + options.hoursLeft * 3600_000;
   return { token: issueToken(guest.id), guest: presentGuest(guest), id: guest.id };
 }
 
@@ -102,7 +107,9 @@ export function balanceOf(token: string): number {
 /** The newest payment, of one session when a token is given. */
 export function latestPayment(token?: string): PaymentRec | undefined {
   const owner = token ? userOf(token).id : undefined;
-  const all = [...fakeDb().payments.values()].filter((p) => owner === undefined || p.user_id === owner);
+  const all = [...fakeDb().payments.values()].filter(
+    (p) => owner === undefined || p.user_id === owner,
+  );
   return all.sort((a, b) => b.created_at - a.created_at)[0];
 }
 
@@ -110,12 +117,21 @@ export function latestPayment(token?: string): PaymentRec | undefined {
  * Settles a pending payment as the provider would: "success" delivers what was bought. Without a
  * reference, the newest payment (of the token's user when given) is taken.
  */
-export function markPayment(state: 'success' | 'failed' | 'expired' | 'cancelled', options: { reference?: string; token?: string; reason?: string } = {}) {
-  const payment = options.reference ? fakeDb().payments.get(options.reference) : latestPayment(options.token);
+export function markPayment(
+  state: 'success' | 'failed' | 'expired' | 'cancelled',
+  options: { reference?: string; token?: string; reason?: string } = {},
+) {
+  const payment = options.reference
+    ? fakeDb().payments.get(options.reference)
+    : latestPayment(options.token);
   if (!payment) throw new Error('no such payment');
   refreshPayment(payment);
   settlePayment(payment, state, options.reason);
-  return { reference: payment.reference, state: payment.state, failure_reason: payment.failure_reason };
+  return {
+    reference: payment.reference,
+    state: payment.state,
+    failure_reason: payment.failure_reason,
+  };
 }
 
 export function setFakeSettings(settings: Partial<FakeSettings>): FakeSettings {
@@ -141,7 +157,11 @@ export function finishVideos(options: { jobId?: string; token?: string } = {}): 
   const owner = options.token ? userOf(options.token).id : undefined;
   const done: string[] = [];
   for (const job of fakeDb().videos.values()) {
-    if ((options.jobId && job.id !== options.jobId) || (owner !== undefined && job.user_id !== owner)) continue;
+    if (
+      (options.jobId && job.id !== options.jobId) ||
+      (owner !== undefined && job.user_id !== owner)
+    )
+      continue;
     job.ready_now = true;
     done.push(job.id);
   }
@@ -151,7 +171,11 @@ export function finishVideos(options: { jobId?: string; token?: string } = {}): 
 /** The one-time codes last sent to a user (for tests of a service that does not echo them). */
 export function lastCodes(token: string) {
   const user = userOf(token);
-  return { phone: user.phone_code?.code ?? null, campus: user.campus_code?.code ?? null, reset: user.reset_code?.code ?? null };
+  return {
+    phone: user.phone_code?.code ?? null,
+    campus: user.campus_code?.code ?? null,
+    reset: user.reset_code?.code ?? null,
+  };
 }
 
 export function resetCodeFor(identifierEmail: string): string | null {

@@ -28,7 +28,9 @@ function step(name, fn) {
   if (only.length && !only.includes(name)) return;
   console.log(`\n━━ ${name} ━━`);
   const out = fn();
-  summary.push(`${name}: ${out.passed} passed, ${out.failed} failed${out.note ? ` (${out.note})` : ''}`);
+  summary.push(
+    `${name}: ${out.passed} passed, ${out.failed} failed${out.note ? ` (${out.note})` : ''}`,
+  );
   passed += out.passed;
   failed += out.failed;
 }
@@ -50,7 +52,14 @@ const exportEnv = { EXPO_OFFLINE: '1', CI: '1' };
 
 step('typecheck', () => single(run('npx', ['tsc', '--noEmit']).ok));
 
-step('lint', () => single(run('npx', ['eslint', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test', '--max-warnings', '0']).ok));
+step('lint', () =>
+  single(
+    run('npx', ['eslint', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test', '--max-warnings', '0'])
+      .ok,
+  ),
+);
+
+step('format', () => single(run('npx', ['prettier', '--check', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test']).ok));
 
 step('jest', () => {
   const out = path.join(root, 'dist', 'jest-results.json');
@@ -66,28 +75,44 @@ step('jest', () => {
 
 step('android-export', () => {
   rmSync(path.join(root, 'dist', 'android'), { force: true, recursive: true });
-  const res = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], exportEnv);
+  const res = run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    exportEnv,
+  );
   return single(res.ok && hasFile(path.join(root, 'dist', 'android'), /\.hbc$/));
 });
 
 step('web-export', () => {
   rmSync(path.join(root, 'dist', 'web'), { force: true, recursive: true });
-  const res = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], exportEnv);
+  const res = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    exportEnv,
+  );
   return single(res.ok && existsSync(path.join(root, 'dist', 'web', 'index.html')));
 });
 
 step('e2e', () => {
   rmSync(path.join(root, 'dist', 'web-e2e'), { force: true, recursive: true });
-  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e'], {
-    ...exportEnv,
-    EXPO_PUBLIC_ALLOW_TEST_AFFORDANCES: '1',
-  });
+  const built = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e'],
+    {
+      ...exportEnv,
+      EXPO_PUBLIC_ALLOW_TEST_AFFORDANCES: '1',
+    },
+  );
   if (!built.ok) return { passed: 0, failed: 1, note: 'the end-to-end web build failed' };
   run('npx', ['tsx', 'e2e/run.ts']);
   const file = path.join(root, 'e2e', 'artifacts', 'results.json');
   if (!existsSync(file)) return { passed: 0, failed: 1, note: 'the runner did not report' };
   const r = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: r.passed, failed: r.failed, note: r.skipped ? 'SKIPPED: no Chromium' : undefined };
+  return {
+    passed: r.passed,
+    failed: r.failed,
+    note: r.skipped ? 'SKIPPED: no Chromium' : undefined,
+  };
 });
 
 console.log('\n━━ summary ━━');

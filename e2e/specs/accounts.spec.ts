@@ -38,7 +38,9 @@ export const tests: E2ETest[] = [
     name: 'a first start walks Benefits, Segment and Welcome, starts as a guest, onboards and reaches the tabs',
     run: async ({ page, baseUrl, fake }) => {
       await fake.control('reset');
-      await page.addInitScript(() => localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__'])));
+      await page.addInitScript(() =>
+        localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__'])),
+      );
       await page.goto(baseUrl);
       await skipIntro(page);
       await page.getByText('Books, without the price of books.').waitFor();
@@ -68,14 +70,19 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await atWelcome(ctx);
-      await page.getByRole('button', { name: /^Sign up/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Sign up/ })
+        .first()
+        .click();
       await page.getByText('Create account').waitFor();
       await fill(page, 'Ama Mensah', 'Adjoa Sarpong');
       await fill(page, 'ama@example.com', AMA.email);
       await fill(page, 'At least 8 characters', 'studyhard1');
       await fill(page, 'Type it again', 'studyhard1');
       await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-      await page.getByText('An account with that e-mail already exists. Sign in instead.').waitFor();
+      await page
+        .getByText('An account with that e-mail already exists. Sign in instead.')
+        .waitFor();
       await fill(page, 'ama@example.com', 'adjoa.sarpong@example.com');
       await page.getByRole('button', { name: 'Sign up', exact: true }).click();
       await page.getByText('Study smarter, not longer').waitFor({ timeout: 20_000 });
@@ -95,7 +102,9 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       await page.getByText('Ama Mensah').last().waitFor();
       await page.getByRole('button', { name: 'Sign out' }).click();
-      await page.getByRole('button', { name: 'Start reading for free' }).waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: 'Start reading for free' })
+        .waitFor({ timeout: 20_000 });
       const token = await page.evaluate(() => localStorage.getItem('zlv.token'));
       if (token !== null) throw new Error('the session token is still stored after signing out');
     },
@@ -114,7 +123,9 @@ export const tests: E2ETest[] = [
       await code.waitFor();
       // Test affordances are on in this build: the echoed pilot code is filled in.
       await page.waitForFunction(
-        () => (document.querySelector('input[placeholder="6-digit code"]') as HTMLInputElement | null)?.value.length === 6,
+        () =>
+          (document.querySelector('input[placeholder="6-digit code"]') as HTMLInputElement | null)
+            ?.value.length === 6,
       );
       await page.getByRole('button', { name: 'Send another code in 60s' }).waitFor();
       await fill(page, 'At least 8 characters', 'brand-new-pass');
@@ -132,7 +143,9 @@ export const tests: E2ETest[] = [
     name: 'a guest whose time is over meets the wall and creates an account from it',
     run: async ({ page, baseUrl, fake }) => {
       await fake.control('reset');
-      const guest = await fake.control<{ token: string; user: unknown }>('start-guest', { hours_left: 1 });
+      const guest = await fake.control<{ token: string; user: unknown }>('start-guest', {
+        hours_left: 1,
+      });
       await fake.control('expire-guest', { token: guest.token });
       await storeSession(page, guest);
       await page.goto(baseUrl);

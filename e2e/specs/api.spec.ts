@@ -5,7 +5,9 @@ export const tests: E2ETest[] = [
     name: 'the browser build reaches the service on its own origin and shows page images fetched with the token',
     run: async ({ page, baseUrl, fake }) => {
       await fake.control('reset');
-      const session = await fake.control<{ token: string; user: unknown }>('sign-in', { account: 'ama' });
+      const session = await fake.control<{ token: string; user: unknown }>('sign-in', {
+        account: 'ama',
+      });
       await storeSession(page, session);
       const pageRequests: { url: string; auth: string | undefined }[] = [];
       page.on('request', (r) => {
@@ -20,14 +22,18 @@ export const tests: E2ETest[] = [
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });
       await page.waitForFunction(
-        (img) => !!img && (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        (img) =>
+          !!img && (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
         await image.elementHandle(),
       );
       const src = await image.getAttribute('src');
-      if (!src?.startsWith('blob:')) throw new Error(`page 42 is shown from ${src}, not from the page cache`);
+      if (!src?.startsWith('blob:'))
+        throw new Error(`page 42 is shown from ${src}, not from the page cache`);
       const first = pageRequests.find((r) => r.url.endsWith('/page/42.png'));
-      if (!first?.url.startsWith(`${baseUrl}/api/v1/`)) throw new Error(`page 42 was asked of ${first?.url}`);
-      if (first.auth !== `Bearer ${session.token}`) throw new Error('page 42 was asked for without the session token');
+      if (!first?.url.startsWith(`${baseUrl}/api/v1/`))
+        throw new Error(`page 42 was asked of ${first?.url}`);
+      if (first.auth !== `Bearer ${session.token}`)
+        throw new Error('page 42 was asked for without the session token');
     },
   },
 ];

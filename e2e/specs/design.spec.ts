@@ -27,7 +27,10 @@ async function introLifetime(page: Page, baseUrl: string): Promise<number> {
   return Date.now() - shown;
 }
 
-async function signedIn({ page, baseUrl, fake }: E2EContext, theme?: 'dark' | 'light'): Promise<void> {
+async function signedIn(
+  { page, baseUrl, fake }: E2EContext,
+  theme?: 'dark' | 'light',
+): Promise<void> {
   await fake.control('reset');
   if (theme) await page.addInitScript((mode) => localStorage.setItem('zlv.theme', mode), theme);
   const res = await fetch(`${baseUrl}/api/v1/auth/signin`, {
@@ -94,7 +97,8 @@ export const tests: E2ETest[] = [
       for (const name of ['Library', 'Practice', 'Profile', 'AI tutor']) {
         await page.getByRole('button', { name, exact: true }).waitFor();
       }
-      if ((await home.getAttribute('aria-selected')) !== 'true') throw new Error('Home is not the selected tab');
+      if ((await home.getAttribute('aria-selected')) !== 'true')
+        throw new Error('Home is not the selected tab');
       await page.waitForTimeout(600);
       const bar = page.getByTestId('tab-bar');
       await bar.screenshot({ path: path.join(artifactsDir, 'design-tab-bar.png') });
@@ -102,7 +106,9 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Library', exact: true }).click();
       await page.waitForFunction(
-        () => document.querySelector('[aria-label="Library"]')?.getAttribute('aria-selected') === 'true',
+        () =>
+          document.querySelector('[aria-label="Library"]')?.getAttribute('aria-selected') ===
+          'true',
       );
       // Pressing the focused tab again leaves everything as it is.
       await page.getByRole('button', { name: 'Library', exact: true }).click();
@@ -141,8 +147,11 @@ export const tests: E2ETest[] = [
         if (look.pill !== card) throw new Error(`the tab pill is ${look.pill}, not ${card}`);
         const stroke = (look.icon ?? '').replace(/\s/g, '').toLowerCase();
         const want = brand.replace(/\s/g, '');
-        const hex = '#' + (brand.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
-        if (stroke !== want && stroke !== hex) throw new Error(`the focused tab's icon is ${look.icon}, not ${brand}`);
+        const hex =
+          '#' +
+          (brand.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+        if (stroke !== want && stroke !== hex)
+          throw new Error(`the focused tab's icon is ${look.icon}, not ${brand}`);
         await page.waitForTimeout(400);
         await page.screenshot({ path: path.join(artifactsDir, `design-profile-${mode}.png`) });
         if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);

@@ -86,11 +86,21 @@ export const tests: E2ETest[] = [
       await page.getByLabel('Explain', { exact: true }).click();
       const reply = page.waitForResponse((r) => /\/study-docs\/\d+\/explain$/.test(r.url()));
       await page.getByText('Explain in the chat').click();
-      const explained = (await (await reply).json()) as { explanation: string; wallet_balance: number };
+      const explained = (await (await reply).json()) as {
+        explanation: string;
+        wallet_balance: number;
+      };
       const sheet = page.getByTestId('answer-sheet');
-      await sheet.getByText(explained.explanation.slice(0, 40)).first().waitFor({ timeout: 15_000 });
-      await page.getByTestId('reader-balance').getByText(String(explained.wallet_balance), { exact: true }).waitFor();
-      if (explained.wallet_balance >= before) throw new Error(`the balance went from ${before} to ${explained.wallet_balance}`);
+      await sheet
+        .getByText(explained.explanation.slice(0, 40))
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('reader-balance')
+        .getByText(String(explained.wallet_balance), { exact: true })
+        .waitFor();
+      if (explained.wallet_balance >= before)
+        throw new Error(`the balance went from ${before} to ${explained.wallet_balance}`);
     },
   },
   {

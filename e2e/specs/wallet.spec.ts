@@ -12,7 +12,9 @@ function grouped(n: number): string {
 }
 
 async function api<T>(baseUrl: string, token: string, path: string): Promise<T> {
-  const res = await fetch(`${baseUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${baseUrl}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
   return (await res.json()) as T;
 }
@@ -23,7 +25,9 @@ async function api<T>(baseUrl: string, token: string, path: string): Promise<T> 
  */
 async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
   await fake.control('reset');
-  const session = await fake.control<{ token: string; user: unknown }>('sign-in', { account: 'ama' });
+  const session = await fake.control<{ token: string; user: unknown }>('sign-in', {
+    account: 'ama',
+  });
   await fake.control('set-balance', { token: session.token, balance: 0 });
   await storeSession(page, session);
   await page.goto(baseUrl);
@@ -85,7 +89,10 @@ export const tests: E2ETest[] = [
 
       const overview = await api<Overview>(baseUrl, token, '/credits');
       const pack = overview.packs[0];
-      await page.getByText(`${grouped(pack.total_credits)} credits`).first().click();
+      await page
+        .getByText(`${grouped(pack.total_credits)} credits`)
+        .first()
+        .click();
       await payWithSimulatedMobileMoney(page, `GHS ${pack.price_ghs.toFixed(2)}`);
       await page.getByText('Back to my credits').click();
       await page.getByText(`${grouped(pack.total_credits)} ⚡`).waitFor();
@@ -97,7 +104,9 @@ export const tests: E2ETest[] = [
       const { page, baseUrl } = ctx;
       const token = await signedIn(ctx);
       const before = await api<Overview>(baseUrl, token, '/credits');
-      const best = before.packs.reduce((a, b) => (b.pesewas_per_credit < a.pesewas_per_credit ? b : a));
+      const best = before.packs.reduce((a, b) =>
+        b.pesewas_per_credit < a.pesewas_per_credit ? b : a,
+      );
       const price = `GHS ${best.price_ghs.toFixed(2)}`;
 
       await openMyCredits(page);
@@ -124,16 +133,24 @@ export const tests: E2ETest[] = [
       const price = `GHS ${pack.price_ghs.toFixed(2)}`;
 
       await openMyCredits(page);
-      await page.getByText(`${grouped(pack.total_credits)} credits`).first().click();
+      await page
+        .getByText(`${grouped(pack.total_credits)} credits`)
+        .first()
+        .click();
       await page.getByText(`Pay ${price}`).click();
       await page.getByText('Waiting for approval').waitFor();
       await page.getByText('Pay now').click();
       await page.getByText(`Paying ${price}`).waitFor();
       await page
-        .getByText("The payment page couldn't load here. Open it in your browser instead — your payment will still be picked up.")
+        .getByText(
+          "The payment page couldn't load here. Open it in your browser instead — your payment will still be picked up.",
+        )
         .waitFor();
 
-      const [hosted] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Open in browser').click()]);
+      const [hosted] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText('Open in browser').click(),
+      ]);
       await hosted.waitForLoadState();
       await hosted.getByText(`Approve ${price}`).click();
       await hosted.getByText('Payment received').first().waitFor();
@@ -186,7 +203,8 @@ export const tests: E2ETest[] = [
       await page.getByText(/^New balance: [\d,]+ ⚡$/).waitFor();
       const done = page.getByRole('button', { name: 'Come back tomorrow' });
       await done.waitFor();
-      if (!(await done.isDisabled())) throw new Error('the spin button stayed pressable after the spin');
+      if (!(await done.isDisabled()))
+        throw new Error('the spin button stayed pressable after the spin');
 
       // A new visit asks the service, which holds to one spin a day.
       await page.getByLabel('Go back').filter({ visible: true }).click();

@@ -14,7 +14,8 @@ function validBlock(value: unknown): StudyBlockRec | null {
   const day = b.day_of_week;
   if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6) return null;
   if (typeof b.start_time !== 'string' || !TIME_RE.test(b.start_time)) return null;
-  if (typeof b.duration_minutes !== 'number' || b.duration_minutes <= 0 || b.duration_minutes > 600) return null;
+  if (typeof b.duration_minutes !== 'number' || b.duration_minutes <= 0 || b.duration_minutes > 600)
+    return null;
   const before = typeof b.reminder_minutes_before === 'number' ? b.reminder_minutes_before : 0;
   return {
     day_of_week: day,
@@ -26,14 +27,21 @@ function validBlock(value: unknown): StudyBlockRec | null {
 }
 
 /** Reads the "file" part of a multipart upload; null when the body is not a readable form. */
-export async function readUpload(request: Request, part = 'file'): Promise<{ bytes: Uint8Array; type: string; name: string } | null> {
+export async function readUpload(
+  request: Request,
+  part = 'file',
+): Promise<{ bytes: Uint8Array; type: string; name: string } | null> {
   try {
     // React Native's FormData type lacks get(); the runtime object is the standard one.
     const form = (await request.formData()) as unknown as { get(name: string): unknown };
     const file = form.get(part);
     if (file && typeof file === 'object' && 'arrayBuffer' in file) {
       const blob = file as File;
-      return { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type || 'application/octet-stream', name: blob.name || part };
+      return {
+        bytes: new Uint8Array(await blob.arrayBuffer()),
+        type: blob.type || 'application/octet-stream',
+        name: blob.name || part,
+      };
     }
   } catch {
     // not a form the fake can read (jest's React Native FormData, for one)
@@ -60,7 +68,12 @@ export const accountHandlers = [
     const doc = LEGAL_DOCUMENTS.find((d) => d.slug === ctx.params.slug);
     if (!doc) notFound('That document');
     return {
-      document: { title: doc.title, body: doc.body, version: doc.version, ...(doc.updated_at ? { updated_at: doc.updated_at } : {}) },
+      document: {
+        title: doc.title,
+        body: doc.body,
+        version: doc.version,
+        ...(doc.updated_at ? { updated_at: doc.updated_at } : {}),
+      },
     };
   }),
 
@@ -68,15 +81,27 @@ export const accountHandlers = [
     subjects: ONBOARDING_SUBJECTS.map((subject) => ({ subject })),
     books: BOOKS.filter((b) => b.grade_level !== 'general')
       .slice(0, 8)
-      .map((b) => ({ id: b.id, title: b.title, author: b.author, grade_level: b.grade_level, subject: b.subject, cover_url: media.cover(b.id) })),
+      .map((b) => ({
+        id: b.id,
+        title: b.title,
+        author: b.author,
+        grade_level: b.grade_level,
+        subject: b.subject,
+        cover_url: media.cover(b.id),
+      })),
   })),
 
   api.post('/student/onboarding/preferences', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
     const subjects = Array.isArray(body.subjects) ? body.subjects.map(text).filter(Boolean) : null;
-    const liked = Array.isArray(body.liked_book_ids) ? body.liked_book_ids.map((x) => Number(x)).filter(Number.isFinite) : null;
-    if (!subjects || !liked) refuse(422, 'Send the chosen subjects and liked books as lists.', { fields: ['subjects', 'liked_book_ids'] });
+    const liked = Array.isArray(body.liked_book_ids)
+      ? body.liked_book_ids.map((x) => Number(x)).filter(Number.isFinite)
+      : null;
+    if (!subjects || !liked)
+      refuse(422, 'Send the chosen subjects and liked books as lists.', {
+        fields: ['subjects', 'liked_book_ids'],
+      });
     user.onboarding = { subjects, liked_book_ids: liked };
     user.has_completed_onboarding = true;
     return { message: 'Your preferences are saved.' };
@@ -92,7 +117,15 @@ export const accountHandlers = [
       if (!upload.type.startsWith('image/')) refuse(415, 'Choose a photo (JPEG or PNG).');
       fakeDb().media.set(key, { bytes: upload.bytes, type: upload.type });
     } else {
-      fakeDb().media.set(key, { bytes: facePng({ background: '#FCE3C8', skin: '#8D5524', hair: '#1B1B1B', shirt: '#B5482E' }), type: 'image/png' });
+      fakeDb().media.set(key, {
+        bytes: facePng({
+          background: '#FCE3C8',
+          skin: '#8D5524',
+          hair: '#1B1B1B',
+          shirt: '#B5482E',
+        }),
+        type: 'image/png',
+      });
     }
     user.avatar_url = media.stored(key);
     return { avatar_url: user.avatar_url };
@@ -114,14 +147,18 @@ export const accountHandlers = [
     return { streak: user.streak, days };
   }),
 
-  api.get('/student/study-calendar', 'user', (ctx) => ({ blocks: me(ctx).study_blocks.map((b) => ({ ...b })) })),
+  api.get('/student/study-calendar', 'user', (ctx) => ({
+    blocks: me(ctx).study_blocks.map((b) => ({ ...b })),
+  })),
 
   api.put('/student/study-calendar', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<{ blocks?: unknown }>();
-    if (!Array.isArray(body.blocks)) refuse(422, 'Send the study blocks as a list.', { fields: ['blocks'] });
+    if (!Array.isArray(body.blocks))
+      refuse(422, 'Send the study blocks as a list.', { fields: ['blocks'] });
     const blocks = body.blocks.map(validBlock);
-    if (blocks.some((b) => b === null)) refuse(422, 'One of the study days is not valid.', { fields: ['blocks'] });
+    if (blocks.some((b) => b === null))
+      refuse(422, 'One of the study days is not valid.', { fields: ['blocks'] });
     const byDay = new Map<number, StudyBlockRec>();
     for (const b of blocks as StudyBlockRec[]) byDay.set(b.day_of_week, b);
     user.study_blocks = [...byDay.values()].sort((a, b) => a.day_of_week - b.day_of_week);

@@ -27,7 +27,9 @@ export function sixDigitCode(): string {
 export function maskPhone(phone: string): string {
   const d = phone.replace(/\s/g, '');
   if (d.length < 8) return d;
-  return d.startsWith('+') ? `${d.slice(0, 4)} ${d.slice(4, 6)} *** ${d.slice(-4)}` : `${d.slice(0, 3)} *** ${d.slice(-4)}`;
+  return d.startsWith('+')
+    ? `${d.slice(0, 4)} ${d.slice(4, 6)} *** ${d.slice(-4)}`
+    : `${d.slice(0, 3)} *** ${d.slice(-4)}`;
 }
 
 function maskEmail(email: string): string {
@@ -44,12 +46,17 @@ export function isPhoneNumber(phone: string): boolean {
 /** Moves what a guest built up on this device to the new account: credits, books, documents, snaps. */
 function carryOverGuest(account: UserRec, deviceId: string): void {
   const db = fakeDb();
-  const guests = [...db.users.values()].filter((u) => u.is_guest && u.device_id === deviceId && u.converted_to === null);
+  const guests = [...db.users.values()].filter(
+    (u) => u.is_guest && u.device_id === deviceId && u.converted_to === null,
+  );
   for (const guest of guests) {
-    if (guest.balance > 0) addLedger(account, 'grant', guest.balance, 'Carried over from your guest session');
-    for (const id of guest.unlocked_book_ids) if (!account.unlocked_book_ids.includes(id)) account.unlocked_book_ids.push(id);
+    if (guest.balance > 0)
+      addLedger(account, 'grant', guest.balance, 'Carried over from your guest session');
+    for (const id of guest.unlocked_book_ids)
+      if (!account.unlocked_book_ids.includes(id)) account.unlocked_book_ids.push(id);
     account.rentals.push(...guest.rentals);
-    for (const id of guest.favorite_book_ids) if (!account.favorite_book_ids.includes(id)) account.favorite_book_ids.push(id);
+    for (const id of guest.favorite_book_ids)
+      if (!account.favorite_book_ids.includes(id)) account.favorite_book_ids.push(id);
     for (const doc of db.docs.values()) if (doc.owner_id === guest.id) doc.owner_id = account.id;
     for (const snap of db.snaps.values()) if (snap.user_id === guest.id) snap.user_id = account.id;
     account.segment = account.segment ?? guest.segment;
@@ -67,8 +74,14 @@ export const authHandlers = [
   api.post('/auth/guest', 'none', async (ctx) => {
     const body = await ctx.json<{ device_id?: unknown }>();
     const deviceId = text(body.device_id).trim();
-    if (!deviceId) refuse(422, 'A device id is needed to start a guest session.', { fields: ['device_id'] });
-    const guest = insertUser({ is_guest: true, device_id: deviceId, has_completed_onboarding: false, country: null });
+    if (!deviceId)
+      refuse(422, 'A device id is needed to start a guest session.', { fields: ['device_id'] });
+    const guest = insertUser({
+      is_guest: true,
+      device_id: deviceId,
+      has_completed_onboarding: false,
+      country: null,
+    });
     addLedger(guest, 'grant', BONUSES.guestTrial, 'Guest trial credits');
     return { token: issueToken(guest.id), guest: presentGuest(guest) };
   }),
@@ -82,7 +95,8 @@ export const authHandlers = [
       const user = me(ctx);
       const body = await ctx.json<{ segment?: unknown }>();
       const segment = text(body.segment);
-      if (!SEGMENTS.includes(segment)) refuse(422, 'Choose one of the reader groups.', { fields: ['segment'] });
+      if (!SEGMENTS.includes(segment))
+        refuse(422, 'Choose one of the reader groups.', { fields: ['segment'] });
       user.segment = segment;
       if (segment === 'teacher') user.role = 'teacher';
       return { segment };
@@ -102,19 +116,35 @@ export const authHandlers = [
 
     const problems: { field: string; message: string }[] = [];
     if (!fullname) problems.push({ field: 'fullname', message: 'Enter your full name.' });
-    if (!EMAIL_RE.test(email)) problems.push({ field: 'email', message: 'Enter a valid e-mail address.' });
+    if (!EMAIL_RE.test(email))
+      problems.push({ field: 'email', message: 'Enter a valid e-mail address.' });
     else if (findUserByEmail(email)) {
-      problems.push({ field: 'email', message: 'An account with that e-mail already exists. Sign in instead.' });
+      problems.push({
+        field: 'email',
+        message: 'An account with that e-mail already exists. Sign in instead.',
+      });
     }
-    if (password.length < 8) problems.push({ field: 'password', message: 'Use at least 8 characters for your password.' });
+    if (password.length < 8)
+      problems.push({ field: 'password', message: 'Use at least 8 characters for your password.' });
     if (phone) {
-      if (!isPhoneNumber(phone)) problems.push({ field: 'phone', message: 'That phone number does not look right.' });
-      else if (findUserByPhone(phone)) problems.push({ field: 'phone', message: 'That phone number is already on another account.' });
+      if (!isPhoneNumber(phone))
+        problems.push({ field: 'phone', message: 'That phone number does not look right.' });
+      else if (findUserByPhone(phone))
+        problems.push({
+          field: 'phone',
+          message: 'That phone number is already on another account.',
+        });
     }
     let referrer: UserRec | undefined;
     if (referral) {
-      referrer = [...fakeDb().users.values()].find((u) => !u.is_guest && u.referral_code.toUpperCase() === referral);
-      if (!referrer) problems.push({ field: 'referral_code', message: "That invite code doesn't exist. Check it or leave it empty." });
+      referrer = [...fakeDb().users.values()].find(
+        (u) => !u.is_guest && u.referral_code.toUpperCase() === referral,
+      );
+      if (!referrer)
+        problems.push({
+          field: 'referral_code',
+          message: "That invite code doesn't exist. Check it or leave it empty.",
+        });
     }
     if (problems.length) refuse(422, problems[0].message, { fields: problems.map((p) => p.field) });
 
@@ -131,7 +161,12 @@ export const authHandlers = [
     if (referrer) {
       referralBonus = BONUSES.referral;
       addLedger(user, 'referral', referralBonus, `Invite code ${referrer.referral_code}`);
-      addLedger(referrer, 'referral', BONUSES.referral, `${fullname.split(/\s+/)[0]} joined with your code`);
+      addLedger(
+        referrer,
+        'referral',
+        BONUSES.referral,
+        `${fullname.split(/\s+/)[0]} joined with your code`,
+      );
       referrer.referrals += 1;
       referrer.referral_credits += BONUSES.referral;
     }
@@ -149,7 +184,8 @@ export const authHandlers = [
       });
     }
     const user = findUserByIdentifier(identifier);
-    if (!user || user.password !== password) refuse(401, "That email or phone number and password don't match.");
+    if (!user || user.password !== password)
+      refuse(401, "That email or phone number and password don't match.");
     return { token: issueToken(user.id), user: presentUser(user) };
   }),
 
@@ -166,7 +202,9 @@ export const authHandlers = [
     }
     const code = sixDigitCode();
     user.reset_code = { code, sent_at: nowMs() };
-    const where = user.phone ? `by text to ${maskPhone(user.phone)}` : `to ${maskEmail(user.email)}`;
+    const where = user.phone
+      ? `by text to ${maskPhone(user.phone)}`
+      : `to ${maskEmail(user.email)}`;
     return {
       message: `We've sent a 6-digit code ${where}. It works for ${RESET_CODE_MINUTES} minutes.`,
       ...(fakeDb().settings.pilotMode ? { dev_code: code } : {}),
@@ -183,11 +221,14 @@ export const authHandlers = [
     if (nowMs() - user.reset_code.sent_at > RESET_CODE_MINUTES * 60_000) {
       refuse(422, 'That code has expired. Ask for a new one.', { fields: ['code'] });
     }
-    if (code !== user.reset_code.code) refuse(422, "That code isn't right. Check the text message and try again.", { fields: ['code'] });
-    if (password.length < 8) refuse(422, 'Your new password must be at least 8 characters.', { fields: ['password'] });
+    if (code !== user.reset_code.code)
+      refuse(422, "That code isn't right. Check the text message and try again.", {
+        fields: ['code'],
+      });
+    if (password.length < 8)
+      refuse(422, 'Your new password must be at least 8 characters.', { fields: ['password'] });
     user.password = password;
     user.reset_code = null;
     return { message: 'Your password has been changed.' };
   }),
 ];
-

@@ -1,5 +1,11 @@
 /** Credits, plans and mobile-money payments, including the fake's hosted payment page. */
-import type { CreditPack, CreditsOverview, PaymentStatus, PlansOverview, StartPayment } from '../../src/api/types';
+import type {
+  CreditPack,
+  CreditsOverview,
+  PaymentStatus,
+  PlansOverview,
+  StartPayment,
+} from '../../src/api/types';
 import { http, HttpResponse } from 'msw';
 
 import { addLedger, dayOf, fakeDb, nowMs, randomText, type PaymentRec, type UserRec } from '../db';
@@ -26,15 +32,51 @@ function currentPlanCode(user: UserRec): string {
 }
 
 function earnMethods(user: UserRec) {
-  const methods: { code: string; action?: string; icon: string; title: string; detail: string }[] = [
-    { code: 'wheel', action: 'wheel', icon: '🎡', title: 'Spin the daily wheel', detail: 'Up to 50 free credits, once a day' },
-    { code: 'referral', action: 'referral', icon: '🎁', title: 'Invite a friend', detail: '30 credits for you and 30 for them' },
-    { code: 'leaderboard', action: 'leaderboard', icon: '🏅', title: 'Climb the weekly leaderboard', detail: 'The top 10 share 1,000 credits every Monday' },
-    { code: 'tournaments', action: 'games', icon: '🏆', title: 'Win a tournament', detail: 'Beat other players to the prize pool' },
-  ];
-  if (!user.phone_verified) methods.push({ code: 'verify_phone', icon: '📱', title: 'Verify your phone number', detail: '25 credits, once' });
+  const methods: { code: string; action?: string; icon: string; title: string; detail: string }[] =
+    [
+      {
+        code: 'wheel',
+        action: 'wheel',
+        icon: '🎡',
+        title: 'Spin the daily wheel',
+        detail: 'Up to 50 free credits, once a day',
+      },
+      {
+        code: 'referral',
+        action: 'referral',
+        icon: '🎁',
+        title: 'Invite a friend',
+        detail: '30 credits for you and 30 for them',
+      },
+      {
+        code: 'leaderboard',
+        action: 'leaderboard',
+        icon: '🏅',
+        title: 'Climb the weekly leaderboard',
+        detail: 'The top 10 share 1,000 credits every Monday',
+      },
+      {
+        code: 'tournaments',
+        action: 'games',
+        icon: '🏆',
+        title: 'Win a tournament',
+        detail: 'Beat other players to the prize pool',
+      },
+    ];
+  if (!user.phone_verified)
+    methods.push({
+      code: 'verify_phone',
+      icon: '📱',
+      title: 'Verify your phone number',
+      detail: '25 credits, once',
+    });
   if (!user.university_verified) {
-    methods.push({ code: 'university_email', icon: '🎓', title: 'Verify your university e-mail', detail: '500 credits for university students' });
+    methods.push({
+      code: 'university_email',
+      icon: '🎓',
+      title: 'Verify your university e-mail',
+      detail: '500 credits for university students',
+    });
   }
   return methods;
 }
@@ -43,7 +85,9 @@ const RECENT_DAYS = 30;
 
 export function creditsOverview(user: UserRec): CreditsOverview {
   const since = nowMs() - RECENT_DAYS * 86400_000;
-  const spent = user.ledger.filter((e) => e.delta < 0 && e.at >= since).reduce((n, e) => n - e.delta, 0);
+  const spent = user.ledger
+    .filter((e) => e.delta < 0 && e.at >= since)
+    .reduce((n, e) => n - e.delta, 0);
   const wheel = wheelState(user);
   const planCode = currentPlanCode(user);
   return {
@@ -51,9 +95,18 @@ export function creditsOverview(user: UserRec): CreditsOverview {
     plan: planCode === 'free' ? 'free' : (PLANS.find((p) => p.code === planCode)?.name ?? 'free'),
     totals: { spent_recent: spent },
     packs: CREDIT_PACKS.map(presentPack),
-    next_free_spin: { available: wheel.can_spin_today, seconds_until_next: wheel.seconds_until_next_spin },
+    next_free_spin: {
+      available: wheel.can_spin_today,
+      seconds_until_next: wheel.seconds_until_next_spin,
+    },
     earn_methods: earnMethods(user),
-    history: user.ledger.slice(0, 20).map((e) => ({ reason: e.reason, ...(e.reference ? { reference: e.reference } : {}), delta: e.delta })),
+    history: user.ledger
+      .slice(0, 20)
+      .map((e) => ({
+        reason: e.reason,
+        ...(e.reference ? { reference: e.reference } : {}),
+        delta: e.delta,
+      })),
     providers: [...PROVIDERS],
   };
 }
@@ -107,7 +160,13 @@ function payer(body: Record<string, unknown>): { provider: string; phone: string
   if (!PROVIDERS.includes(provider)) fields.push('provider');
   if (!isPhoneNumber(phone)) fields.push('phone');
   if (fields.length) {
-    refuse(422, fields[0] === 'provider' ? 'Choose a mobile-money provider.' : 'Enter the mobile-money number to charge.', { fields });
+    refuse(
+      422,
+      fields[0] === 'provider'
+        ? 'Choose a mobile-money provider.'
+        : 'Enter the mobile-money number to charge.',
+      { fields },
+    );
   }
   return { provider, phone };
 }
@@ -115,7 +174,14 @@ function payer(body: Record<string, unknown>): { provider: string; phone: string
 export function startPayment(
   ctx: Ctx,
   user: UserRec,
-  input: { kind: PaymentRec['kind']; item: string; amount: number; rentalTierId?: number | null; provider: string; phone: string },
+  input: {
+    kind: PaymentRec['kind'];
+    item: string;
+    amount: number;
+    rentalTierId?: number | null;
+    provider: string;
+    phone: string;
+  },
 ): StartPayment {
   const db = fakeDb();
   const mode = db.settings.paymentMode;
@@ -174,7 +240,11 @@ function describe(p: PaymentRec): string {
  * Ends a payment. Success delivers what was bought exactly once; the other states deliver nothing.
  * Returns false when the payment was no longer pending.
  */
-export function settlePayment(p: PaymentRec, state: Exclude<PaymentRec['state'], 'pending'>, reason?: string): boolean {
+export function settlePayment(
+  p: PaymentRec,
+  state: Exclude<PaymentRec['state'], 'pending'>,
+  reason?: string,
+): boolean {
   refreshPayment(p);
   if (p.state !== 'pending') return false;
   const user = fakeDb().users.get(p.user_id);
@@ -199,7 +269,8 @@ export function settlePayment(p: PaymentRec, state: Exclude<PaymentRec['state'],
 
 function defaultFailure(state: string): string {
   if (state === 'cancelled') return 'The payment was cancelled. Nothing was charged.';
-  if (state === 'expired') return 'The payment request expired before it was approved. Nothing was charged.';
+  if (state === 'expired')
+    return 'The payment request expired before it was approved. Nothing was charged.';
   return 'The mobile-money provider declined the payment. Nothing was charged.';
 }
 
@@ -209,7 +280,11 @@ export function unlockBook(user: UserRec, bookId: number, tierId: number | null)
   const tier = tierId ? book.rental_options.find((t) => t.id === tierId) : undefined;
   if (tier) {
     user.rentals = user.rentals.filter((r) => r.book_id !== book.id);
-    user.rentals.push({ book_id: book.id, tier_id: tier.id, until: nowMs() + tier.days * 86400_000 });
+    user.rentals.push({
+      book_id: book.id,
+      tier_id: tier.id,
+      until: nowMs() + tier.days * 86400_000,
+    });
   } else if (!user.unlocked_book_ids.includes(book.id)) {
     user.unlocked_book_ids.push(book.id);
   }
@@ -223,22 +298,39 @@ export function ownPayment(ctx: Ctx): PaymentRec {
 }
 
 /** A book purchase or rental: free ones are unlocked at once, priced ones start a payment. */
-export function purchaseBook(ctx: Ctx, user: UserRec, book: BookSeed, body: Record<string, unknown>) {
+export function purchaseBook(
+  ctx: Ctx,
+  user: UserRec,
+  book: BookSeed,
+  body: Record<string, unknown>,
+) {
   const tierValue = body.rental_tier_id;
   let tierId: number | null = null;
   let price = book.base_price;
   if (tierValue !== undefined && tierValue !== null) {
     const tier = book.rental_options.find((t) => t.id === Number(tierValue));
-    if (!tier) refuse(422, 'That rental option is not offered for this book.', { fields: ['rental_tier_id'] });
+    if (!tier)
+      refuse(422, 'That rental option is not offered for this book.', {
+        fields: ['rental_tier_id'],
+      });
     tierId = tier.id;
     price = tier.price;
   }
   if (price <= 0) {
     unlockBook(user, book.id, tierId);
-    return { message: tierId ? `Rented: ${book.title} is on your shelf.` : 'Added to your library.' };
+    return {
+      message: tierId ? `Rented: ${book.title} is on your shelf.` : 'Added to your library.',
+    };
   }
   const { provider, phone } = payer(body);
-  return startPayment(ctx, user, { kind: 'book', item: String(book.id), amount: price, rentalTierId: tierId, provider, phone });
+  return startPayment(ctx, user, {
+    kind: 'book',
+    item: String(book.id),
+    amount: price,
+    rentalTierId: tierId,
+    provider,
+    phone,
+  });
 }
 
 function page(title: string, body: string): Response {
@@ -269,14 +361,24 @@ function outcomePage(p: PaymentRec): Response {
           : p.state === 'expired'
             ? 'Payment expired'
             : 'Payment failed';
-  const note = p.state === 'success' ? 'You can close this page and go back to Zelvano.' : escapeHtml(p.failure_reason ?? '');
-  return page(heading, `<div class="card"><h1>${heading}</h1><p class="muted">Ref ${escapeHtml(p.reference)}</p><p>${note}</p></div>`);
+  const note =
+    p.state === 'success'
+      ? 'You can close this page and go back to Zelvano.'
+      : escapeHtml(p.failure_reason ?? '');
+  return page(
+    heading,
+    `<div class="card"><h1>${heading}</h1><p class="muted">Ref ${escapeHtml(p.reference)}</p><p>${note}</p></div>`,
+  );
 }
 
 const paymentPageHandlers = [
   http.get('*/pay/:ref', ({ params }) => {
     const p = fakeDb().payments.get(String(params.ref));
-    if (!p) return page('Payment not found', '<div class="card"><h1>Payment not found</h1><p class="muted">Check the link and try again.</p></div>');
+    if (!p)
+      return page(
+        'Payment not found',
+        '<div class="card"><h1>Payment not found</h1><p class="muted">Check the link and try again.</p></div>',
+      );
     refreshPayment(p);
     if (p.state !== 'pending') return outcomePage(p);
     const ref = encodeURIComponent(p.reference);
@@ -299,7 +401,11 @@ const paymentPageHandlers = [
   http.get('*/pay/:ref/cancelled', ({ params }) => {
     const p = fakeDb().payments.get(String(params.ref));
     if (!p) return page('Payment not found', '<div class="card"><h1>Payment not found</h1></div>');
-    settlePayment(p, 'cancelled', 'You cancelled the payment on the payment page. Nothing was charged.');
+    settlePayment(
+      p,
+      'cancelled',
+      'You cancelled the payment on the payment page. Nothing was charged.',
+    );
     return outcomePage(p);
   }),
 ];
@@ -315,7 +421,13 @@ export const billingHandlers = [
     const pack = CREDIT_PACKS.find((p) => p.code === text(body.pack));
     if (!pack) refuse(422, 'Choose one of the credit packs.', { fields: ['pack'] });
     const { provider, phone } = payer(body);
-    return startPayment(ctx, user, { kind: 'topup', item: pack.code, amount: pack.price_ghs, provider, phone });
+    return startPayment(ctx, user, {
+      kind: 'topup',
+      item: pack.code,
+      amount: pack.price_ghs,
+      provider,
+      phone,
+    });
   }),
 
   api.post('/plans/subscribe', 'account', async (ctx) => {
@@ -323,26 +435,39 @@ export const billingHandlers = [
     const body = await ctx.json<Record<string, unknown>>();
     const plan = PLANS.find((p) => p.code === text(body.plan));
     if (!plan) refuse(422, 'Choose one of the plans.', { fields: ['plan'] });
-    if (plan.code === currentPlanCode(user)) refuse(409, `You're already on the ${plan.name} plan.`);
+    if (plan.code === currentPlanCode(user))
+      refuse(409, `You're already on the ${plan.name} plan.`);
     if (plan.price_ghs <= 0) {
       user.plan = null;
       return { message: "You're on the Free plan now." };
     }
     const { provider, phone } = payer(body);
-    return startPayment(ctx, user, { kind: 'plan', item: plan.code, amount: plan.price_ghs, provider, phone });
+    return startPayment(ctx, user, {
+      kind: 'plan',
+      item: plan.code,
+      amount: plan.price_ghs,
+      provider,
+      phone,
+    });
   }),
 
   api.get('/payments/:ref', 'user', (ctx) => {
     const p = ownPayment(ctx);
-    return { state: p.state, ...(p.failure_reason ? { failure_reason: p.failure_reason } : {}) } satisfies PaymentStatus;
+    return {
+      state: p.state,
+      ...(p.failure_reason ? { failure_reason: p.failure_reason } : {}),
+    } satisfies PaymentStatus;
   }),
 
   api.post('/payments/:ref/confirm', 'user', (ctx) => {
     const p = ownPayment(ctx);
-    if (!p.simulated) refuse(409, 'Only test-mode payments can be confirmed here. Approve it on your phone.');
+    if (!p.simulated)
+      refuse(409, 'Only test-mode payments can be confirmed here. Approve it on your phone.');
     if (p.state !== 'pending') refuse(409, `This payment is already ${p.state}.`);
     settlePayment(p, 'success');
-    return { message: `Payment received. ${describe(p)} ${p.kind === 'topup' ? 'added to your wallet' : 'is yours'}. Thank you!` };
+    return {
+      message: `Payment received. ${describe(p)} ${p.kind === 'topup' ? 'added to your wallet' : 'is yours'}. Thank you!`,
+    };
   }),
 
   api.post('/payments/:ref/cancel', 'user', (ctx) => {

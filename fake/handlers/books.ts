@@ -5,11 +5,23 @@ import { hasBook, nowMs, userForToken, type UserRec } from '../db';
 import { api, binary, int, me, notFound, refuse, text } from '../http';
 import { media, presentBook } from '../present';
 import { BOOKS, findBook, PUBLISHERS, publisherOf, type BookSeed } from '../seed/books';
-import { CATEGORY_INFO, PAPER_TYPES, RESOURCES, SUBJECT_LABELS, type ResourceSeed } from '../seed/catalog';
+import {
+  CATEGORY_INFO,
+  PAPER_TYPES,
+  RESOURCES,
+  SUBJECT_LABELS,
+  type ResourceSeed,
+} from '../seed/catalog';
 import { purchaseBook } from './billing';
 
 function listBook(b: BookSeed, user: UserRec): BookShort {
-  return { id: b.id, title: b.title, author: b.author, cover_url: media.cover(b.id), unlocked: hasBook(user, b.id) };
+  return {
+    id: b.id,
+    title: b.title,
+    author: b.author,
+    cover_url: media.cover(b.id),
+    unlocked: hasBook(user, b.id),
+  };
 }
 
 function bookOr404(id: string): BookSeed {
@@ -20,7 +32,9 @@ function bookOr404(id: string): BookSeed {
 
 function matches(b: BookSeed, search: string): boolean {
   const q = search.toLowerCase();
-  return [b.title, b.author, publisherOf(b).name, SUBJECT_LABELS[b.subject] ?? b.subject].some((f) => f.toLowerCase().includes(q));
+  return [b.title, b.author, publisherOf(b).name, SUBJECT_LABELS[b.subject] ?? b.subject].some(
+    (f) => f.toLowerCase().includes(q),
+  );
 }
 
 function durationLabel(seconds: number): string {
@@ -33,7 +47,12 @@ function audiobookFor(book: BookSeed, user: UserRec): Audiobook {
   const owned = hasBook(user, book.id);
   const progress = user.audio_progress[book.id];
   return {
-    book: { title: book.title, author: book.author, cover_url: media.cover(book.id), publisher: publisherOf(book).name },
+    book: {
+      title: book.title,
+      author: book.author,
+      cover_url: media.cover(book.id),
+      publisher: publisherOf(book).name,
+    },
     chapters: book.chapters.map((c) => ({
       id: c.id,
       title: c.title,
@@ -44,7 +63,9 @@ function audiobookFor(book: BookSeed, user: UserRec): Audiobook {
       stream_url: `/api/v1/books/${book.id}/audio/chapters/${c.id}/stream`,
     })),
     unlocked: owned,
-    progress: progress ? { chapter_id: progress.chapter_id, position_seconds: progress.position_seconds } : null,
+    progress: progress
+      ? { chapter_id: progress.chapter_id, position_seconds: progress.position_seconds }
+      : null,
   };
 }
 
@@ -84,11 +105,15 @@ function filterResources(q: (name: string) => string | null): ResourceSeed[] {
     (r) =>
       (!level || r.level === level) &&
       (!subject || r.subject === subject) &&
-      (!audience || r.audience === audience || (audience === 'teacher' && r.category === 'past_questions')) &&
+      (!audience ||
+        r.audience === audience ||
+        (audience === 'teacher' && r.category === 'past_questions')) &&
       (!category || r.category === category) &&
       (!paper || r.paper_type === paper) &&
       (!year || String(r.year) === year) &&
-      (!search || r.title.toLowerCase().includes(search) || (SUBJECT_LABELS[r.subject] ?? '').toLowerCase().includes(search)),
+      (!search ||
+        r.title.toLowerCase().includes(search) ||
+        (SUBJECT_LABELS[r.subject] ?? '').toLowerCase().includes(search)),
   );
 }
 
@@ -102,17 +127,28 @@ export const bookHandlers = [
   api.get('/books/recommended', 'user', (ctx) => {
     const user = me(ctx);
     const wanted = user.onboarding?.subjects ?? [];
-    const picks = [...BOOKS].sort((a, b) => Number(wanted.includes(b.subject)) - Number(wanted.includes(a.subject))).slice(0, 8);
+    const picks = [...BOOKS]
+      .sort((a, b) => Number(wanted.includes(b.subject)) - Number(wanted.includes(a.subject)))
+      .slice(0, 8);
     const first = wanted.find((s) => SUBJECT_LABELS[s]);
     return {
       books: picks.map((b) => ({ ...listBook(b, user), subject: b.subject })),
-      reason: first ? `Because you study ${SUBJECT_LABELS[first]}` : 'Popular with students across Ghana this week',
+      reason: first
+        ? `Because you study ${SUBJECT_LABELS[first]}`
+        : 'Popular with students across Ghana this week',
     };
   }),
 
   api.get('/catalog/facets', 'user', () => ({
-    categories: [...countBy(BOOKS, (b) => b.subject)].map(([subject, count]) => ({ subject, count })),
-    publishers: PUBLISHERS.map((p) => ({ id: p.id, name: p.name, count: BOOKS.filter((b) => b.publisher_id === p.id).length })),
+    categories: [...countBy(BOOKS, (b) => b.subject)].map(([subject, count]) => ({
+      subject,
+      count,
+    })),
+    publishers: PUBLISHERS.map((p) => ({
+      id: p.id,
+      name: p.name,
+      count: BOOKS.filter((b) => b.publisher_id === p.id).length,
+    })),
   })),
 
   api.get('/catalog', 'user', (ctx) => {
@@ -122,7 +158,10 @@ export const bookHandlers = [
     const publisher = ctx.query('publisher_id');
     const limit = Math.max(1, Math.min(100, int(ctx.query('limit'), 40)));
     const books = BOOKS.filter(
-      (b) => (!search || matches(b, search)) && (!subject || b.subject === subject) && (!publisher || String(b.publisher_id) === publisher),
+      (b) =>
+        (!search || matches(b, search)) &&
+        (!subject || b.subject === subject) &&
+        (!publisher || String(b.publisher_id) === publisher),
     ).slice(0, limit);
     return { books: books.map((b) => listBook(b, user)) };
   }),
@@ -133,7 +172,12 @@ export const bookHandlers = [
       favorites: user.favorite_book_ids
         .map((id) => findBook(id))
         .filter((b): b is BookSeed => !!b)
-        .map((b) => ({ book_id: b.id, title: b.title, author: b.author, cover_url: media.cover(b.id) })),
+        .map((b) => ({
+          book_id: b.id,
+          title: b.title,
+          author: b.author,
+          cover_url: media.cover(b.id),
+        })),
     };
   }),
 
@@ -164,14 +208,20 @@ export const bookHandlers = [
     } else {
       barcode = text((await ctx.json<{ barcode?: unknown }>()).barcode).trim();
     }
-    const byCode = barcode ? BOOKS.find((b) => b.isbn === barcode.replace(/[^0-9X]/gi, '')) : undefined;
-    if (byCode) return { found: true, book: { id: byCode.id, title: byCode.title }, how: 'barcode' };
+    const byCode = barcode
+      ? BOOKS.find((b) => b.isbn === barcode.replace(/[^0-9X]/gi, ''))
+      : undefined;
+    if (byCode)
+      return { found: true, book: { id: byCode.id, title: byCode.title }, how: 'barcode' };
     if (photo) {
       const guess = BOOKS[0];
       return { found: true, book: { id: guess.id, title: guess.title }, how: 'text' };
     }
     if (!barcode) refuse(422, 'Send a barcode or a photo of the cover.', { fields: ['barcode'] });
-    return { found: false, message: "We couldn't find a book with that barcode. Try a photo of the cover." };
+    return {
+      found: false,
+      message: "We couldn't find a book with that barcode. Try a photo of the cover.",
+    };
   }),
 
   api.get('/books/:id', 'user', (ctx) => {
@@ -179,7 +229,9 @@ export const bookHandlers = [
     const book = bookOr404(ctx.params.id);
     return {
       book: presentBook(book, user),
-      more_from_publisher: BOOKS.filter((b) => b.publisher_id === book.publisher_id && b.id !== book.id)
+      more_from_publisher: BOOKS.filter(
+        (b) => b.publisher_id === book.publisher_id && b.id !== book.id,
+      )
         .slice(0, 6)
         .map((b) => ({ id: b.id, title: b.title, cover_url: media.cover(b.id) })),
     };
@@ -192,10 +244,16 @@ export const bookHandlers = [
     const lastPage = int(body.last_page, NaN);
     const seconds = int(body.read_seconds, 0);
     if (!Number.isFinite(lastPage) || lastPage < 1 || lastPage > book.page_count) {
-      refuse(422, `Pages of this book run from 1 to ${book.page_count}.`, { fields: ['last_page'] });
+      refuse(422, `Pages of this book run from 1 to ${book.page_count}.`, {
+        fields: ['last_page'],
+      });
     }
     const prev = user.book_progress[book.id];
-    user.book_progress[book.id] = { last_page: lastPage, read_seconds: (prev?.read_seconds ?? 0) + Math.max(0, seconds), at: nowMs() };
+    user.book_progress[book.id] = {
+      last_page: lastPage,
+      read_seconds: (prev?.read_seconds ?? 0) + Math.max(0, seconds),
+      at: nowMs(),
+    };
     return { last_page: lastPage };
   }),
 
@@ -217,7 +275,8 @@ export const bookHandlers = [
     const user = me(ctx);
     const book = bookOr404(ctx.params.id);
     const body = await ctx.json<Record<string, unknown>>();
-    if (user.unlocked_book_ids.includes(book.id)) refuse(409, 'This book is already in your library.');
+    if (user.unlocked_book_ids.includes(book.id))
+      refuse(409, 'This book is already in your library.');
     return purchaseBook(ctx, user, book, body);
   }),
 
@@ -236,7 +295,11 @@ export const bookHandlers = [
     const chapter = book.chapters.find((c) => c.id === Number(body.chapter_id));
     if (!chapter) refuse(422, 'That chapter is not in this audiobook.', { fields: ['chapter_id'] });
     const position = Math.max(0, Math.min(chapter.duration_seconds, int(body.position_seconds, 0)));
-    user.audio_progress[book.id] = { chapter_id: chapter.id, position_seconds: position, at: nowMs() };
+    user.audio_progress[book.id] = {
+      chapter_id: chapter.id,
+      position_seconds: position,
+      at: nowMs(),
+    };
     return { chapter_id: chapter.id, position_seconds: position };
   }),
 
@@ -246,8 +309,11 @@ export const bookHandlers = [
     const book = bookOr404(ctx.params.bookId);
     const chapter = book.chapters.find((c) => c.id === Number(ctx.params.chapterId));
     if (!chapter) notFound('That chapter');
-    if (!chapter.is_sample && !hasBook(user, book.id)) refuse(403, 'Get this book to hear every chapter.');
-    const wav = cached(`chapter:${chapter.id}`, () => wavClip(chapter.id, chapter.duration_seconds, 8000));
+    if (!chapter.is_sample && !hasBook(user, book.id))
+      refuse(403, 'Get this book to hear every chapter.');
+    const wav = cached(`chapter:${chapter.id}`, () =>
+      wavClip(chapter.id, chapter.duration_seconds, 8000),
+    );
     return binary(wav, 'audio/wav', ctx.request);
   }),
 
@@ -274,18 +340,29 @@ export const bookHandlers = [
         .sort(([, a], [, b]) => b.at - a.at)
         .map(([id]) => findBook(id))
         .filter((b): b is BookSeed => !!b)
-        .map((b) => ({ book_id: b.id, title: b.title, author: b.author, cover_url: media.cover(b.id), percent: listenedPercent(b, user) })),
+        .map((b) => ({
+          book_id: b.id,
+          title: b.title,
+          author: b.author,
+          cover_url: media.cover(b.id),
+          percent: listenedPercent(b, user),
+        })),
     };
   }),
 
   // Study materials
   api.get('/resources/facets', 'user', () => ({
     classes: [...countBy(RESOURCES, (r) => r.level)].map(([level, count]) => ({ level, count })),
-    subjects: [...countBy(RESOURCES, (r) => r.subject)].map(([subject, count]) => ({ subject, count })),
+    subjects: [...countBy(RESOURCES, (r) => r.subject)].map(([subject, count]) => ({
+      subject,
+      count,
+    })),
   })),
 
   api.get('/resources/categories', 'user', (ctx) => {
-    const pool = filterResources((name) => (['level', 'subject', 'audience'].includes(name) ? ctx.query(name) : null));
+    const pool = filterResources((name) =>
+      ['level', 'subject', 'audience'].includes(name) ? ctx.query(name) : null,
+    );
     return {
       categories: [...countBy(pool, (r) => r.category)].map(([key, count]) => ({
         key,
@@ -293,8 +370,12 @@ export const bookHandlers = [
         icon: CATEGORY_INFO[key]?.icon ?? 'file',
         count,
       })),
-      paper_types: [...new Set(pool.map((r) => r.paper_type).filter((p): p is string => !!p))].map((key) => ({ key, label: PAPER_TYPES[key] ?? key })),
-      years: [...new Set(pool.map((r) => r.year).filter((y): y is number => !!y))].sort((a, b) => b - a),
+      paper_types: [...new Set(pool.map((r) => r.paper_type).filter((p): p is string => !!p))].map(
+        (key) => ({ key, label: PAPER_TYPES[key] ?? key }),
+      ),
+      years: [...new Set(pool.map((r) => r.year).filter((y): y is number => !!y))].sort(
+        (a, b) => b - a,
+      ),
     };
   }),
 
@@ -311,4 +392,3 @@ export const bookHandlers = [
     };
   }),
 ];
-

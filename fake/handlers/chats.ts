@@ -1,13 +1,29 @@
 /** The chat history (snaps and document chats), questions about photos, and explanation videos. */
 import type { Snap, VideoJobStatus } from '../../src/api/types';
 import { cached, hashText, wavClip } from '../assets';
-import { fakeDb, iso, nextId, nowIso, nowMs, randomText, type SnapRec, type UserRec, type VideoRec } from '../db';
+import {
+  fakeDb,
+  iso,
+  nextId,
+  nowIso,
+  nowMs,
+  randomText,
+  type SnapRec,
+  type UserRec,
+  type VideoRec,
+} from '../db';
 import { api, binary, charge, COSTS, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { media, presentDoc, userDocs } from '../present';
 import { readUpload } from './accounts';
 
 function presentSnapSummary(s: SnapRec) {
-  return { id: s.id, title: s.title, image_url: s.image_url, last_used_at: iso(s.last_used_at), readable: s.readable };
+  return {
+    id: s.id,
+    title: s.title,
+    image_url: s.image_url,
+    last_used_at: iso(s.last_used_at),
+    readable: s.readable,
+  };
 }
 
 function presentSnap(s: SnapRec): Snap {
@@ -22,7 +38,10 @@ function ownSnap(ctx: Ctx): SnapRec {
 }
 
 /** Keeps an uploaded picture (or a drawn stand-in when the body could not be read); returns its path. */
-async function keepPicture(request: Request, label: string): Promise<{ url: string; kind: string; name: string; readable: boolean }> {
+async function keepPicture(
+  request: Request,
+  label: string,
+): Promise<{ url: string; kind: string; name: string; readable: boolean }> {
   const upload = await readUpload(request);
   const key = `snap-${nextId()}-${randomText(4)}`;
   if (upload && upload.bytes.length > 0) {
@@ -42,8 +61,10 @@ function snapAnswer(question: string, snap: SnapRec): string {
   if (q.includes('step')) {
     return 'Step 1: Write down what the question gives you and what it asks for.\nStep 2: Choose the rule that links them.\nStep 3: Substitute the values and simplify.\nStep 4: Check the result against the question.\nAnswer: see step 3, then check your units.';
   }
-  if (q.includes('topic')) return `This is a question on ${snap.title.toLowerCase().includes('equation') ? 'simultaneous linear equations (Algebra)' : 'the topic shown in your photo'}. It often appears in BECE Paper 2.`;
-  if (q.includes('test')) return 'Try this one: Solve 3x + y = 10 and x - y = 2. Send me your working and I will mark it.';
+  if (q.includes('topic'))
+    return `This is a question on ${snap.title.toLowerCase().includes('equation') ? 'simultaneous linear equations (Algebra)' : 'the topic shown in your photo'}. It often appears in BECE Paper 2.`;
+  if (q.includes('test'))
+    return 'Try this one: Solve 3x + y = 10 and x - y = 2. Send me your working and I will mark it.';
   return `Here is a simple way to see it: ${question.replace(/\?$/, '')} comes down to one idea at a time. Read the question again, underline the numbers, then tell me the first step you would take.`;
 }
 
@@ -72,7 +93,9 @@ function chatSummaries(user: UserRec) {
       kind: 'snap',
       id: s.id,
       title: s.title,
-      subtitle: (s.messages[s.messages.length - 1]?.content ?? 'Photo question').replace(/\s+/g, ' ').slice(0, 80),
+      subtitle: (s.messages[s.messages.length - 1]?.content ?? 'Photo question')
+        .replace(/\s+/g, ' ')
+        .slice(0, 80),
       image_url: s.image_url,
       last_used_at: s.last_used_at,
     }));
@@ -95,9 +118,13 @@ export const chatHandlers = [
     const q = ctx.query('q')?.trim().toLowerCase();
     const page = Math.max(1, int(ctx.query('page'), 1));
     const limit = Math.max(1, Math.min(50, int(ctx.query('limit'), 20)));
-    const all = chatSummaries(user).filter((c) => !q || c.title.toLowerCase().includes(q) || c.subtitle.toLowerCase().includes(q));
+    const all = chatSummaries(user).filter(
+      (c) => !q || c.title.toLowerCase().includes(q) || c.subtitle.toLowerCase().includes(q),
+    );
     return {
-      chats: all.slice((page - 1) * limit, page * limit).map((c) => ({ ...c, last_used_at: iso(c.last_used_at) })),
+      chats: all
+        .slice((page - 1) * limit, page * limit)
+        .map((c) => ({ ...c, last_used_at: iso(c.last_used_at) })),
       page,
       total: all.length,
       has_more: page * limit < all.length,
@@ -126,7 +153,11 @@ export const chatHandlers = [
     const user = me(ctx);
     const id = nextId();
     const picture = await keepPicture(ctx.request, 'Photo question');
-    const when = new Date(nowMs()).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', timeZone: 'UTC' });
+    const when = new Date(nowMs()).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'short',
+      timeZone: 'UTC',
+    });
     const snap: SnapRec = {
       id,
       user_id: user.id,
@@ -151,11 +182,16 @@ export const chatHandlers = [
 
   api.get('/snaps', 'user', (ctx) => {
     const user = me(ctx);
-    const snaps = [...fakeDb().snaps.values()].filter((s) => s.user_id === user.id).sort((a, b) => b.last_used_at - a.last_used_at);
+    const snaps = [...fakeDb().snaps.values()]
+      .filter((s) => s.user_id === user.id)
+      .sort((a, b) => b.last_used_at - a.last_used_at);
     return { chats: snaps.map(presentSnapSummary) };
   }),
 
-  api.get('/snaps/:id', 'user', (ctx) => ({ chat: presentSnap(ownSnap(ctx)), cost_per_question: COSTS.snapQuestion })),
+  api.get('/snaps/:id', 'user', (ctx) => ({
+    chat: presentSnap(ownSnap(ctx)),
+    cost_per_question: COSTS.snapQuestion,
+  })),
 
   api.post('/snaps/:id/messages', 'user', async (ctx) => {
     const user = me(ctx);
@@ -165,8 +201,18 @@ export const chatHandlers = [
     if (!message) refuse(422, 'Type your question first.', { fields: ['message'] });
     charge(user, COSTS.snapQuestion, 'tutor', snap.title);
     const answer = snapAnswer(message, snap);
-    snap.messages.push({ role: 'user', content: message, credits_charged: COSTS.snapQuestion, created_at: nowIso() });
-    snap.messages.push({ role: 'assistant', content: answer, credits_charged: 0, created_at: nowIso() });
+    snap.messages.push({
+      role: 'user',
+      content: message,
+      credits_charged: COSTS.snapQuestion,
+      created_at: nowIso(),
+    });
+    snap.messages.push({
+      role: 'assistant',
+      content: answer,
+      credits_charged: 0,
+      created_at: nowIso(),
+    });
     snap.last_used_at = nowMs();
     return { answer, wallet_balance: user.balance };
   }),
@@ -230,7 +276,12 @@ export const chatHandlers = [
     if (!job.cancelled) {
       job.cancelled = true;
       user.balance += COSTS.video;
-      user.ledger.unshift({ reason: 'refund', delta: COSTS.video, reference: 'Cancelled video', at: nowMs() });
+      user.ledger.unshift({
+        reason: 'refund',
+        delta: COSTS.video,
+        reference: 'Cancelled video',
+        at: nowMs(),
+      });
     }
     return { message: 'The video was cancelled and your credits were refunded.' };
   }),

@@ -1,6 +1,15 @@
 /** Multiplayer quiz games: host, join (paying the entry fee), play once, ranking and payouts. */
 import type { Game, GameScoreboard } from '../../src/api/types';
-import { addLedger, fakeDb, nextId, nowMs, randomText, type GameParticipantRec, type GameRec, type UserRec } from '../db';
+import {
+  addLedger,
+  fakeDb,
+  nextId,
+  nowMs,
+  randomText,
+  type GameParticipantRec,
+  type GameRec,
+  type UserRec,
+} from '../db';
 import { api, charge, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { findQuestion, type QuestionSeed } from '../seed/quiz';
 import { bankFor } from './quiz';
@@ -35,7 +44,11 @@ function detailForm(game: GameRec, user: UserRec): Game {
     ...listForm(game, user),
     join_code: game.join_code,
     is_host: game.host_user_id === user.id,
-    participants: game.participants.map((p) => ({ fullname: p.fullname, is_host: p.is_host, submitted: p.submitted })),
+    participants: game.participants.map((p) => ({
+      fullname: p.fullname,
+      is_host: p.is_host,
+      submitted: p.submitted,
+    })),
   };
 }
 
@@ -49,7 +62,11 @@ function gameOr404(ctx: Ctx): GameRec {
 function ranked(game: GameRec): GameParticipantRec[] {
   return game.participants
     .filter((p) => p.submitted)
-    .sort((a, b) => b.score - a.score || (a.time_taken_seconds ?? Infinity) - (b.time_taken_seconds ?? Infinity));
+    .sort(
+      (a, b) =>
+        b.score - a.score ||
+        (a.time_taken_seconds ?? Infinity) - (b.time_taken_seconds ?? Infinity),
+    );
 }
 
 const SHARES = [0.5, 0.3, 0.2];
@@ -78,7 +95,7 @@ function botsAnswer(game: GameRec): void {
     if (p.user_id === null && !p.submitted) {
       p.submitted = true;
       p.score = Math.max(0, game.question_ids.length - 1 - (p.fullname.length % 3));
-      p.time_taken_seconds = 40 + (p.fullname.length * 7) % 50;
+      p.time_taken_seconds = 40 + ((p.fullname.length * 7) % 50);
       p.submitted_at = nowMs();
     }
   }
@@ -116,7 +133,10 @@ export const gameHandlers = [
     if (!pool.length) fields.push('subject');
     if (count < 1 || count > 30) fields.push('count');
     if (entry < 0 || entry > 500) fields.push('entry_credits');
-    if (fields.length) refuse(422, fields[0] === 'title' ? 'Give your game a title.' : 'Check the game settings.', { fields });
+    if (fields.length)
+      refuse(422, fields[0] === 'title' ? 'Give your game a title.' : 'Check the game settings.', {
+        fields,
+      });
     const questions = [...pool].sort(() => Math.random() - 0.5).slice(0, count);
     const game: GameRec = {
       id: nextId(),
@@ -134,7 +154,17 @@ export const gameHandlers = [
       join_code: newJoinCode(),
       status: 'lobby',
       participants: [
-        { user_id: user.id, fullname: user.fullname, is_host: true, submitted: false, score: 0, time_taken_seconds: null, joined_at: nowMs(), submitted_at: null, credits_won: 0 },
+        {
+          user_id: user.id,
+          fullname: user.fullname,
+          is_host: true,
+          submitted: false,
+          score: 0,
+          time_taken_seconds: null,
+          joined_at: nowMs(),
+          submitted_at: null,
+          credits_won: 0,
+        },
       ],
       started_at: null,
       created_at: nowMs(),
@@ -203,11 +233,19 @@ export const gameHandlers = [
     if (game.status === 'ended' || mine.submitted) refuse(409, "You've already sent your answers.");
     if (game.status === 'lobby') refuse(403, "The host hasn't started the game yet.");
     const body = await ctx.json<{ answers?: unknown }>();
-    const answers = body.answers && typeof body.answers === 'object' ? (body.answers as Record<string, unknown>) : {};
-    mine.score = game.question_ids.filter((id) => text(answers[String(id)]).toLowerCase() === findQuestion(id)?.answer).length;
+    const answers =
+      body.answers && typeof body.answers === 'object'
+        ? (body.answers as Record<string, unknown>)
+        : {};
+    mine.score = game.question_ids.filter(
+      (id) => text(answers[String(id)]).toLowerCase() === findQuestion(id)?.answer,
+    ).length;
     mine.submitted = true;
     mine.submitted_at = nowMs();
-    mine.time_taken_seconds = Math.max(1, Math.round((nowMs() - Math.max(game.started_at ?? 0, mine.joined_at)) / 1000));
+    mine.time_taken_seconds = Math.max(
+      1,
+      Math.round((nowMs() - Math.max(game.started_at ?? 0, mine.joined_at)) / 1000),
+    );
     botsAnswer(game);
     finishIfDone(game);
     return { score: mine.score, total: game.question_ids.length };
@@ -217,7 +255,12 @@ export const gameHandlers = [
     const user = me(ctx);
     const game = gameOr404(ctx);
     return {
-      game: { title: game.title, status: game.status, credit_pool: game.credit_pool, prize: game.prize },
+      game: {
+        title: game.title,
+        status: game.status,
+        credit_pool: game.credit_pool,
+        prize: game.prize,
+      },
       results: ranked(game).map((p, i) => ({
         rank: i + 1,
         fullname: p.fullname,

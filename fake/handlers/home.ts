@@ -9,7 +9,9 @@ import { CARDS, CAROUSEL } from '../seed/home';
 
 function sectionBook(b: BookSeed, user: UserRec): SectionBook {
   const progress = user.book_progress[b.id];
-  const cheapest = b.rental_options.length ? Math.min(...b.rental_options.map((t) => t.price)) : null;
+  const cheapest = b.rental_options.length
+    ? Math.min(...b.rental_options.map((t) => t.price))
+    : null;
   return {
     id: b.id,
     title: b.title,
@@ -17,18 +19,30 @@ function sectionBook(b: BookSeed, user: UserRec): SectionBook {
     unlocked: hasBook(user, b.id),
     base_price: b.base_price,
     ...(cheapest !== null ? { rental_from: cheapest } : {}),
-    ...(progress ? { progress_percent: Math.round((progress.last_page / b.page_count) * 100) } : {}),
+    ...(progress
+      ? { progress_percent: Math.round((progress.last_page / b.page_count) * 100) }
+      : {}),
     favorited: user.favorite_book_ids.includes(b.id),
   };
 }
 
 function sections(user: UserRec): HomeSection[] {
   const liked = user.onboarding?.subjects ?? [];
-  const recommended = [...BOOKS].sort((a, b) => Number(liked.includes(b.subject)) - Number(liked.includes(a.subject))).slice(0, 9);
+  const recommended = [...BOOKS]
+    .sort((a, b) => Number(liked.includes(b.subject)) - Number(liked.includes(a.subject)))
+    .slice(0, 9);
   const subjects = [...new Set(BOOKS.map((b) => b.subject))];
-  const papers = RESOURCES.filter((r) => r.category === 'past_questions' && r.paper_type === 'objective' && r.year === 2024);
+  const papers = RESOURCES.filter(
+    (r) => r.category === 'past_questions' && r.paper_type === 'objective' && r.year === 2024,
+  );
   return [
-    { key: 'recommended', kind: 'books', title: 'Recommended for you', subtitle: 'Picked for your classes', books: recommended.map((b) => sectionBook(b, user)) },
+    {
+      key: 'recommended',
+      kind: 'books',
+      title: 'Recommended for you',
+      subtitle: 'Picked for your classes',
+      books: recommended.map((b) => sectionBook(b, user)),
+    },
     {
       key: 'categories',
       kind: 'categories',
@@ -52,9 +66,23 @@ function sections(user: UserRec): HomeSection[] {
       kind: 'books',
       title: 'Free past papers',
       subtitle: 'Open one and circle any question',
-      books: papers.map((r) => ({ id: r.id, kind: 'resource', title: r.title, cover_url: media.resourceCover(r.id), unlocked: true, base_price: 0, favorited: false })),
+      books: papers.map((r) => ({
+        id: r.id,
+        kind: 'resource',
+        title: r.title,
+        cover_url: media.resourceCover(r.id),
+        unlocked: true,
+        base_price: 0,
+        favorited: false,
+      })),
     },
-    { key: 'tournament', kind: 'banner', title: 'Saturday Science Showdown', subtitle: '500 credits for the top three', target: 'screen:games' },
+    {
+      key: 'tournament',
+      kind: 'banner',
+      title: 'Saturday Science Showdown',
+      subtitle: '500 credits for the top three',
+      target: 'screen:games',
+    },
     {
       key: 'listen',
       kind: 'books',
@@ -78,12 +106,21 @@ export const homeHandlers = [
   })),
 
   api.get('/home/cards', 'user', () => ({
-    cards: CARDS.map((c) => ({ key: c.key, section: c.section, title: c.title, badge: c.badge, image_url: c.art ? media.art(c.art) : null, target: c.target })),
+    cards: CARDS.map((c) => ({
+      key: c.key,
+      section: c.section,
+      title: c.title,
+      badge: c.badge,
+      image_url: c.art ? media.art(c.art) : null,
+      target: c.target,
+    })),
   })),
 
   api.get('/home/sections', 'user', (ctx) => ({ sections: sections(me(ctx)) })),
 
   api.get('/home/splash', 'user', () => ({
-    splash: fakeDb().settings.splash ? { image_url: media.art('splash-scholar'), target: 'screen:plans' } : null,
+    splash: fakeDb().settings.splash
+      ? { image_url: media.art('splash-scholar'), target: 'screen:plans' }
+      : null,
   })),
 ];

@@ -15,7 +15,12 @@ function normalise(s: string): string {
 }
 
 /** A problem of the same shape with new numbers, so a variant or an AI problem is never a copy. */
-function generated(exam: string, subject: string, topic: string | null, salt: number): MathProblemSeed {
+function generated(
+  exam: string,
+  subject: string,
+  topic: string | null,
+  salt: number,
+): MathProblemSeed {
   const n = 2 + (salt % 7);
   if (subject === 'Physics') {
     const a = n;
@@ -37,7 +42,11 @@ function generated(exam: string, subject: string, topic: string | null, salt: nu
       topic: topic ?? 'Moles',
       question: `How many moles are in ${grams} g of carbon dioxide? (C = 12, O = 16)`,
       answer: `${grams / 44} mol`,
-      solution: ['Molar mass of CO2 = 12 + 32 = 44 g/mol', `n = ${grams} / 44`, `n = ${grams / 44} mol`],
+      solution: [
+        'Molar mass of CO2 = 12 + 32 = 44 g/mol',
+        `n = ${grams} / 44`,
+        `n = ${grams / 44} mol`,
+      ],
     };
   }
   if (subject === 'Emaths') {
@@ -47,7 +56,11 @@ function generated(exam: string, subject: string, topic: string | null, salt: nu
       topic: topic ?? 'Differentiation',
       question: `Find the gradient of y = x² + ${n}x at x = ${n - 1}.`,
       answer: `${2 * (n - 1) + n}`,
-      solution: [`dy/dx = 2x + ${n}`, `At x = ${n - 1}: 2(${n - 1}) + ${n}`, `= ${2 * (n - 1) + n}`],
+      solution: [
+        `dy/dx = 2x + ${n}`,
+        `At x = ${n - 1}: 2(${n - 1}) + ${n}`,
+        `= ${2 * (n - 1) + n}`,
+      ],
     };
   }
   const x = n + 1;
@@ -76,7 +89,11 @@ function present(attempt: MathAttemptRec, charged: number): MathAttempt {
   };
 }
 
-function newAttempt(user: UserRec, problem: MathProblemSeed, source: 'past' | 'ai'): MathAttemptRec {
+function newAttempt(
+  user: UserRec,
+  problem: MathProblemSeed,
+  source: 'past' | 'ai',
+): MathAttemptRec {
   const attempt: MathAttemptRec = {
     id: `math_${randomText(10)}`,
     user_id: user.id,
@@ -111,10 +128,12 @@ export const mathHandlers = [
     const subject = text(body.subject);
     const topic = text(body.topic) || null;
     const source = text(body.source) === 'ai' ? 'ai' : 'past';
-    if (exam !== 'BECE' && exam !== 'WASSCE') refuse(422, 'Choose BECE or WASSCE.', { fields: ['exam_type'] });
+    if (exam !== 'BECE' && exam !== 'WASSCE')
+      refuse(422, 'Choose BECE or WASSCE.', { fields: ['exam_type'] });
     if (source === 'past') {
       const ofSubject = MATH_PROBLEMS.filter((p) => p.exam_type === exam && p.subject === subject);
-      if (!ofSubject.length) refuse(404, `No past ${subject} questions for ${exam} yet. Try an AI-written problem.`);
+      if (!ofSubject.length)
+        refuse(404, `No past ${subject} questions for ${exam} yet. Try an AI-written problem.`);
       const onTopic = topic ? ofSubject.filter((p) => p.topic === topic) : ofSubject;
       // A topic without a past problem of its own gets one of the subject's, as the paper would mix them.
       const pool = onTopic.length ? onTopic : ofSubject;
@@ -139,27 +158,46 @@ export const mathHandlers = [
     const user = me(ctx);
     const attempt = ownAttempt(ctx);
     const body = await ctx.json<Record<string, unknown>>();
-    const steps = Array.isArray(body.steps) ? body.steps.map(text).map((s) => s.trim()).filter(Boolean) : [];
+    const steps = Array.isArray(body.steps)
+      ? body.steps
+          .map(text)
+          .map((s) => s.trim())
+          .filter(Boolean)
+      : [];
     const final = text(body.final_answer).trim();
-    if (!steps.length && !final) refuse(422, 'Write at least one step or a final answer.', { fields: ['steps', 'final_answer'] });
+    if (!steps.length && !final)
+      refuse(422, 'Write at least one step or a final answer.', {
+        fields: ['steps', 'final_answer'],
+      });
     charge(user, COSTS.mathGrade, 'math_grade', attempt.question.slice(0, 60));
     const expected = attempt.solution.map(normalise);
     const answerCore = normalise(attempt.answer);
-    const finalCorrect = final ? normalise(final) === answerCore || answerCore.endsWith(normalise(final)) : null;
+    const finalCorrect = final
+      ? normalise(final) === answerCore || answerCore.endsWith(normalise(final))
+      : null;
     const graded = steps.map((s, i) => {
-      const ok = expected.includes(normalise(s)) || (i === steps.length - 1 && answerCore.includes(normalise(s)));
+      const ok =
+        expected.includes(normalise(s)) ||
+        (i === steps.length - 1 && answerCore.includes(normalise(s)));
       return {
         step: String(i + 1),
         correct: ok,
         feedback: ok ? 'Correct.' : 'Check this line: it does not follow from the one before.',
-        corrected_step: ok ? '' : (attempt.solution[Math.min(i, attempt.solution.length - 1)] ?? ''),
+        corrected_step: ok
+          ? ''
+          : (attempt.solution[Math.min(i, attempt.solution.length - 1)] ?? ''),
       };
     });
     const judged = graded.length + (finalCorrect === null ? 0 : 1);
     const right = graded.filter((g) => g.correct).length + (finalCorrect ? 1 : 0);
     return {
       grading: {
-        verdict: finalCorrect && right === judged ? 'All correct. Well done!' : finalCorrect ? 'Right answer, but some working needs fixing.' : 'Not quite. Look at the marked steps.',
+        verdict:
+          finalCorrect && right === judged
+            ? 'All correct. Well done!'
+            : finalCorrect
+              ? 'Right answer, but some working needs fixing.'
+              : 'Not quite. Look at the marked steps.',
         steps: graded,
         final_answer_correct: finalCorrect,
         correct_solution: [...attempt.solution, `Answer: ${attempt.answer}`],
@@ -173,7 +211,11 @@ export const mathHandlers = [
     const user = me(ctx);
     const attempt = ownAttempt(ctx);
     charge(user, COSTS.mathVariant, 'math_variant', attempt.question.slice(0, 60));
-    const next = newAttempt(user, generated(attempt.exam_type, attempt.subject, attempt.topic, ++salt), 'ai');
+    const next = newAttempt(
+      user,
+      generated(attempt.exam_type, attempt.subject, attempt.topic, ++salt),
+      'ai',
+    );
     return present(next, COSTS.mathVariant);
   }),
 ];

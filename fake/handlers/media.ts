@@ -1,5 +1,14 @@
 /** Pictures and sounds behind the media paths the fake hands out. No token needed, as for an image tag. */
-import { bannerPng, cached, coverPng, facePng, hexToRgb, photoPng, wavClip, hashText } from '../assets';
+import {
+  bannerPng,
+  cached,
+  coverPng,
+  facePng,
+  hexToRgb,
+  photoPng,
+  wavClip,
+  hashText,
+} from '../assets';
 import { pageImage } from '../docText';
 import { fakeDb } from '../db';
 import { api, binary, notFound } from '../http';
@@ -10,7 +19,10 @@ import { secondsOfDigest } from './personas';
 
 function lighten(hex: string, amount: number): string {
   const [r, g, b] = hexToRgb(hex);
-  const mix = (v: number) => Math.round(v + (255 - v) * amount).toString(16).padStart(2, '0');
+  const mix = (v: number) =>
+    Math.round(v + (255 - v) * amount)
+      .toString(16)
+      .padStart(2, '0');
   return `#${mix(r)}${mix(g)}${mix(b)}`;
 }
 
@@ -18,21 +30,32 @@ export const mediaHandlers = [
   api.get('/media/covers/:id.png', 'none', (ctx) => {
     const book = findBook(ctx.params.id);
     if (!book) notFound('That cover');
-    return binary(cached(`cover:${book.id}`, () => coverPng(book.title, book.author, book.colour)), 'image/png');
+    return binary(
+      cached(`cover:${book.id}`, () => coverPng(book.title, book.author, book.colour)),
+      'image/png',
+    );
   }),
 
   api.get('/media/resources/:id.png', 'none', (ctx) => {
     const r = RESOURCES.find((x) => x.id === Number(ctx.params.id));
     if (!r) notFound('That cover');
     const colour = SUBJECT_COLOURS[r.subject] ?? '#555B66';
-    return binary(cached(`resource:${r.id}`, () => coverPng(r.title, 'Zelvano Library', colour)), 'image/png');
+    return binary(
+      cached(`resource:${r.id}`, () => coverPng(r.title, 'Zelvano Library', colour)),
+      'image/png',
+    );
   }),
 
   api.get('/media/subjects/:subject.png', 'none', (ctx) => {
     const subject = ctx.params.subject;
     const label = SUBJECT_LABELS[subject];
     if (!label) notFound('That picture');
-    return binary(cached(`subject:${subject}`, () => coverPng(label, '', SUBJECT_COLOURS[subject] ?? '#555B66')), 'image/png');
+    return binary(
+      cached(`subject:${subject}`, () =>
+        coverPng(label, '', SUBJECT_COLOURS[subject] ?? '#555B66'),
+      ),
+      'image/png',
+    );
   }),
 
   api.get('/media/docs/:id/cover.png', 'none', (ctx) => {
@@ -45,7 +68,12 @@ export const mediaHandlers = [
     const p = PERSONAS.find((x) => x.key === ctx.params.key);
     if (!p) notFound('That picture');
     const png = cached(`persona:${p.key}`, () =>
-      facePng({ background: lighten(p.uniform.shirt, 0.75), skin: p.uniform.skin, hair: p.uniform.hair, shirt: p.uniform.shirt }),
+      facePng({
+        background: lighten(p.uniform.shirt, 0.75),
+        skin: p.uniform.skin,
+        hair: p.uniform.hair,
+        shirt: p.uniform.shirt,
+      }),
     );
     return binary(png, 'image/png');
   }),
@@ -53,7 +81,9 @@ export const mediaHandlers = [
   api.get('/media/art/:slug.png', 'none', (ctx) => {
     const art = ART[ctx.params.slug];
     if (!art) notFound('That picture');
-    const png = cached(`art:${ctx.params.slug}`, () => bannerPng(art.title, art.subtitle, art.colour, art.width, art.height));
+    const png = cached(`art:${ctx.params.slug}`, () =>
+      bannerPng(art.title, art.subtitle, art.colour, art.width, art.height),
+    );
     return binary(png, 'image/png');
   }),
 
@@ -72,6 +102,9 @@ export const mediaHandlers = [
   api.get('/media/snaps/:id.png', 'none', (ctx) => {
     const snap = fakeDb().snaps.get(Number(ctx.params.id));
     if (!snap) notFound('That photo');
-    return binary(cached(`snap:${snap.id}:${snap.title}`, () => photoPng(snap.title)), 'image/png');
+    return binary(
+      cached(`snap:${snap.id}:${snap.title}`, () => photoPng(snap.title)),
+      'image/png',
+    );
   }),
 ];

@@ -79,7 +79,8 @@ export const personaHandlers = [
 
   api.post('/voice/transcribe', 'user', async (ctx) => {
     const upload = await readUpload(ctx.request, 'audio');
-    if (upload && upload.bytes.length === 0) refuse(422, "We couldn't hear anything in that recording.");
+    if (upload && upload.bytes.length === 0)
+      refuse(422, "We couldn't hear anything in that recording.");
     const size = upload?.bytes.length ?? 0;
     return { text: HEARD[size % HEARD.length] };
   }),

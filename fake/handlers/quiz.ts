@@ -1,11 +1,24 @@
 /** Past-question rounds, AI questions, explanations of a question and the leaderboard. */
-import type { ExplainReply, Leaderboard, QuizAttempt, QuizAttemptResult, QuizCatalog, QuizQuestion } from '../../src/api/types';
+import type {
+  ExplainReply,
+  Leaderboard,
+  QuizAttempt,
+  QuizAttemptResult,
+  QuizCatalog,
+  QuizQuestion,
+} from '../../src/api/types';
 import { fakeDb, nowIso, nowMs, randomText, type UserRec } from '../db';
 import { api, charge, COSTS, int, me, notFound, refuse, text } from '../http';
 import { EXAM_ORDER, findQuestion, QUESTIONS, type QuestionSeed } from '../seed/quiz';
 
 export function pastForm(q: QuestionSeed): QuizQuestion {
-  return { id: q.id, question: q.question, options: { ...q.options }, exam_year: q.year, topic: q.topic };
+  return {
+    id: q.id,
+    question: q.question,
+    options: { ...q.options },
+    exam_year: q.year,
+    topic: q.topic,
+  };
 }
 
 function shuffled<T>(items: T[]): T[] {
@@ -18,20 +31,34 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 export function bankFor(exam: string, subject: string, topic?: string | null): QuestionSeed[] {
-  return QUESTIONS.filter((q) => q.exam_type === exam && q.subject === subject && (!topic || q.topic === topic));
+  return QUESTIONS.filter(
+    (q) => q.exam_type === exam && q.subject === subject && (!topic || q.topic === topic),
+  );
 }
 
 function catalog(): QuizCatalog {
-  const exam_types: Record<string, { subject: string; question_count: number; topics: { topic: string; question_count: number }[] }[]> = {};
+  const exam_types: Record<
+    string,
+    {
+      subject: string;
+      question_count: number;
+      topics: { topic: string; question_count: number }[];
+    }[]
+  > = {};
   for (const exam of EXAM_ORDER) {
-    const subjects = [...new Set(QUESTIONS.filter((q) => q.exam_type === exam).map((q) => q.subject))];
+    const subjects = [
+      ...new Set(QUESTIONS.filter((q) => q.exam_type === exam).map((q) => q.subject)),
+    ];
     exam_types[exam] = subjects.map((subject) => {
       const pool = bankFor(exam, subject);
       const topics = [...new Set(pool.map((q) => q.topic))];
       return {
         subject,
         question_count: pool.length,
-        topics: topics.map((topic) => ({ topic, question_count: pool.filter((q) => q.topic === topic).length })),
+        topics: topics.map((topic) => ({
+          topic,
+          question_count: pool.filter((q) => q.topic === topic).length,
+        })),
       };
     });
   }
@@ -52,11 +79,20 @@ const LEADERS = [
 function leaderboard(user: UserRec): Leaderboard {
   const real = [...fakeDb().users.values()]
     .filter((u) => !u.is_guest && u.quiz_points > 0)
-    .map((u) => ({ fullname: u.fullname, quizzes: u.quizzes_completed, points: u.quiz_points, id: u.id }));
-  const all = [...LEADERS.map((l) => ({ ...l, id: 0 })), ...real].sort((a, b) => b.points - a.points);
+    .map((u) => ({
+      fullname: u.fullname,
+      quizzes: u.quizzes_completed,
+      points: u.quiz_points,
+      id: u.id,
+    }));
+  const all = [...LEADERS.map((l) => ({ ...l, id: 0 })), ...real].sort(
+    (a, b) => b.points - a.points,
+  );
   const mine = all.findIndex((e) => e.id === user.id);
   return {
-    leaderboard: all.slice(0, 20).map((e, i) => ({ rank: i + 1, fullname: e.fullname, quizzes: e.quizzes, points: e.points })),
+    leaderboard: all
+      .slice(0, 20)
+      .map((e, i) => ({ rank: i + 1, fullname: e.fullname, quizzes: e.quizzes, points: e.points })),
     me: mine >= 0 ? { rank: mine + 1, points: all[mine].points } : { rank: 0, points: 0 },
   };
 }
@@ -82,7 +118,9 @@ function aiQuestion(exam: string, subject: string, topic: string | null, i: numb
       solution: `${a}x = ${c} - ${b} = ${c - b}, so x = ${c - b} ÷ ${a} = ${x}.`,
     };
   }
-  const pool = bankFor(exam, subject, topic).length ? bankFor(exam, subject, topic) : bankFor(exam, subject);
+  const pool = bankFor(exam, subject, topic).length
+    ? bankFor(exam, subject, topic)
+    : bankFor(exam, subject);
   const base = pool[i % Math.max(1, pool.length)] ?? QUESTIONS[i % QUESTIONS.length];
   const keys = Object.keys(base.options);
   const rotated = keys.map((_, j) => base.options[keys[(j + i + 1) % keys.length]]);
@@ -90,7 +128,11 @@ function aiQuestion(exam: string, subject: string, topic: string | null, i: numb
   const answerKey = keys[rotated.indexOf(answerText)];
   return {
     id,
-    question: `${base.question.replace(/\.$/, '')}${base.question.endsWith('?') ? '' : '?'}`.replace(/\?\?$/, '?'),
+    question:
+      `${base.question.replace(/\.$/, '')}${base.question.endsWith('?') ? '' : '?'}`.replace(
+        /\?\?$/,
+        '?',
+      ),
     options: Object.fromEntries(keys.map((k, j) => [k, rotated[j]])),
     answer: answerKey,
     solution: base.solution,
@@ -111,18 +153,36 @@ export const quizHandlers = [
   api.get('/quiz/years', 'user', (ctx) => {
     const pool = bankFor(ctx.query('exam_type') ?? '', ctx.query('subject') ?? '');
     const years = [...new Set(pool.map((q) => q.year))].sort((a, b) => b - a);
-    return { years: years.map((year) => ({ year, question_count: pool.filter((q) => q.year === year).length })) };
+    return {
+      years: years.map((year) => ({
+        year,
+        question_count: pool.filter((q) => q.year === year).length,
+      })),
+    };
   }),
 
   api.get('/quiz/search', 'user', (ctx) => {
     const q = (ctx.query('q') ?? '').trim().toLowerCase();
     if (q.length < 2) refuse(422, 'Type at least two letters to search.', { fields: ['q'] });
     const exam = ctx.query('exam_type');
-    const hits = QUESTIONS.filter((x) => (!exam || x.exam_type === exam) && (x.question.toLowerCase().includes(q) || x.topic.toLowerCase().includes(q)));
+    const hits = QUESTIONS.filter(
+      (x) =>
+        (!exam || x.exam_type === exam) &&
+        (x.question.toLowerCase().includes(q) || x.topic.toLowerCase().includes(q)),
+    );
     const groups = new Map<string, QuestionSeed[]>();
-    for (const h of hits) groups.set(`${h.exam_type}|${h.subject}`, [...(groups.get(`${h.exam_type}|${h.subject}`) ?? []), h]);
+    for (const h of hits)
+      groups.set(`${h.exam_type}|${h.subject}`, [
+        ...(groups.get(`${h.exam_type}|${h.subject}`) ?? []),
+        h,
+      ]);
     return {
-      results: [...groups.values()].map((list) => ({ exam_type: list[0].exam_type, subject: list[0].subject, match_count: list.length, sample: list[0].question })),
+      results: [...groups.values()].map((list) => ({
+        exam_type: list[0].exam_type,
+        subject: list[0].subject,
+        match_count: list.length,
+        sample: list[0].question,
+      })),
     };
   }),
 
@@ -132,11 +192,19 @@ export const quizHandlers = [
     const exam = text(body.exam_type);
     const subject = text(body.subject);
     const topic = text(body.topic) || null;
-    const year = body.year === undefined || body.year === null || body.year === '' ? null : int(body.year, NaN);
+    const year =
+      body.year === undefined || body.year === null || body.year === ''
+        ? null
+        : int(body.year, NaN);
     const search = text(body.search).trim().toLowerCase();
     const count = Math.max(1, Math.min(40, int(body.count, 10)));
-    const pool = bankFor(exam, subject, topic).filter((q) => (year === null || q.year === year) && (!search || q.question.toLowerCase().includes(search)));
-    if (!pool.length) refuse(404, 'There are no questions for that choice yet. Try another topic or year.');
+    const pool = bankFor(exam, subject, topic).filter(
+      (q) =>
+        (year === null || q.year === year) &&
+        (!search || q.question.toLowerCase().includes(search)),
+    );
+    if (!pool.length)
+      refuse(404, 'There are no questions for that choice yet. Try another topic or year.');
     const questions = shuffled(pool).slice(0, count);
     const attempt = {
       id: `att_${randomText(10)}`,
@@ -150,7 +218,11 @@ export const quizHandlers = [
       submitted: false,
     };
     fakeDb().attempts.set(attempt.id, attempt);
-    return { attempt_id: attempt.id, questions: questions.map(pastForm), interactive: attempt.interactive } satisfies QuizAttempt;
+    return {
+      attempt_id: attempt.id,
+      questions: questions.map(pastForm),
+      interactive: attempt.interactive,
+    } satisfies QuizAttempt;
   }),
 
   api.post('/quiz/attempts/:id/submit', 'user', async (ctx) => {
@@ -159,7 +231,10 @@ export const quizHandlers = [
     if (!attempt || attempt.user_id !== user.id) notFound('That round');
     if (attempt.submitted) refuse(409, 'This round was already submitted.');
     const body = await ctx.json<{ answers?: unknown }>();
-    const answers = body.answers && typeof body.answers === 'object' ? (body.answers as Record<string, unknown>) : {};
+    const answers =
+      body.answers && typeof body.answers === 'object'
+        ? (body.answers as Record<string, unknown>)
+        : {};
     attempt.submitted = true;
     const results = attempt.question_ids.map((id) => {
       const q = findQuestion(id) as QuestionSeed;
@@ -191,7 +266,14 @@ export const quizHandlers = [
     return {
       attempts: [...fakeDb().attempts.values()]
         .filter((a) => a.user_id === user.id)
-        .map((a) => ({ attempt_id: a.id, exam_type: a.exam_type, subject: a.subject, topic: a.topic, total: a.question_ids.length, submitted: a.submitted })),
+        .map((a) => ({
+          attempt_id: a.id,
+          exam_type: a.exam_type,
+          subject: a.subject,
+          topic: a.topic,
+          total: a.question_ids.length,
+          submitted: a.submitted,
+        })),
     };
   }),
 
@@ -205,8 +287,16 @@ export const quizHandlers = [
     const topic = text(body.topic) || null;
     if (!bankFor(exam, subject).length) refuse(404, 'The AI has no material for that subject yet.');
     const count = Math.max(1, Math.min(10, int(body.count, 5)));
-    charge(user, COSTS.quizRegenerate, 'quiz_regenerate', `${subject}${topic ? ` · ${topic}` : ''}`);
-    return { questions: Array.from({ length: count }, (_, i) => aiQuestion(exam, subject, topic, i)), wallet_balance: user.balance };
+    charge(
+      user,
+      COSTS.quizRegenerate,
+      'quiz_regenerate',
+      `${subject}${topic ? ` · ${topic}` : ''}`,
+    );
+    return {
+      questions: Array.from({ length: count }, (_, i) => aiQuestion(exam, subject, topic, i)),
+      wallet_balance: user.balance,
+    };
   }),
 
   api.get('/quiz/explain/:questionId', 'user', (ctx) => {
@@ -214,7 +304,11 @@ export const quizHandlers = [
     const q = findQuestion(ctx.params.questionId);
     if (!q) notFound('That question');
     const thread = user.explain_threads[String(q.id)] ?? [];
-    return { messages: thread.map((m) => ({ ...m })), credits_per_query: COSTS.quizExplain, ...(thread.length ? { correct_answer: q.answer } : {}) };
+    return {
+      messages: thread.map((m) => ({ ...m })),
+      credits_per_query: COSTS.quizExplain,
+      ...(thread.length ? { correct_answer: q.answer } : {}),
+    };
   }),
 
   api.post('/quiz/explain', 'user', async (ctx) => {
@@ -229,14 +323,23 @@ export const quizHandlers = [
     }
     const message = text(body.message).trim() || null;
     const mark = attemptId ? `${attemptId}:${q.id}` : null;
-    if (!message && mark && user.explained.includes(mark)) refuse(409, 'This question was already explained in this round.');
+    if (!message && mark && user.explained.includes(mark))
+      refuse(409, 'This question was already explained in this round.');
     charge(user, COSTS.quizExplain, 'quiz_explain', q.question.slice(0, 60));
     const answer = tutorAnswer(q, message);
     const thread = (user.explain_threads[String(q.id)] ??= []);
-    thread.push({ role: 'user', content: message ?? 'Explain how this question is solved.', credits_charged: COSTS.quizExplain, created_at: nowIso() });
+    thread.push({
+      role: 'user',
+      content: message ?? 'Explain how this question is solved.',
+      credits_charged: COSTS.quizExplain,
+      created_at: nowIso(),
+    });
     thread.push({ role: 'assistant', content: answer, credits_charged: 0, created_at: nowIso() });
     if (mark && !user.explained.includes(mark)) user.explained.push(mark);
-    return { answer, credits_charged: COSTS.quizExplain, correct_answer: q.answer } satisfies ExplainReply;
+    return {
+      answer,
+      credits_charged: COSTS.quizExplain,
+      correct_answer: q.answer,
+    } satisfies ExplainReply;
   }),
 ];
-

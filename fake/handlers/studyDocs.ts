@@ -1,8 +1,32 @@
 /** Study documents of the AI reader: shelf, pages, region text, ask, explain, page tests, narration. */
-import type { AiQuizBatch, DocAnswer, PageExplanation, RegionText, StudyDocList } from '../../src/api/types';
+import type {
+  AiQuizBatch,
+  DocAnswer,
+  PageExplanation,
+  RegionText,
+  StudyDocList,
+} from '../../src/api/types';
 import { hashText } from '../assets';
-import { pageImage, pageSentences, pageText, pdfPageCount, textInRegion, type Box } from '../docText';
-import { docForBook, docForResource, fakeDb, hasBook, insertDoc, nowMs, UPLOADS_MAX, uploadsOf, type DocRec, type UserRec } from '../db';
+import {
+  pageImage,
+  pageSentences,
+  pageText,
+  pdfPageCount,
+  textInRegion,
+  type Box,
+} from '../docText';
+import {
+  docForBook,
+  docForResource,
+  fakeDb,
+  hasBook,
+  insertDoc,
+  nowMs,
+  UPLOADS_MAX,
+  uploadsOf,
+  type DocRec,
+  type UserRec,
+} from '../db';
 import { api, binary, charge, COSTS, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { presentDoc, presentPersona, personaByKey, userDocs } from '../present';
 import { RESOURCES } from '../seed/catalog';
@@ -27,11 +51,16 @@ function pageOf(doc: DocRec, value: unknown): number {
 /** A region box [x0, y0, x1, y1] in fractions of the page; null when none was sent. */
 function regionOf(value: unknown): Box | null {
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || value.length !== 4 || value.some((n) => typeof n !== 'number' || !Number.isFinite(n))) {
+  if (
+    !Array.isArray(value) ||
+    value.length !== 4 ||
+    value.some((n) => typeof n !== 'number' || !Number.isFinite(n))
+  ) {
     refuse(422, 'The region must be four numbers from 0 to 1.', { fields: ['region'] });
   }
   const [x0, y0, x1, y1] = (value as number[]).map((n) => Math.min(1, Math.max(0, n)));
-  if (x1 <= x0 || y1 <= y0) refuse(422, 'The region must have a width and a height.', { fields: ['region'] });
+  if (x1 <= x0 || y1 <= y0)
+    refuse(422, 'The region must have a width and a height.', { fields: ['region'] });
   return [x0, y0, x1, y1];
 }
 
@@ -47,7 +76,9 @@ function firstSentences(textIn: string, n: number): string {
 }
 
 function sortedDocs(user: UserRec): DocRec[] {
-  return userDocs(user).sort((a, b) => (b.last_opened_at ?? 0) - (a.last_opened_at ?? 0) || b.created_at - a.created_at);
+  return userDocs(user).sort(
+    (a, b) => (b.last_opened_at ?? 0) - (a.last_opened_at ?? 0) || b.created_at - a.created_at,
+  );
 }
 
 function remember(doc: DocRec, role: 'user' | 'assistant', content: string, page: number): void {
@@ -63,29 +94,62 @@ function speakerName(name: string): string {
 }
 
 const ANALOGIES: Record<string, string> = {
-  integrated_science: 'Picture it at home: a leaf works like a small kitchen, with sunlight as the fire and water and air as the ingredients.',
-  core_mathematics: 'Think of a market trader balancing her scale: whatever you do to one side, you must do to the other.',
-  mathematics: 'Take it one line at a time, the way you would check change at the market: every step must follow from the last.',
-  english_language: 'Read it like a message from a friend: who is speaking, what do they want, and which words carry the main idea?',
-  social_studies: 'Think of your own community: the chief, the assembly member and the court each have their own work, and that balance keeps things fair.',
-  physics: 'Imagine a trotro braking suddenly: the passengers lurch forward because a moving body wants to keep moving.',
-  chemistry: 'Think of atoms like people sharing or giving away items: giving away makes ions, sharing makes covalent bonds.',
-  default: 'Find the main idea first, then ask what it means for you, and connect it to something you already know.',
+  integrated_science:
+    'Picture it at home: a leaf works like a small kitchen, with sunlight as the fire and water and air as the ingredients.',
+  core_mathematics:
+    'Think of a market trader balancing her scale: whatever you do to one side, you must do to the other.',
+  mathematics:
+    'Take it one line at a time, the way you would check change at the market: every step must follow from the last.',
+  english_language:
+    'Read it like a message from a friend: who is speaking, what do they want, and which words carry the main idea?',
+  social_studies:
+    'Think of your own community: the chief, the assembly member and the court each have their own work, and that balance keeps things fair.',
+  physics:
+    'Imagine a trotro braking suddenly: the passengers lurch forward because a moving body wants to keep moving.',
+  chemistry:
+    'Think of atoms like people sharing or giving away items: giving away makes ions, sharing makes covalent bonds.',
+  default:
+    'Find the main idea first, then ask what it means for you, and connect it to something you already know.',
 };
 
-const DISTRACTORS = ['energy', 'water', 'government', 'triangle', 'market', 'oxygen', 'river', 'constitution', 'fraction', 'current', 'soil', 'population'];
+const DISTRACTORS = [
+  'energy',
+  'water',
+  'government',
+  'triangle',
+  'market',
+  'oxygen',
+  'river',
+  'constitution',
+  'fraction',
+  'current',
+  'soil',
+  'population',
+];
 
 /** Fill-in-the-gap questions made from the sentences of a text. */
 function clozeQuestions(source: string, count: number, seed: number) {
-  const sentences = (source.replace(/\s+/g, ' ').match(/[^.!?]+[.!?]/g) ?? []).map((s) => s.trim()).filter((s) => s.split(' ').length >= 6);
-  const pool = sentences.length ? sentences : ['Read the page carefully before you answer the questions on it.'];
+  const sentences = (source.replace(/\s+/g, ' ').match(/[^.!?]+[.!?]/g) ?? [])
+    .map((s) => s.trim())
+    .filter((s) => s.split(' ').length >= 6);
+  const pool = sentences.length
+    ? sentences
+    : ['Read the page carefully before you answer the questions on it.'];
   const out = [];
   for (let i = 0; i < count; i++) {
     const sentence = pool[(seed + i) % pool.length];
     const words = sentence.split(' ').filter((w) => w.replace(/[^A-Za-z]/g, '').length >= 5);
-    const target = (words[(seed + i * 3) % Math.max(1, words.length)] ?? 'energy').replace(/[^A-Za-z-]/g, '');
+    const target = (words[(seed + i * 3) % Math.max(1, words.length)] ?? 'energy').replace(
+      /[^A-Za-z-]/g,
+      '',
+    );
     const others = DISTRACTORS.filter((d) => d.toLowerCase() !== target.toLowerCase());
-    const choices = [target.toLowerCase(), others[(seed + i) % others.length], others[(seed + i + 4) % others.length], others[(seed + i + 8) % others.length]];
+    const choices = [
+      target.toLowerCase(),
+      others[(seed + i) % others.length],
+      others[(seed + i + 4) % others.length],
+      others[(seed + i + 8) % others.length],
+    ];
     const keys = ['a', 'b', 'c', 'd'];
     const answerAt = (seed + i) % 4;
     [choices[0], choices[answerAt]] = [choices[answerAt], choices[0]];
@@ -122,7 +186,8 @@ export const studyDocHandlers = [
       if (!RESOURCES.some((r) => r.id === resourceId)) notFound('That resource');
       doc = docForResource(user, resourceId);
     }
-    if (!doc) refuse(422, 'Say which book or resource to open.', { fields: ['book_id', 'resource_id'] });
+    if (!doc)
+      refuse(422, 'Say which book or resource to open.', { fields: ['book_id', 'resource_id'] });
     doc.last_opened_at = nowMs();
     return { document: presentDoc(doc) };
   }),
@@ -130,7 +195,10 @@ export const studyDocHandlers = [
   api.post('/study-docs/upload', 'user', async (ctx) => {
     const user = me(ctx);
     if (uploadsOf(user).length >= UPLOADS_MAX) {
-      refuse(409, `Your shelf is full: you can keep ${UPLOADS_MAX} uploads. Remove one to add another.`);
+      refuse(
+        409,
+        `Your shelf is full: you can keep ${UPLOADS_MAX} uploads. Remove one to add another.`,
+      );
     }
     const upload = await readUpload(ctx.request);
     if (upload) {
@@ -145,7 +213,11 @@ export const studyDocHandlers = [
       kind: 'upload',
       page_count: pdfPageCount(upload?.bytes ?? null, 12),
       page_aspect: 1.414,
-      subject: /math|calculus|algebra/i.test(name) ? 'core_mathematics' : /chem/i.test(name) ? 'chemistry' : 'integrated_science',
+      subject: /math|calculus|algebra/i.test(name)
+        ? 'core_mathematics'
+        : /chem/i.test(name)
+          ? 'chemistry'
+          : 'integrated_science',
       book_id: null,
       resource_id: null,
       scanned: /scan/i.test(name),
@@ -164,7 +236,12 @@ export const studyDocHandlers = [
   }),
 
   api.get('/study-docs/:id/messages', 'user', (ctx) => ({
-    messages: ownDoc(ctx).messages.map((m) => ({ role: m.role, content: m.content, page: m.page, created_at: new Date(m.created_at).toISOString() })),
+    messages: ownDoc(ctx).messages.map((m) => ({
+      role: m.role,
+      content: m.content,
+      page: m.page,
+      created_at: new Date(m.created_at).toISOString(),
+    })),
   })),
 
   api.put('/study-docs/:id/progress', 'user', async (ctx) => {
@@ -175,7 +252,11 @@ export const studyDocHandlers = [
     doc.last_opened_at = nowMs();
     if (doc.book_id) {
       const prev = user.book_progress[doc.book_id];
-      user.book_progress[doc.book_id] = { last_page: doc.last_page, read_seconds: prev?.read_seconds ?? 0, at: nowMs() };
+      user.book_progress[doc.book_id] = {
+        last_page: doc.last_page,
+        read_seconds: prev?.read_seconds ?? 0,
+        at: nowMs(),
+      };
     }
     return { page: doc.last_page };
   }),
@@ -183,7 +264,8 @@ export const studyDocHandlers = [
   api.get('/study-docs/:id/page/:page.png', 'user', (ctx) => {
     const doc = ownDoc(ctx);
     const page = int(ctx.params.page, NaN);
-    if (!Number.isFinite(page) || page < 1 || page > doc.page_count) notFound(`Page ${ctx.params.page}`);
+    if (!Number.isFinite(page) || page < 1 || page > doc.page_count)
+      notFound(`Page ${ctx.params.page}`);
     return binary(pageImage(doc, page), 'image/png');
   }),
 
@@ -221,10 +303,18 @@ export const studyDocHandlers = [
     const page = pageOf(doc, body.page);
     const region = regionOf(body.region);
     const count = Math.max(1, Math.min(10, int(body.count, 3)));
-    if (doc.scanned) refuse(422, "This page is a scanned picture, so there is no text to make questions from.");
+    if (doc.scanned)
+      refuse(422, 'This page is a scanned picture, so there is no text to make questions from.');
     charge(user, COSTS.quiz, 'tutor', `Page test: ${doc.title}`);
-    const questions = clozeQuestions(focusText(doc, page, region), count, hashText(`${doc.id}:${page}:${nowMs()}`) % 97);
-    return { questions: questions.map((q, i) => ({ id: `${doc.id}-${page}-${i + 1}`, ...q })), wallet_balance: user.balance } satisfies AiQuizBatch;
+    const questions = clozeQuestions(
+      focusText(doc, page, region),
+      count,
+      hashText(`${doc.id}:${page}:${nowMs()}`) % 97,
+    );
+    return {
+      questions: questions.map((q, i) => ({ id: `${doc.id}-${page}-${i + 1}`, ...q })),
+      wallet_balance: user.balance,
+    } satisfies AiQuizBatch;
   }),
 
   api.post('/study-docs/:id/explain', 'user', async (ctx) => {
@@ -258,7 +348,8 @@ export const studyDocHandlers = [
     const user = me(ctx);
     const doc = ownDoc(ctx);
     const page = int(ctx.params.page, NaN);
-    if (!Number.isFinite(page) || page < 1 || page > doc.page_count) notFound(`Page ${ctx.params.page}`);
+    if (!Number.isFinite(page) || page < 1 || page > doc.page_count)
+      notFound(`Page ${ctx.params.page}`);
     const voice = ctx.query('voice') === 'narrator' ? 'narrator' : 'device';
     const sentences = pageSentences(doc, page);
     if (!sentences.length) {
@@ -266,7 +357,9 @@ export const studyDocHandlers = [
         spoken: false,
         sentences: [],
         voice,
-        message: doc.scanned ? 'This page is a scanned picture, so there is no text to read aloud.' : 'There is nothing to read on this page.',
+        message: doc.scanned
+          ? 'This page is a scanned picture, so there is no text to read aloud.'
+          : 'There is nothing to read on this page.',
       };
     }
     if (voice === 'narrator') {
@@ -276,13 +369,19 @@ export const studyDocHandlers = [
         spoken: true,
         voice,
         credits_charged: COSTS.narratorPage,
-        sentences: sentences.map((s) => ({ text: s.text, audio_url: voiceClip(s.text, narrator).audio_url, speak_locally: false, boxes: s.boxes })),
+        sentences: sentences.map((s) => ({
+          text: s.text,
+          audio_url: voiceClip(s.text, narrator).audio_url,
+          speak_locally: false,
+          boxes: s.boxes,
+        })),
       };
     }
     return {
       spoken: true,
       voice,
-      message: "Reading with your phone's voice. Switch to the Zelvano narrator for a studio voice.",
+      message:
+        "Reading with your phone's voice. Switch to the Zelvano narrator for a studio voice.",
       sentences: sentences.map((s) => ({ text: s.text, speak_locally: true, boxes: s.boxes })),
     };
   }),

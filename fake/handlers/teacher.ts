@@ -10,7 +10,11 @@ type Kind = (typeof KINDS)[number];
 const QUESTION_TYPES = ['mcq', 'fill_blank', 'short_answer', 'long_answer'];
 const FREE_PER_WEEK = 1;
 
-const KIND_WORDS: Record<Kind, string> = { notes: 'lesson plan', assessment: 'assessment', quiz: 'quiz' };
+const KIND_WORDS: Record<Kind, string> = {
+  notes: 'lesson plan',
+  assessment: 'assessment',
+  quiz: 'quiz',
+};
 
 /** Monday 00:00 UTC of the current week. */
 function weekStart(): number {
@@ -29,20 +33,37 @@ function spendAllowance(user: UserRec, kind: Kind): void {
   if (freeLeft(user, kind) === 0) {
     const cost = COSTS.teacherDocument;
     if (user.balance < cost) {
-      refuse(402, `You've used this week's free ${KIND_WORDS[kind]}. Another one costs ${cost} credits and you have ${user.balance}.`, {
-        reason: 'teacher_quota',
-        credits_required: cost,
-        wallet_balance: user.balance,
-      });
+      refuse(
+        402,
+        `You've used this week's free ${KIND_WORDS[kind]}. Another one costs ${cost} credits and you have ${user.balance}.`,
+        {
+          reason: 'teacher_quota',
+          credits_required: cost,
+          wallet_balance: user.balance,
+        },
+      );
     }
     user.balance -= cost;
-    user.ledger.unshift({ reason: 'spend', delta: -cost, reference: `Teacher ${KIND_WORDS[kind]}`, at: nowMs() });
+    user.ledger.unshift({
+      reason: 'spend',
+      delta: -cost,
+      reference: `Teacher ${KIND_WORDS[kind]}`,
+      at: nowMs(),
+    });
   }
   user.teacher_docs.push({ kind, at: nowMs() });
 }
 
 function presentNote(n: NoteRec): TeacherNote {
-  return { id: n.id, kind: n.kind, title: n.title, body: n.body, subject: n.subject, level: n.level, updated_at: new Date(n.updated_at).toISOString() };
+  return {
+    id: n.id,
+    kind: n.kind,
+    title: n.title,
+    body: n.body,
+    subject: n.subject,
+    level: n.level,
+    updated_at: new Date(n.updated_at).toISOString(),
+  };
 }
 
 function ownNote(ctx: Ctx): NoteRec {
@@ -58,7 +79,14 @@ function addNote(user: UserRec, n: Omit<NoteRec, 'id' | 'user_id' | 'updated_at'
   return note;
 }
 
-function lessonPlan(indicators: string, subject: string, level: string, week: string, days: number, minutes: number): string {
+function lessonPlan(
+  indicators: string,
+  subject: string,
+  level: string,
+  week: string,
+  days: number,
+  minutes: number,
+): string {
   const lines = [
     `Subject: ${subject}`,
     `Class: ${level}`,
@@ -68,9 +96,15 @@ function lessonPlan(indicators: string, subject: string, level: string, week: st
   ].filter((l, i) => l || i === 4);
   for (let d = 1; d <= days; d++) {
     lines.push(`Lesson ${d} (${minutes} minutes)`);
-    lines.push(`Starter (${Math.round(minutes * 0.15)} min): Recall the previous lesson with three quick oral questions.`);
-    lines.push(`Main (${Math.round(minutes * 0.65)} min): Work through the indicator with examples from the learners' community; learners practise in pairs.`);
-    lines.push(`Plenary (${Math.round(minutes * 0.2)} min): Learners explain one thing they learnt; set a short home task.`);
+    lines.push(
+      `Starter (${Math.round(minutes * 0.15)} min): Recall the previous lesson with three quick oral questions.`,
+    );
+    lines.push(
+      `Main (${Math.round(minutes * 0.65)} min): Work through the indicator with examples from the learners' community; learners practise in pairs.`,
+    );
+    lines.push(
+      `Plenary (${Math.round(minutes * 0.2)} min): Learners explain one thing they learnt; set a short home task.`,
+    );
     lines.push('');
   }
   lines.push('Resources: textbook, chalkboard illustrations, counters or local materials.');
@@ -78,22 +112,44 @@ function lessonPlan(indicators: string, subject: string, level: string, week: st
 }
 
 function draftQuestions(source: string, types: string[], count: number): DraftQuizQuestion[] {
-  const sentences = (source.match(/[^.!?]+[.!?]/g) ?? ['Explain the main idea of this lesson.']).map((s) => s.trim());
+  const sentences = (
+    source.match(/[^.!?]+[.!?]/g) ?? ['Explain the main idea of this lesson.']
+  ).map((s) => s.trim());
   return Array.from({ length: count }, (_, i) => {
     const type = types[i % types.length];
     const sentence = sentences[i % sentences.length];
     const words = sentence.split(' ');
-    const key = words.find((w) => w.replace(/[^A-Za-z]/g, '').length >= 6)?.replace(/[^A-Za-z]/g, '') ?? words[0];
+    const key =
+      words.find((w) => w.replace(/[^A-Za-z]/g, '').length >= 6)?.replace(/[^A-Za-z]/g, '') ??
+      words[0];
     const id = `dq_${nextId()}`;
     switch (type) {
       case 'mcq':
-        return { id, type, question: `Which word completes this statement? "${sentence.replace(key, '_____')}"`, options: [key, 'energy', 'soil', 'market'], answer: key };
+        return {
+          id,
+          type,
+          question: `Which word completes this statement? "${sentence.replace(key, '_____')}"`,
+          options: [key, 'energy', 'soil', 'market'],
+          answer: key,
+        };
       case 'fill_blank':
         return { id, type, question: sentence.replace(key, '_____'), options: [], answer: key };
       case 'short_answer':
-        return { id, type, question: `In one sentence, explain: ${sentence}`, options: [], answer: sentence };
+        return {
+          id,
+          type,
+          question: `In one sentence, explain: ${sentence}`,
+          options: [],
+          answer: sentence,
+        };
       default:
-        return { id, type, question: `Discuss, with examples from Ghana: ${sentence}`, options: [], answer: '' };
+        return {
+          id,
+          type,
+          question: `Discuss, with examples from Ghana: ${sentence}`,
+          options: [],
+          answer: '',
+        };
     }
   });
 }
@@ -111,7 +167,9 @@ export const teacherHandlers = [
   api.post('/teacher/notes', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
-    const kind = (KINDS as readonly string[]).includes(text(body.kind)) ? (text(body.kind) as Kind) : 'notes';
+    const kind = (KINDS as readonly string[]).includes(text(body.kind))
+      ? (text(body.kind) as Kind)
+      : 'notes';
     const note = addNote(user, {
       kind,
       title: text(body.title).trim() || 'Untitled',
@@ -146,14 +204,21 @@ export const teacherHandlers = [
 
   api.get('/teacher/allowance', 'user', (ctx) => {
     const user = me(ctx);
-    return { allowances: KINDS.map((kind) => ({ kind, free_left: freeLeft(user, kind), credits_each: COSTS.teacherDocument })) };
+    return {
+      allowances: KINDS.map((kind) => ({
+        kind,
+        free_left: freeLeft(user, kind),
+        credits_each: COSTS.teacherDocument,
+      })),
+    };
   }),
 
   api.post('/teacher/generate', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
     const kind = text(body.kind) as Kind;
-    if (kind !== 'notes' && kind !== 'assessment') refuse(422, 'Choose lesson notes or an assessment.', { fields: ['kind'] });
+    if (kind !== 'notes' && kind !== 'assessment')
+      refuse(422, 'Choose lesson notes or an assessment.', { fields: ['kind'] });
     const indicators = text(body.indicators).trim();
     const sourceId = body.source_doc_id;
     let note: NoteRec;
@@ -162,17 +227,21 @@ export const teacherHandlers = [
       if (!doc || doc.owner_id !== user.id) notFound('That document');
       const page = Math.max(1, Math.min(doc.page_count, int(body.page, 1)));
       spendAllowance(user, kind);
-      const source = pageText(doc, page) || 'The page is a scanned picture; questions are drawn from its topic.';
+      const source =
+        pageText(doc, page) || 'The page is a scanned picture; questions are drawn from its topic.';
       const questions = draftQuestions(source, ['short_answer', 'fill_blank', 'long_answer'], 5);
       note = addNote(user, {
         kind,
-        title: text(body.title).trim() || `${kind === 'assessment' ? 'Assessment' : 'Notes'}: ${doc.title} p.${page}`,
+        title:
+          text(body.title).trim() ||
+          `${kind === 'assessment' ? 'Assessment' : 'Notes'}: ${doc.title} p.${page}`,
         body: questions.map((q, i) => `${i + 1}. ${q.question}`).join('\n\n'),
         subject: null,
         level: null,
       });
     } else {
-      if (!indicators) refuse(422, "Paste this week's indicator codes first.", { fields: ['indicators'] });
+      if (!indicators)
+        refuse(422, "Paste this week's indicator codes first.", { fields: ['indicators'] });
       const subject = text(body.subject).trim() || 'Mathematics';
       const level = text(body.class_level).trim() || 'Basic 7';
       const week = text(body.week).trim();
@@ -195,10 +264,13 @@ export const teacherHandlers = [
     const body = await ctx.json<Record<string, unknown>>();
     const doc = fakeDb().docs.get(int(body.source_doc_id, NaN));
     if (!doc || doc.owner_id !== user.id) notFound('That document');
-    const types = Array.isArray(body.types) ? body.types.map(text).filter((t) => QUESTION_TYPES.includes(t)) : [];
+    const types = Array.isArray(body.types)
+      ? body.types.map(text).filter((t) => QUESTION_TYPES.includes(t))
+      : [];
     if (!types.length) refuse(422, 'Tick at least one kind of question.', { fields: ['types'] });
     const count = int(body.count, 10);
-    if (count < 1 || count > 30) refuse(422, 'Ask for between 1 and 30 questions.', { fields: ['count'] });
+    if (count < 1 || count > 30)
+      refuse(422, 'Ask for between 1 and 30 questions.', { fields: ['count'] });
     spendAllowance(user, 'quiz');
     const page = Math.max(1, Math.min(doc.page_count, doc.last_page ?? 2));
     const source = pageText(doc, page) || pageText(doc, Math.min(doc.page_count, page + 1));
@@ -208,16 +280,24 @@ export const teacherHandlers = [
   api.post('/teacher/quiz/compose', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
-    const questions = Array.isArray(body.questions) ? (body.questions as Record<string, unknown>[]) : [];
-    if (!questions.length) refuse(422, 'Choose at least one question for the quiz.', { fields: ['questions'] });
+    const questions = Array.isArray(body.questions)
+      ? (body.questions as Record<string, unknown>[])
+      : [];
+    if (!questions.length)
+      refuse(422, 'Choose at least one question for the quiz.', { fields: ['questions'] });
     const withAnswers = body.with_answers === true;
     const lines = questions.map((q, i) => {
-      const options = Array.isArray(q.options) && q.options.length ? `\n   ${q.options.map((o, j) => `${'ABCD'[j] ?? '-'}. ${text(o)}`).join('  ')}` : '';
+      const options =
+        Array.isArray(q.options) && q.options.length
+          ? `\n   ${q.options.map((o, j) => `${'ABCD'[j] ?? '-'}. ${text(o)}`).join('  ')}`
+          : '';
       return `${i + 1}. ${text(q.question)}${options}`;
     });
     if (withAnswers) {
       lines.push('', 'Marking scheme');
-      questions.forEach((q, i) => lines.push(`${i + 1}. ${text(q.answer) || 'Accept any well-argued answer.'}`));
+      questions.forEach((q, i) =>
+        lines.push(`${i + 1}. ${text(q.answer) || 'Accept any well-argued answer.'}`),
+      );
     }
     const note = addNote(user, {
       kind: 'quiz',

@@ -7,7 +7,13 @@ import { isPhoneNumber, sixDigitCode } from './auth';
 const CODE_MINUTES = 10;
 
 /** Dial codes of the countries the sign-up screen offers, for numbers typed without "+". */
-const DIAL: Record<string, string> = { Ghana: '+233', Nigeria: '+234', "Côte d'Ivoire": '+225', Togo: '+228', Kenya: '+254' };
+const DIAL: Record<string, string> = {
+  Ghana: '+233',
+  Nigeria: '+234',
+  "Côte d'Ivoire": '+225',
+  Togo: '+228',
+  Kenya: '+254',
+};
 
 function waitLeft(sentAt: number | undefined): number {
   if (sentAt === undefined) return 0;
@@ -24,7 +30,10 @@ export function phoneBonusFor(user: UserRec): number {
 /** University addresses in Ghana end in .edu.gh; a few schools use their own domains. */
 export function isUniversityEmail(email: string): boolean {
   const domain = email.split('@')[1] ?? '';
-  return /^[^\s@]+@[^\s@]+$/.test(email) && (/\.edu(\.[a-z]{2})?$/.test(domain) || /\.ac\.[a-z]{2}$/.test(domain));
+  return (
+    /^[^\s@]+@[^\s@]+$/.test(email) &&
+    (/\.edu(\.[a-z]{2})?$/.test(domain) || /\.ac\.[a-z]{2}$/.test(domain))
+  );
 }
 
 export const verificationHandlers = [
@@ -34,14 +43,20 @@ export const verificationHandlers = [
     if (user.phone_verified) refuse(409, 'Your phone number is already verified.');
     let phone = text(body.phone).trim();
     const country = text(body.country).trim() || user.country || 'Ghana';
-    if (phone && !phone.startsWith('+')) phone = `${DIAL[country] ?? '+233'}${phone.replace(/^0/, '')}`;
+    if (phone && !phone.startsWith('+'))
+      phone = `${DIAL[country] ?? '+233'}${phone.replace(/^0/, '')}`;
     if (!phone) phone = user.phone ?? '';
     if (!phone) refuse(422, 'Add the phone number you want to verify.', { fields: ['phone'] });
-    if (!isPhoneNumber(phone)) refuse(422, 'That phone number does not look right.', { fields: ['phone'] });
+    if (!isPhoneNumber(phone))
+      refuse(422, 'That phone number does not look right.', { fields: ['phone'] });
     const owner = findUserByPhone(phone);
-    if (owner && owner.id !== user.id) refuse(422, 'That number is already on another account.', { fields: ['phone'] });
+    if (owner && owner.id !== user.id)
+      refuse(422, 'That number is already on another account.', { fields: ['phone'] });
     const wait = waitLeft(user.phone_code?.sent_at);
-    if (wait > 0) refuse(429, `Please wait ${wait} seconds before asking for another code.`, { retry_after: wait });
+    if (wait > 0)
+      refuse(429, `Please wait ${wait} seconds before asking for another code.`, {
+        retry_after: wait,
+      });
     const code = sixDigitCode();
     user.phone_code = { code, phone: phone.replace(/\s+/g, ''), sent_at: nowMs() };
     const settings = fakeDb().settings;
@@ -58,15 +73,20 @@ export const verificationHandlers = [
     const code = text(body.code).trim();
     if (user.phone_verified) refuse(409, 'Your phone number is already verified.');
     if (!user.phone_code) refuse(422, 'Ask for a code first.', { fields: ['code'] });
-    if (nowMs() - user.phone_code.sent_at > CODE_MINUTES * 60_000) refuse(422, 'That code has expired. Ask for a new one.', { fields: ['code'] });
-    if (code !== user.phone_code.code) refuse(422, "That code isn't right. Check the text message and try again.", { fields: ['code'] });
+    if (nowMs() - user.phone_code.sent_at > CODE_MINUTES * 60_000)
+      refuse(422, 'That code has expired. Ask for a new one.', { fields: ['code'] });
+    if (code !== user.phone_code.code)
+      refuse(422, "That code isn't right. Check the text message and try again.", {
+        fields: ['code'],
+      });
     const bonus = phoneBonusFor(user);
     user.phone = user.phone_code.phone;
     user.phone_verified = true;
     user.phone_code = null;
     if (bonus > 0) addLedger(user, 'grant', bonus, 'Phone number verified');
     return {
-      message: bonus > 0 ? `Phone verified! ${bonus} free credits are in your wallet.` : 'Phone verified!',
+      message:
+        bonus > 0 ? `Phone verified! ${bonus} free credits are in your wallet.` : 'Phone verified!',
     };
   }),
 
@@ -77,14 +97,26 @@ export const verificationHandlers = [
     if (user.university_verified) refuse(409, 'Your university e-mail is already verified.');
     if (!email) refuse(422, 'Enter your university email address.', { fields: ['email'] });
     if (!isUniversityEmail(email)) {
-      refuse(422, "That doesn't look like a university address. Use the one your school gave you (it usually ends in .edu.gh).", {
+      refuse(
+        422,
+        "That doesn't look like a university address. Use the one your school gave you (it usually ends in .edu.gh).",
+        {
+          fields: ['email'],
+        },
+      );
+    }
+    const taken = [...fakeDb().users.values()].find(
+      (u) => u.id !== user.id && u.university_email === email,
+    );
+    if (taken)
+      refuse(422, 'That university address is already verified on another account.', {
         fields: ['email'],
       });
-    }
-    const taken = [...fakeDb().users.values()].find((u) => u.id !== user.id && u.university_email === email);
-    if (taken) refuse(422, 'That university address is already verified on another account.', { fields: ['email'] });
     const wait = user.campus_code?.email === email ? waitLeft(user.campus_code.sent_at) : 0;
-    if (wait > 0) refuse(429, `Please wait ${wait} seconds before asking for another code.`, { retry_after: wait });
+    if (wait > 0)
+      refuse(429, `Please wait ${wait} seconds before asking for another code.`, {
+        retry_after: wait,
+      });
     const code = sixDigitCode();
     user.campus_code = { code, email, sent_at: nowMs() };
     const settings = fakeDb().settings;
@@ -101,8 +133,12 @@ export const verificationHandlers = [
     const code = text(body.code).trim();
     if (user.university_verified) refuse(409, 'Your university e-mail is already verified.');
     if (!user.campus_code) refuse(422, 'Ask for a code first.', { fields: ['code'] });
-    if (nowMs() - user.campus_code.sent_at > CODE_MINUTES * 60_000) refuse(422, 'That code has expired. Ask for a new one.', { fields: ['code'] });
-    if (code !== user.campus_code.code) refuse(422, "That code isn't right. Check your university inbox and try again.", { fields: ['code'] });
+    if (nowMs() - user.campus_code.sent_at > CODE_MINUTES * 60_000)
+      refuse(422, 'That code has expired. Ask for a new one.', { fields: ['code'] });
+    if (code !== user.campus_code.code)
+      refuse(422, "That code isn't right. Check your university inbox and try again.", {
+        fields: ['code'],
+      });
     user.university_verified = true;
     user.university_email = user.campus_code.email;
     user.campus_code = null;

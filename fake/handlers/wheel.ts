@@ -56,7 +56,11 @@ export const wheelHandlers = [
     user.wheel_day = dayOf(nowMs());
     user.wheel_won = won;
     addLedger(user, 'wheel', won);
-    return { credits_won: won, wallet_balance: user.balance, seconds_until_next_spin: secondsToMidnight() } satisfies SpinResult;
+    return {
+      credits_won: won,
+      wallet_balance: user.balance,
+      seconds_until_next_spin: secondsToMidnight(),
+    } satisfies SpinResult;
   }),
 
   api.post('/wheel/anonymous-spin', 'none', () => ({ credits_won: drawPrize() })),

@@ -70,7 +70,18 @@ export const BOOKS: BookSeed[] = [
       { id: 1011, label: 'Two weeks', days: 14, price: 4.5 },
       { id: 1012, label: 'One term', days: 90, price: 12 },
     ],
-    chapters: chapters(101, ['Diversity of living things', 'Photosynthesis', 'The solar system', 'Electric circuits', 'Soil and farming', 'Health and disease'], true),
+    chapters: chapters(
+      101,
+      [
+        'Diversity of living things',
+        'Photosynthesis',
+        'The solar system',
+        'Electric circuits',
+        'Soil and farming',
+        'Health and disease',
+      ],
+      true,
+    ),
     colour: '#2E7D5B',
     isbn: '9789988123401',
     starter: true,
@@ -84,7 +95,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 320,
     publisher_id: 2,
     base_price: 60,
-    description: 'Sets, number bases, algebraic expressions, linear equations and mensuration, with worked WASSCE questions and answers.',
+    description:
+      'Sets, number bases, algebraic expressions, linear equations and mensuration, with worked WASSCE questions and answers.',
     rental_options: [
       { id: 1021, label: 'One month', days: 30, price: 9 },
       { id: 1022, label: 'One term', days: 90, price: 18 },
@@ -102,9 +114,19 @@ export const BOOKS: BookSeed[] = [
     page_count: 210,
     publisher_id: 3,
     base_price: 38,
-    description: 'Forty graded passages with comprehension and summary questions, plus model answers and examiner tips for WASSCE Paper 2.',
+    description:
+      'Forty graded passages with comprehension and summary questions, plus model answers and examiner tips for WASSCE Paper 2.',
     rental_options: [{ id: 1031, label: 'Two weeks', days: 14, price: 3.5 }],
-    chapters: chapters(103, ['Reading for the main idea', 'Answering in your own words', 'Writing a summary', 'Figures of speech'], true),
+    chapters: chapters(
+      103,
+      [
+        'Reading for the main idea',
+        'Answering in your own words',
+        'Writing a summary',
+        'Figures of speech',
+      ],
+      true,
+    ),
     colour: '#B5482E',
     isbn: '9789988123403',
   },
@@ -117,7 +139,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 160,
     publisher_id: 1,
     base_price: 0,
-    description: 'A free revision book covering the environment, governance, citizenship and national development for the BECE.',
+    description:
+      'A free revision book covering the environment, governance, citizenship and national development for the BECE.',
     rental_options: [],
     chapters: [],
     colour: '#8A5A12',
@@ -133,7 +156,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 128,
     publisher_id: 4,
     base_price: 25,
-    description: 'Ghanaian Language (Asante Twi) for JHS: reading, composition, proverbs and culture.',
+    description:
+      'Ghanaian Language (Asante Twi) for JHS: reading, composition, proverbs and culture.',
     rental_options: [{ id: 1051, label: 'One term', days: 90, price: 6 }],
     chapters: [],
     colour: '#6D3F8C',
@@ -148,7 +172,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 240,
     publisher_id: 2,
     base_price: 55,
-    description: 'Computer hardware and software, word processing, spreadsheets, the Internet and staying safe online.',
+    description:
+      'Computer hardware and software, word processing, spreadsheets, the Internet and staying safe online.',
     rental_options: [
       { id: 1061, label: 'One week', days: 7, price: 2.5 },
       { id: 1062, label: 'One term', days: 90, price: 15 },
@@ -166,7 +191,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 400,
     publisher_id: 3,
     base_price: 80,
-    description: 'Mechanics, waves, electricity and modern physics for WASSCE, with solved past questions.',
+    description:
+      'Mechanics, waves, electricity and modern physics for WASSCE, with solved past questions.',
     rental_options: [{ id: 1071, label: 'One term', days: 90, price: 20 }],
     chapters: [],
     colour: '#3D4E9C',
@@ -181,7 +207,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 350,
     publisher_id: 4,
     base_price: 75,
-    description: 'Atomic structure, bonding, rates of reaction and organic chemistry explained step by step.',
+    description:
+      'Atomic structure, bonding, rates of reaction and organic chemistry explained step by step.',
     rental_options: [{ id: 1081, label: 'One term', days: 90, price: 19 }],
     chapters: [],
     colour: '#A0306B',
@@ -196,11 +223,21 @@ export const BOOKS: BookSeed[] = [
     page_count: 140,
     publisher_id: 3,
     base_price: 20,
-    description: 'Eight stories of family, ambition and the harmattan in northern Ghana. Also available as an audiobook.',
+    description:
+      'Eight stories of family, ambition and the harmattan in northern Ghana. Also available as an audiobook.',
     rental_options: [],
     chapters: chapters(
       109,
-      ['The early harmattan', 'Grandfather Abdulai', 'Water before dawn', 'The market at Bolgatanga', 'The letter', 'Rain', 'The lorry to Tamale', 'Homecoming'],
+      [
+        'The early harmattan',
+        'Grandfather Abdulai',
+        'Water before dawn',
+        'The market at Bolgatanga',
+        'The letter',
+        'Rain',
+        'The lorry to Tamale',
+        'Homecoming',
+      ],
       true,
     ),
     colour: '#C27C0E',
@@ -215,7 +252,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 260,
     publisher_id: 1,
     base_price: 30,
-    description: 'Every BECE Integrated Science paper from 2010 to 2024 with answers and short explanations.',
+    description:
+      'Every BECE Integrated Science paper from 2010 to 2024 with answers and short explanations.',
     rental_options: [{ id: 1101, label: 'Two weeks', days: 14, price: 3 }],
     chapters: [],
     colour: '#3F8F3A',
@@ -245,7 +283,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 600,
     publisher_id: 4,
     base_price: 120,
-    description: 'The first-year engineering mathematics course at KNUST: limits, differentiation, integration, matrices and differential equations.',
+    description:
+      'The first-year engineering mathematics course at KNUST: limits, differentiation, integration, matrices and differential equations.',
     rental_options: [
       { id: 1121, label: 'One month', days: 30, price: 15 },
       { id: 1122, label: 'One semester', days: 120, price: 35 },
@@ -263,7 +302,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 420,
     publisher_id: 3,
     base_price: 95,
-    description: 'Micro and macroeconomics for first-year students at the University of Ghana, with Ghanaian case studies.',
+    description:
+      'Micro and macroeconomics for first-year students at the University of Ghana, with Ghanaian case studies.',
     rental_options: [{ id: 1131, label: 'One semester', days: 120, price: 28 }],
     chapters: [],
     colour: '#7A4B2A',
@@ -293,7 +333,8 @@ export const BOOKS: BookSeed[] = [
     page_count: 96,
     publisher_id: 4,
     base_price: 18,
-    description: 'Drawing, design, kente and adinkra, music and drama for the new Basic 7 curriculum.',
+    description:
+      'Drawing, design, kente and adinkra, music and drama for the new Basic 7 curriculum.',
     rental_options: [{ id: 1151, label: 'Free preview week', days: 7, price: 0 }],
     chapters: [],
     colour: '#D0532B',

@@ -43,7 +43,12 @@ export const PLANS: PlanSeed[] = [
     price_ghs: 99,
     period_days: 30,
     credits_per_period: 1500,
-    perks: ['1,500 AI credits every month', 'Unlimited maths grading', 'Priority video explanations', 'Mock exam reports'],
+    perks: [
+      '1,500 AI credits every month',
+      'Unlimited maths grading',
+      'Priority video explanations',
+      'Mock exam reports',
+    ],
   },
 ];
 
@@ -90,7 +95,15 @@ export interface PersonaSeed {
   tagline: string;
   greeting: string;
   picture: boolean;
-  uniform: { shirt: string; trim: string; stripes: boolean; collar: string; crest: string; skin: string; hair: string };
+  uniform: {
+    shirt: string;
+    trim: string;
+    stripes: boolean;
+    collar: string;
+    crest: string;
+    skin: string;
+    hair: string;
+  };
   pitch: number;
   rate: number;
 }
@@ -101,9 +114,18 @@ export const PERSONAS: PersonaSeed[] = [
     name: 'Auntie Akosua',
     subject: 'Integrated Science',
     tagline: 'Explains science with things you see every day in the market and the farm.',
-    greeting: 'Akwaaba! I am Auntie Akosua. Show me the part that is giving you trouble and we will work through it together.',
+    greeting:
+      'Akwaaba! I am Auntie Akosua. Show me the part that is giving you trouble and we will work through it together.',
     picture: true,
-    uniform: { shirt: '#2E7D5B', trim: '#F5C542', stripes: false, collar: '#FFFFFF', crest: '#F5C542', skin: '#8D5524', hair: '#1B1B1B' },
+    uniform: {
+      shirt: '#2E7D5B',
+      trim: '#F5C542',
+      stripes: false,
+      collar: '#FFFFFF',
+      crest: '#F5C542',
+      skin: '#8D5524',
+      hair: '#1B1B1B',
+    },
     pitch: 1.1,
     rate: 0.95,
   },
@@ -112,9 +134,18 @@ export const PERSONAS: PersonaSeed[] = [
     name: 'Mr Kwabena Mensah',
     subject: 'Mathematics',
     tagline: 'Thirty years of teaching maths at Prempeh College. Every step, no shortcuts.',
-    greeting: 'Good day. I am Mr Mensah. Mathematics is patience: one line at a time, and you will get there.',
+    greeting:
+      'Good day. I am Mr Mensah. Mathematics is patience: one line at a time, and you will get there.',
     picture: true,
-    uniform: { shirt: '#24507A', trim: '#FFFFFF', stripes: true, collar: '#FFFFFF', crest: '#C8102E', skin: '#6B4226', hair: '#2B2B2B' },
+    uniform: {
+      shirt: '#24507A',
+      trim: '#FFFFFF',
+      stripes: true,
+      collar: '#FFFFFF',
+      crest: '#C8102E',
+      skin: '#6B4226',
+      hair: '#2B2B2B',
+    },
     pitch: 0.85,
     rate: 0.9,
   },
@@ -123,9 +154,18 @@ export const PERSONAS: PersonaSeed[] = [
     name: 'Efua Owusu',
     subject: 'English Language',
     tagline: 'A KNUST final-year student who loves a good story and a clear summary.',
-    greeting: 'Hi, I am Efua! Reading is easier with a friend. Circle a passage and I will break it down for you.',
+    greeting:
+      'Hi, I am Efua! Reading is easier with a friend. Circle a passage and I will break it down for you.',
     picture: false,
-    uniform: { shirt: '#8B1E3F', trim: '#F2C14E', stripes: true, collar: '#F8F1E5', crest: '#F2C14E', skin: '#A0662F', hair: '#141414' },
+    uniform: {
+      shirt: '#8B1E3F',
+      trim: '#F2C14E',
+      stripes: true,
+      collar: '#F8F1E5',
+      crest: '#F2C14E',
+      skin: '#A0662F',
+      hair: '#141414',
+    },
     pitch: 1.2,
     rate: 1.05,
   },
@@ -136,7 +176,15 @@ export const PERSONAS: PersonaSeed[] = [
     tagline: 'Knows every date, every constitution and every region capital.',
     greeting: 'Hello! Kojo here. Ask me about Ghana, its people and how it is governed.',
     picture: false,
-    uniform: { shirt: '#C27C0E', trim: '#5B3A12', stripes: false, collar: '#FFF6E0', crest: '#5B3A12', skin: '#7B4A2A', hair: '#1E1E1E' },
+    uniform: {
+      shirt: '#C27C0E',
+      trim: '#5B3A12',
+      stripes: false,
+      collar: '#FFF6E0',
+      crest: '#5B3A12',
+      skin: '#7B4A2A',
+      hair: '#1E1E1E',
+    },
     pitch: 1.0,
     rate: 1.1,
   },
@@ -271,21 +319,54 @@ function resources(): ResourceSeed[] {
     ['shs_1', 'english_language', 'Summary writing made easy'],
   ];
   for (const [level, subject, title] of notes) {
-    out.push({ id: id++, title, level, subject, category: 'notes', paper_type: null, year: null, audience: 'student', page_count: 24, file_size_bytes: 1_250_000 });
+    out.push({
+      id: id++,
+      title,
+      level,
+      subject,
+      category: 'notes',
+      paper_type: null,
+      year: null,
+      audience: 'student',
+      page_count: 24,
+      file_size_bytes: 1_250_000,
+    });
   }
   const mocks: [string, string, string][] = [
     ['shs_3', 'core_mathematics', "Wesley Girls' High School SHS 3 Core Mathematics mock 2025"],
     ['shs_3', 'integrated_science', 'Prempeh College SHS 3 Integrated Science mock 2025'],
   ];
   for (const [level, subject, title] of mocks) {
-    out.push({ id: id++, title, level, subject, category: 'past_questions', paper_type: 'theory', year: 2025, audience: 'student', page_count: 14, file_size_bytes: 640_000 });
+    out.push({
+      id: id++,
+      title,
+      level,
+      subject,
+      category: 'past_questions',
+      paper_type: 'theory',
+      year: 2025,
+      audience: 'student',
+      page_count: 14,
+      file_size_bytes: 640_000,
+    });
   }
   const syllabi: [string, string, string][] = [
     ['jhs_1', 'integrated_science', 'Common Core Programme Science curriculum (B7-B10)'],
     ['shs_1', 'core_mathematics', 'SHS Core Mathematics teaching syllabus'],
   ];
   for (const [level, subject, title] of syllabi) {
-    out.push({ id: id++, title, level, subject, category: 'syllabus', paper_type: null, year: 2024, audience: 'teacher', page_count: 64, file_size_bytes: 2_400_000 });
+    out.push({
+      id: id++,
+      title,
+      level,
+      subject,
+      category: 'syllabus',
+      paper_type: null,
+      year: 2024,
+      audience: 'teacher',
+      page_count: 64,
+      file_size_bytes: 2_400_000,
+    });
   }
   const teacher: [string, string, string, string][] = [
     ['jhs_1', 'core_mathematics', 'lesson_plans', 'Basic 7 Mathematics lesson plans, Term 1'],
@@ -294,7 +375,18 @@ function resources(): ResourceSeed[] {
     ['shs_1', 'social_studies', 'scheme_of_work', 'SHS 1 Social Studies scheme of work'],
   ];
   for (const [level, subject, category, title] of teacher) {
-    out.push({ id: id++, title, level, subject, category, paper_type: null, year: 2025, audience: 'teacher', page_count: 30, file_size_bytes: 880_000 });
+    out.push({
+      id: id++,
+      title,
+      level,
+      subject,
+      category,
+      paper_type: null,
+      year: 2025,
+      audience: 'teacher',
+      page_count: 30,
+      file_size_bytes: 880_000,
+    });
   }
   return out;
 }
@@ -323,15 +415,80 @@ export interface MathProblemSeed {
 }
 
 export const MATH_PROBLEMS: MathProblemSeed[] = [
-  { exam_type: 'BECE', subject: 'Maths', topic: 'Algebra', question: 'Solve for x: 4x - 7 = 2x + 9.', answer: 'x = 8', solution: ['4x - 2x = 9 + 7', '2x = 16', 'x = 8'] },
-  { exam_type: 'BECE', subject: 'Maths', topic: 'Fractions', question: 'Simplify 2 1/2 + 1 3/4.', answer: '4 1/4', solution: ['5/2 + 7/4', '10/4 + 7/4', '17/4', '4 1/4'] },
-  { exam_type: 'BECE', subject: 'Maths', topic: 'Percentages', question: 'Kofi bought a phone for GHS 800 and sold it for GHS 920. Find his percentage profit.', answer: '15%', solution: ['Profit = 920 - 800 = 120', 'Percentage profit = 120/800 × 100', '= 15%'] },
-  { exam_type: 'BECE', subject: 'Maths', topic: 'Mensuration', question: 'A circular garden has radius 7 m. Find its area. (Take π = 22/7)', answer: '154 m²', solution: ['A = πr²', 'A = 22/7 × 7 × 7', 'A = 154 m²'] },
-  { exam_type: 'WASSCE', subject: 'Maths', topic: 'Quadratic equations', question: 'Solve x² + x - 12 = 0.', answer: 'x = 3 or x = -4', solution: ['(x + 4)(x - 3) = 0', 'x + 4 = 0 or x - 3 = 0', 'x = -4 or x = 3'] },
-  { exam_type: 'WASSCE', subject: 'Maths', topic: 'Simultaneous equations', question: 'Solve 2x + y = 11 and x - y = 1.', answer: 'x = 4, y = 3', solution: ['Add: 3x = 12', 'x = 4', '4 - y = 1', 'y = 3'] },
-  { exam_type: 'WASSCE', subject: 'Emaths', topic: 'Differentiation', question: 'Find the gradient of y = x³ - 4x at x = 2.', answer: '8', solution: ['dy/dx = 3x² - 4', 'At x = 2: 3(4) - 4', '= 8'] },
-  { exam_type: 'WASSCE', subject: 'Physics', topic: 'Motion', question: 'A body accelerates uniformly from rest at 2 m/s² for 5 s. Find the distance covered.', answer: '25 m', solution: ['s = ut + ½at²', 's = 0 + ½ × 2 × 25', 's = 25 m'] },
-  { exam_type: 'WASSCE', subject: 'Chemistry', topic: 'Moles', question: 'How many moles are in 22 g of carbon dioxide? (C = 12, O = 16)', answer: '0.5 mol', solution: ['Molar mass of CO2 = 12 + 32 = 44 g/mol', 'n = 22 / 44', 'n = 0.5 mol'] },
+  {
+    exam_type: 'BECE',
+    subject: 'Maths',
+    topic: 'Algebra',
+    question: 'Solve for x: 4x - 7 = 2x + 9.',
+    answer: 'x = 8',
+    solution: ['4x - 2x = 9 + 7', '2x = 16', 'x = 8'],
+  },
+  {
+    exam_type: 'BECE',
+    subject: 'Maths',
+    topic: 'Fractions',
+    question: 'Simplify 2 1/2 + 1 3/4.',
+    answer: '4 1/4',
+    solution: ['5/2 + 7/4', '10/4 + 7/4', '17/4', '4 1/4'],
+  },
+  {
+    exam_type: 'BECE',
+    subject: 'Maths',
+    topic: 'Percentages',
+    question:
+      'Kofi bought a phone for GHS 800 and sold it for GHS 920. Find his percentage profit.',
+    answer: '15%',
+    solution: ['Profit = 920 - 800 = 120', 'Percentage profit = 120/800 × 100', '= 15%'],
+  },
+  {
+    exam_type: 'BECE',
+    subject: 'Maths',
+    topic: 'Mensuration',
+    question: 'A circular garden has radius 7 m. Find its area. (Take π = 22/7)',
+    answer: '154 m²',
+    solution: ['A = πr²', 'A = 22/7 × 7 × 7', 'A = 154 m²'],
+  },
+  {
+    exam_type: 'WASSCE',
+    subject: 'Maths',
+    topic: 'Quadratic equations',
+    question: 'Solve x² + x - 12 = 0.',
+    answer: 'x = 3 or x = -4',
+    solution: ['(x + 4)(x - 3) = 0', 'x + 4 = 0 or x - 3 = 0', 'x = -4 or x = 3'],
+  },
+  {
+    exam_type: 'WASSCE',
+    subject: 'Maths',
+    topic: 'Simultaneous equations',
+    question: 'Solve 2x + y = 11 and x - y = 1.',
+    answer: 'x = 4, y = 3',
+    solution: ['Add: 3x = 12', 'x = 4', '4 - y = 1', 'y = 3'],
+  },
+  {
+    exam_type: 'WASSCE',
+    subject: 'Emaths',
+    topic: 'Differentiation',
+    question: 'Find the gradient of y = x³ - 4x at x = 2.',
+    answer: '8',
+    solution: ['dy/dx = 3x² - 4', 'At x = 2: 3(4) - 4', '= 8'],
+  },
+  {
+    exam_type: 'WASSCE',
+    subject: 'Physics',
+    topic: 'Motion',
+    question:
+      'A body accelerates uniformly from rest at 2 m/s² for 5 s. Find the distance covered.',
+    answer: '25 m',
+    solution: ['s = ut + ½at²', 's = 0 + ½ × 2 × 25', 's = 25 m'],
+  },
+  {
+    exam_type: 'WASSCE',
+    subject: 'Chemistry',
+    topic: 'Moles',
+    question: 'How many moles are in 22 g of carbon dioxide? (C = 12, O = 16)',
+    answer: '0.5 mol',
+    solution: ['Molar mass of CO2 = 12 + 32 = 44 g/mol', 'n = 22 / 44', 'n = 0.5 mol'],
+  },
 ];
 
 export const SUBJECT_COLOURS: Record<string, string> = {

@@ -53,16 +53,28 @@ afterEach(() => setAuthToken(null));
 
 describe('query building', () => {
   test.each<[string, () => Promise<unknown>, string]>([
-    ['chats with empty search, page 1, limit 5', () => chats.list({ q: '', page: 1, limit: 5 }), '/chats?page=1&limit=5'],
+    [
+      'chats with empty search, page 1, limit 5',
+      () => chats.list({ q: '', page: 1, limit: 5 }),
+      '/chats?page=1&limit=5',
+    ],
     ['chats with no options', () => chats.list(), '/chats'],
-    ['chats with a zero page', () => chats.list({ q: 'cell biology', page: 0 }), '/chats?q=cell+biology'],
+    [
+      'chats with a zero page',
+      () => chats.list({ q: 'cell biology', page: 0 }),
+      '/chats?q=cell+biology',
+    ],
     ['catalog with no filters', () => books.catalog(), '/catalog?limit=40'],
     [
       'catalog with every filter',
       () => books.catalog({ search: 'a&b', subject: 'math', publisherId: 3 }),
       '/catalog?search=a%26b&subject=math&publisher_id=3&limit=40',
     ],
-    ['resources with only a level', () => library.resources({ level: 'jhs_1' }), '/resources?level=jhs_1&page=1&limit=30'],
+    [
+      'resources with only a level',
+      () => library.resources({ level: 'jhs_1' }),
+      '/resources?level=jhs_1&page=1&limit=30',
+    ],
     [
       'resources with every filter',
       () =>
@@ -79,20 +91,52 @@ describe('query building', () => {
         }),
       '/resources?level=shs&subject=Social+Studies&search=x&audience=teacher&category=past&paper_type=p1&year=2021&page=2&limit=10',
     ],
-    ['resource categories with no filter', () => library.resourceCategories(), '/resources/categories?'],
-    ['resource categories with an audience', () => library.resourceCategories({ audience: 'student' }), '/resources/categories?audience=student'],
-    ['quiz search holding "&" and a space', () => quiz.search('gas & heat'), '/quiz/search?q=gas%20%26%20heat'],
+    [
+      'resource categories with no filter',
+      () => library.resourceCategories(),
+      '/resources/categories?',
+    ],
+    [
+      'resource categories with an audience',
+      () => library.resourceCategories({ audience: 'student' }),
+      '/resources/categories?audience=student',
+    ],
+    [
+      'quiz search holding "&" and a space',
+      () => quiz.search('gas & heat'),
+      '/quiz/search?q=gas%20%26%20heat',
+    ],
     ['quiz search with an exam', () => quiz.search('x', 'BECE'), '/quiz/search?q=x&exam_type=BECE'],
-    ['quiz years', () => quiz.years('BECE', 'Integrated Science'), '/quiz/years?exam_type=BECE&subject=Integrated%20Science'],
+    [
+      'quiz years',
+      () => quiz.years('BECE', 'Integrated Science'),
+      '/quiz/years?exam_type=BECE&subject=Integrated%20Science',
+    ],
     ['personas without a document', () => personas.mine(), '/personas/me'],
     ['personas with a document', () => personas.mine(12), '/personas/me?doc=12'],
-    ['personas with an odd document id', () => personas.mine('a&b=c'), '/personas/me?doc=a%26b%3Dc'],
+    [
+      'personas with an odd document id',
+      () => personas.mine('a&b=c'),
+      '/personas/me?doc=a%26b%3Dc',
+    ],
     ['explain history without an attempt', () => quiz.explainHistory(4), '/quiz/explain/4'],
-    ['explain history with an attempt', () => quiz.explainHistory(4, '9&x=1'), '/quiz/explain/4?attempt_id=9%26x%3D1'],
+    [
+      'explain history with an attempt',
+      () => quiz.explainHistory(4, '9&x=1'),
+      '/quiz/explain/4?attempt_id=9%26x%3D1',
+    ],
     ['teacher notes without a kind', () => teacher.notes(), '/teacher/notes'],
     ['teacher notes of a kind', () => teacher.notes('quiz&all'), '/teacher/notes?kind=quiz%26all'],
-    ['narration without a voice', () => studyDocs.narration(3, 2), '/study-docs/3/page/2/narration?voice=device'],
-    ['narration with an odd voice', () => studyDocs.narration(3, 2, 'a b&c'), '/study-docs/3/page/2/narration?voice=a%20b%26c'],
+    [
+      'narration without a voice',
+      () => studyDocs.narration(3, 2),
+      '/study-docs/3/page/2/narration?voice=device',
+    ],
+    [
+      'narration with an odd voice',
+      () => studyDocs.narration(3, 2, 'a b&c'),
+      '/study-docs/3/page/2/narration?voice=a%20b%26c',
+    ],
   ])('%s', async (_label, call, url) => {
     const seen = record();
     await call();
@@ -144,7 +188,12 @@ describe('bodies', () => {
       { chapter_id: 'c1', position_seconds: 13 },
     ],
     ['speak leaves out a missing persona', () => personas.speak('Hi'), 'POST', { text: 'Hi' }],
-    ['identify without a photo is JSON', () => books.identify({ barcode: '978' }), 'POST', { barcode: '978' }],
+    [
+      'identify without a photo is JSON',
+      () => books.identify({ barcode: '978' }),
+      'POST',
+      { barcode: '978' },
+    ],
     ['speak leaves out an empty persona', () => personas.speak('Hi', ''), 'POST', { text: 'Hi' }],
     [
       'sign-up leaves out an empty invite code and phone',
@@ -163,7 +212,16 @@ describe('bodies', () => {
     ],
     [
       'a quiz start leaves out an empty topic, year and search but keeps interactive false',
-      () => quiz.start({ exam_type: 'BECE', subject: 'Maths', topic: '', year: '', search: '', count: 10, interactive: false }),
+      () =>
+        quiz.start({
+          exam_type: 'BECE',
+          subject: 'Maths',
+          topic: '',
+          year: '',
+          search: '',
+          count: 10,
+          interactive: false,
+        }),
       'POST',
       { exam_type: 'BECE', subject: 'Maths', count: 10, interactive: false },
     ],
@@ -181,23 +239,46 @@ describe('bodies', () => {
     ],
     [
       'a brief leaves out an empty subject, class and week',
-      () => teacher.generate({ kind: 'notes', indicators: 'B7', subject: '', class_level: '', week: '', days: 2, minutes: 40 }),
+      () =>
+        teacher.generate({
+          kind: 'notes',
+          indicators: 'B7',
+          subject: '',
+          class_level: '',
+          week: '',
+          days: 2,
+          minutes: 40,
+        }),
       'POST',
       { kind: 'notes', indicators: 'B7', days: 2, minutes: 40 },
     ],
     [
       'a game without a prize',
-      () => games.create({ title: 'Rev', exam_type: 'BECE', subject: 'Maths', count: 5, entry_credits: 0, prize: '' }),
+      () =>
+        games.create({
+          title: 'Rev',
+          exam_type: 'BECE',
+          subject: 'Maths',
+          count: 5,
+          entry_credits: 0,
+          prize: '',
+        }),
       'POST',
       { title: 'Rev', exam_type: 'BECE', subject: 'Maths', count: 5, entry_credits: 0 },
     ],
     [
       'a maths question with a topic keeps it',
-      () => maths.question({ exam_type: 'WASSCE', subject: 'Maths', topic: 'Indices', source: 'ai' }),
+      () =>
+        maths.question({ exam_type: 'WASSCE', subject: 'Maths', topic: 'Indices', source: 'ai' }),
       'POST',
       { exam_type: 'WASSCE', subject: 'Maths', topic: 'Indices', source: 'ai' },
     ],
-    ['a phone code without a phone', () => phone.requestCode({ country: 'Ghana', phone: '' }), 'POST', { country: 'Ghana' }],
+    [
+      'a phone code without a phone',
+      () => phone.requestCode({ country: 'Ghana', phone: '' }),
+      'POST',
+      { country: 'Ghana' },
+    ],
   ])('%s', async (_label, call, method, body) => {
     const seen = record();
     await call();
@@ -242,7 +323,17 @@ describe('the bearer token', () => {
     ['legal index', () => legal.index()],
     ['legal document', () => legal.document('terms')],
     ['guest start', () => auth.guest('dev-1')],
-    ['sign-up', () => auth.signup({ fullname: 'A', email: 'a@x', password: 'p', country: 'Ghana', device_id: 'd' })],
+    [
+      'sign-up',
+      () =>
+        auth.signup({
+          fullname: 'A',
+          email: 'a@x',
+          password: 'p',
+          country: 'Ghana',
+          device_id: 'd',
+        }),
+    ],
     ['sign-in', () => auth.signin('a@x', 'p')],
     ['forgot password', () => auth.forgotPassword('a@x')],
     ['reset password', () => auth.resetPassword('a@x', '123456', 'newpass1')],

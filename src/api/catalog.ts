@@ -142,7 +142,11 @@ function queryValue(value: string | number): string {
 
 export const auth = {
   guest: (deviceId: string) =>
-    request<GuestSession>('/auth/guest', { method: 'POST', body: { device_id: deviceId }, auth: false }),
+    request<GuestSession>('/auth/guest', {
+      method: 'POST',
+      body: { device_id: deviceId },
+      auth: false,
+    }),
   guestStatus: () => get<{ guest: GuestStatus }>('/auth/guest'),
   setSegment: (segment: string) => put<void>('/me/segment', { segment }),
   signup: (body: SignUpBody) =>
@@ -152,9 +156,17 @@ export const auth = {
       auth: false,
     }),
   signin: (identifier: string, password: string) =>
-    request<AuthSession>('/auth/signin', { method: 'POST', body: { identifier, password }, auth: false }),
+    request<AuthSession>('/auth/signin', {
+      method: 'POST',
+      body: { identifier, password },
+      auth: false,
+    }),
   forgotPassword: (identifier: string) =>
-    request<ResetCodeSent>('/auth/password/forgot', { method: 'POST', body: { identifier }, auth: false }),
+    request<ResetCodeSent>('/auth/password/forgot', {
+      method: 'POST',
+      body: { identifier },
+      auth: false,
+    }),
   resetPassword: (identifier: string, code: string, password: string) =>
     request<void>('/auth/password/reset', {
       method: 'POST',
@@ -171,7 +183,8 @@ export const home = {
 };
 
 export const phone = {
-  requestCode: (body?: PhoneCodeRequest) => post<PhoneCodeSent>('/auth/phone/request-code', body ? withoutEmpty(body, ['phone']) : {}),
+  requestCode: (body?: PhoneCodeRequest) =>
+    post<PhoneCodeSent>('/auth/phone/request-code', body ? withoutEmpty(body, ['phone']) : {}),
   verify: (code: string) => post<MessageReply>('/auth/phone/verify', { code }),
 };
 
@@ -186,12 +199,16 @@ export const quiz = {
       `/quiz/search?q=${queryValue(q)}${examType ? `&exam_type=${queryValue(examType)}` : ''}`,
     ),
   start: (body: QuizStartBody) =>
-    post<QuizAttempt>('/quiz/start', withoutEmpty(body, ['topic', 'year', 'search', 'interactive'])),
+    post<QuizAttempt>(
+      '/quiz/start',
+      withoutEmpty(body, ['topic', 'year', 'search', 'interactive']),
+    ),
   submit: (attemptId: Id, answers: QuizAnswers) =>
     post<QuizAttemptResult>(`/quiz/attempts/${p(attemptId)}/submit`, { answers }),
   attempts: () => get<unknown>('/quiz/attempts'),
   leaderboard: () => get<Leaderboard>('/quiz/leaderboard'),
-  regenerate: (body: RegenerateBody) => post<AiQuizBatch>('/quiz/regenerate', withoutEmpty(body, ['topic'])),
+  regenerate: (body: RegenerateBody) =>
+    post<AiQuizBatch>('/quiz/regenerate', withoutEmpty(body, ['topic'])),
   explainHistory: (questionId: Id, attemptId?: Id | null) =>
     get<ExplainThread>(
       `/quiz/explain/${p(questionId)}${
@@ -200,7 +217,8 @@ export const quiz = {
           : ''
       }`,
     ),
-  explain: (body: ExplainBody) => post<ExplainReply>('/quiz/explain', withoutEmpty(body, ['attempt_id', 'message'])),
+  explain: (body: ExplainBody) =>
+    post<ExplainReply>('/quiz/explain', withoutEmpty(body, ['attempt_id', 'message'])),
 };
 
 export type BookIdentifyInput = {
@@ -226,7 +244,10 @@ export const books = {
   detail: (id: Id) => get<BookDetail>(`/books/${p(id)}`),
   identify: ({ barcode, photoUri, photoFile }: BookIdentifyInput): Promise<BookMatch> => {
     if (photoUri || photoFile) {
-      return identifyBookPhoto<BookMatch>({ uri: photoUri ?? undefined, file: photoFile ?? undefined }, barcode);
+      return identifyBookPhoto<BookMatch>(
+        { uri: photoUri ?? undefined, file: photoFile ?? undefined },
+        barcode,
+      );
     }
     return post<BookMatch>('/books/identify', { barcode });
   },
@@ -236,7 +257,8 @@ export const books = {
   favorites: () => get<{ favorites: FavoriteBook[] }>('/books/favorites'),
   favorite: (id: Id) => post<void>(`/books/${p(id)}/favorite`),
   unfavorite: (id: Id) => del(`/books/${p(id)}/favorite`),
-  purchase: (id: Id, body?: BookPurchaseBody) => post<StartPayment>(`/books/${p(id)}/purchase`, withoutEmpty(body ?? {}, ['rental_tier_id'])),
+  purchase: (id: Id, body?: BookPurchaseBody) =>
+    post<StartPayment>(`/books/${p(id)}/purchase`, withoutEmpty(body ?? {}, ['rental_tier_id'])),
 };
 
 export const library = {
@@ -282,7 +304,8 @@ export const games = {
 export const wheel = {
   status: () => get<WheelStatus>('/wheel/status'),
   spin: () => post<SpinResult>('/wheel/spin'),
-  anonymousSpin: () => request<AnonymousSpinResult>('/wheel/anonymous-spin', { method: 'POST', auth: false }),
+  anonymousSpin: () =>
+    request<AnonymousSpinResult>('/wheel/anonymous-spin', { method: 'POST', auth: false }),
 };
 
 export const audiobooks = {
@@ -304,7 +327,8 @@ export const teacher = {
     put<void>(`/teacher/notes/${p(id)}`, { title: body.title, body: body.body }),
   deleteNote: (id: Id) => del(`/teacher/notes/${p(id)}`),
   draftQuiz: (body: DraftQuizBody) => post<DraftQuiz>('/teacher/quiz/draft', body),
-  composeQuiz: (body: ComposeQuizBody) => post<{ note: TeacherNote }>('/teacher/quiz/compose', body),
+  composeQuiz: (body: ComposeQuizBody) =>
+    post<{ note: TeacherNote }>('/teacher/quiz/compose', body),
   allowance: () => get<{ allowances: TeacherAllowance[] }>('/teacher/allowance'),
   generate: (body: GenerateNoteBody) =>
     post<GeneratedNote>(
@@ -348,7 +372,9 @@ export const offers = {
 
 export const studyDocs = {
   narration: (id: Id, page: number, voice?: string | null) =>
-    get<PageNarration>(`/study-docs/${p(id)}/page/${p(page)}/narration?voice=${queryValue(voice || 'device')}`),
+    get<PageNarration>(
+      `/study-docs/${p(id)}/page/${p(page)}/narration?voice=${queryValue(voice || 'device')}`,
+    ),
   list: () => get<StudyDocList>('/study-docs'),
   open: (body: OpenStudyDocBody) => post<{ document: StudyDoc }>('/study-docs/open', body),
   get: (id: Id) => get<{ document: StudyDoc }>(`/study-docs/${p(id)}`),
@@ -356,11 +382,15 @@ export const studyDocs = {
   messages: (id: Id) => get<unknown>(`/study-docs/${p(id)}/messages`),
   region: (id: Id, page: number, region: Box) =>
     post<RegionText>(`/study-docs/${p(id)}/region`, { page, region }),
-  ask: (id: Id, body: DocAskBody) => post<DocAnswer>(`/study-docs/${p(id)}/ask`, withoutEmpty(body, ['region'])),
+  ask: (id: Id, body: DocAskBody) =>
+    post<DocAnswer>(`/study-docs/${p(id)}/ask`, withoutEmpty(body, ['region'])),
   quiz: (id: Id, body: DocQuizBody) =>
     post<AiQuizBatch>(`/study-docs/${p(id)}/quiz`, withoutEmpty(body, ['region'])),
   explain: (id: Id, body: DocExplainBody) =>
-    post<PageExplanation>(`/study-docs/${p(id)}/explain`, withoutEmpty(body, ['region', 'persona'])),
+    post<PageExplanation>(
+      `/study-docs/${p(id)}/explain`,
+      withoutEmpty(body, ['region', 'persona']),
+    ),
   /** Local address of the page image, from the device cache when it holds it. */
   pageImage: (id: Id, page: number) => pageImage(id, page),
   /** Warms the cache for a page; the outcome is dropped. */
@@ -374,10 +404,15 @@ export const studyDocs = {
 
 export const maths = {
   keyboard: () => get<MathKeyboard>('/math/keyboard'),
-  question: (body: MathQuestionBody) => post<MathAttempt>('/math/question', withoutEmpty(body, ['topic'])),
-  transcribe: (attemptId: Id, photo: PhotoFile) => transcribeMathPhoto<MathTranscription>(attemptId, photo),
+  question: (body: MathQuestionBody) =>
+    post<MathAttempt>('/math/question', withoutEmpty(body, ['topic'])),
+  transcribe: (attemptId: Id, photo: PhotoFile) =>
+    transcribeMathPhoto<MathTranscription>(attemptId, photo),
   grade: (attemptId: Id, steps: string[], finalAnswer: string) =>
-    post<MathGradeResult>(`/math/attempts/${p(attemptId)}/grade`, { steps, final_answer: finalAnswer }),
+    post<MathGradeResult>(`/math/attempts/${p(attemptId)}/grade`, {
+      steps,
+      final_answer: finalAnswer,
+    }),
   variant: (attemptId: Id) => post<MathAttempt>(`/math/attempts/${p(attemptId)}/variant`),
 };
 
@@ -393,13 +428,17 @@ export const billing = {
 
 export const legal = {
   index: () => request<{ documents: LegalDocumentSummary[] }>('/legal', { auth: false }),
-  document: (slug: string) => request<{ document: LegalDocument }>(`/legal/${p(slug)}`, { auth: false }),
+  document: (slug: string) =>
+    request<{ document: LegalDocument }>(`/legal/${p(slug)}`, { auth: false }),
 };
 
 export const onboarding = {
   options: () => get<OnboardingOptions>('/student/onboarding/options'),
   save: (body: OnboardingPreferences) =>
-    post<void>('/student/onboarding/preferences', { subjects: body.subjects, liked_book_ids: body.liked_book_ids }),
+    post<void>('/student/onboarding/preferences', {
+      subjects: body.subjects,
+      liked_book_ids: body.liked_book_ids,
+    }),
 };
 
 export const student = {
@@ -424,7 +463,8 @@ export const chats = {
         ['limit', options.limit || undefined],
       ])}`,
     ),
-  rename: (kind: string, id: Id, title: string) => put<void>(`/chats/${p(kind)}/${p(id)}`, { title }),
+  rename: (kind: string, id: Id, title: string) =>
+    put<void>(`/chats/${p(kind)}/${p(id)}`, { title }),
 };
 
 export const snaps = {
@@ -433,7 +473,11 @@ export const snaps = {
   get: (id: Id) => get<{ chat: Snap; cost_per_question: number }>(`/snaps/${p(id)}`),
   ask: (id: Id, message: string) => post<SnapAnswer>(`/snaps/${p(id)}/messages`, { message }),
   attach: (id: Id, file: UploadableFile) =>
-    uploadFile<{ chat: Snap; readable: boolean }>(`/snaps/${p(id)}/attachments`, file, 'image/jpeg'),
+    uploadFile<{ chat: Snap; readable: boolean }>(
+      `/snaps/${p(id)}/attachments`,
+      file,
+      'image/jpeg',
+    ),
   remove: (id: Id) => del(`/snaps/${p(id)}`),
 };
 

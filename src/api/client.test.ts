@@ -90,14 +90,22 @@ describe('request', () => {
     listen(listener);
     const error = await failure(request('/thing', { method: 'POST' }));
     expect(error).toBeInstanceOf(ApiError);
-    expect(fieldsOf(error)).toMatchObject({ status, message, fields: undefined, reason: undefined });
+    expect(fieldsOf(error)).toMatchObject({
+      status,
+      message,
+      fields: undefined,
+      reason: undefined,
+    });
     expect(error.needsAccount).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
 
   test('a 2xx reply that is not JSON is a failure, not an empty success', async () => {
     server.use(
-      http.get('*/api/v1/thing', () => new HttpResponse('<html>captive portal</html>', { status: 200 })),
+      http.get(
+        '*/api/v1/thing',
+        () => new HttpResponse('<html>captive portal</html>', { status: 200 }),
+      ),
     );
     const error = await failure(request('/thing'));
     expect(error).toBeInstanceOf(ApiError);
@@ -109,7 +117,12 @@ describe('request', () => {
     server.use(
       http.post('*/api/v1/auth/signup', () =>
         HttpResponse.json(
-          { message: 'That e-mail is taken.', fields: ['email'], retry_after: 30, wallet_balance: 4 },
+          {
+            message: 'That e-mail is taken.',
+            fields: ['email'],
+            retry_after: 30,
+            wallet_balance: 4,
+          },
           { status: 422 },
         ),
       ),
@@ -134,7 +147,9 @@ describe('request', () => {
     const error = await failure(request('/thing'));
     expect(error).toBeInstanceOf(ApiError);
     expect(error.status).toBe(0);
-    expect(error.message).toBe("Can't reach Zelvano. Check your connection and that the server is running.");
+    expect(error.message).toBe(
+      "Can't reach Zelvano. Check your connection and that the server is running.",
+    );
     expect(listener).not.toHaveBeenCalled();
   });
 
@@ -178,7 +193,10 @@ describe('request', () => {
 
 describe('account-needed refusals', () => {
   const guestExpired = () =>
-    HttpResponse.json({ message: 'Your guest time is over.', reason: 'guest_expired' }, { status: 402 });
+    HttpResponse.json(
+      { message: 'Your guest time is over.', reason: 'guest_expired' },
+      { status: 402 },
+    );
 
   test.each([
     ['GET', false],
@@ -200,7 +218,9 @@ describe('account-needed refusals', () => {
 
   test('listeners are told before the call rejects, once each, and can be removed', async () => {
     server.use(
-      http.post('*/api/v1/thing', () => HttpResponse.json({ reason: 'signup_required' }, { status: 402 })),
+      http.post('*/api/v1/thing', () =>
+        HttpResponse.json({ reason: 'signup_required' }, { status: 402 }),
+      ),
     );
     const order: string[] = [];
     const listener = (reason: string) => order.push(`listener:${reason}`);
@@ -219,7 +239,12 @@ describe('account-needed refusals', () => {
     server.use(
       http.post('*/api/v1/teacher/generate', () =>
         HttpResponse.json(
-          { message: 'Free notes used up.', reason: 'teacher_quota', credits_required: 5, wallet_balance: 2 },
+          {
+            message: 'Free notes used up.',
+            reason: 'teacher_quota',
+            credits_required: 5,
+            wallet_balance: 2,
+          },
           { status: 402 },
         ),
       ),
@@ -288,7 +313,10 @@ describe('uploadFile', () => {
 
   test('the snippet is at most 140 characters of the page text', async () => {
     server.use(
-      http.post('*/api/v1/snaps', () => new HttpResponse(`<div>${'x'.repeat(500)}</div>`, { status: 500 })),
+      http.post(
+        '*/api/v1/snaps',
+        () => new HttpResponse(`<div>${'x'.repeat(500)}</div>`, { status: 500 }),
+      ),
     );
     const error = await failure(uploadFile('/snaps', file, 'image/jpeg'));
     expect(error.message).toBe(`Upload failed (HTTP 500). ${'x'.repeat(140)}`);
@@ -297,7 +325,10 @@ describe('uploadFile', () => {
   test('a refusal that needs an account tells the listeners', async () => {
     server.use(
       http.post('*/api/v1/snaps', () =>
-        HttpResponse.json({ message: 'Make an account first.', reason: 'signup_required' }, { status: 402 }),
+        HttpResponse.json(
+          { message: 'Make an account first.', reason: 'signup_required' },
+          { status: 402 },
+        ),
       ),
     );
     const listener = jest.fn();
@@ -308,7 +339,9 @@ describe('uploadFile', () => {
   });
 
   test('a 2xx reply that is not JSON is a failure', async () => {
-    server.use(http.post('*/api/v1/snaps', () => new HttpResponse('<html>ok?</html>', { status: 200 })));
+    server.use(
+      http.post('*/api/v1/snaps', () => new HttpResponse('<html>ok?</html>', { status: 200 })),
+    );
     const error = await failure(uploadFile('/snaps', file, 'image/jpeg'));
     expect(error).toBeInstanceOf(ApiError);
     expect(error.status).toBe(200);
@@ -337,7 +370,10 @@ describe('uploadFile', () => {
     global.XMLHttpRequest = AbortingXhr as unknown as typeof XMLHttpRequest;
     try {
       const cancelled = await failure(uploadFile('/snaps', file, 'image/jpeg'));
-      expect(fieldsOf(cancelled)).toMatchObject({ status: 0, message: 'That upload was cancelled.' });
+      expect(fieldsOf(cancelled)).toMatchObject({
+        status: 0,
+        message: 'That upload was cancelled.',
+      });
     } finally {
       global.XMLHttpRequest = RealXhr;
     }
@@ -355,7 +391,10 @@ describe('direct multipart calls', () => {
     listen(listener);
     const error = await failure(personas.transcribe({ uri: 'file:///rec.m4a' }));
     expect(error).toBeInstanceOf(ApiError);
-    expect(fieldsOf(error)).toMatchObject({ status: 402, message: "We couldn't hear that just now." });
+    expect(fieldsOf(error)).toMatchObject({
+      status: 402,
+      message: "We couldn't hear that just now.",
+    });
     expect(error.reason).toBeUndefined();
     expect(error.creditsRequired).toBeUndefined();
     expect(error.needsAccount).toBe(false);
@@ -379,7 +418,9 @@ describe('direct multipart calls', () => {
       }),
     );
     setAuthToken('t');
-    await expect(personas.transcribe({ uri: 'file:///rec.m4a' })).resolves.toEqual({ text: 'hello' });
+    await expect(personas.transcribe({ uri: 'file:///rec.m4a' })).resolves.toEqual({
+      text: 'hello',
+    });
     expect(auth).toBe('Bearer t');
     expect(parts).toEqual(['audio']);
   });
@@ -463,7 +504,10 @@ describe('page-image cache', () => {
     servePage(size, status);
     const error = await failure(pageImage(12, 3));
     expect(error).toBeInstanceOf(ApiError);
-    expect(fieldsOf(error)).toMatchObject({ status: 0, message: `Could not load page 3: ${reason}` });
+    expect(fieldsOf(error)).toMatchObject({
+      status: 0,
+      message: `Could not load page 3: ${reason}`,
+    });
     expect(fakeFs.__files().size).toBe(0);
   });
 

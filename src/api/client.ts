@@ -21,13 +21,19 @@ export class ApiError extends Error {
   readonly retryAfter?: number;
   readonly reason?: string;
 
-  constructor(status: number, message: string, fields?: string[] | null, body?: ApiErrorBody | null) {
+  constructor(
+    status: number,
+    message: string,
+    fields?: string[] | null,
+    body?: ApiErrorBody | null,
+  ) {
     super(message);
     // Keeps `instanceof ApiError` working where classes extending Error are compiled down.
     Object.setPrototypeOf(this, ApiError.prototype);
     this.name = 'ApiError';
     this.status = status;
-    if (Array.isArray(fields)) this.fields = fields.filter((f): f is string => typeof f === 'string');
+    if (Array.isArray(fields))
+      this.fields = fields.filter((f): f is string => typeof f === 'string');
     if (body) {
       if (typeof body.credits_required === 'number') this.creditsRequired = body.credits_required;
       if (typeof body.wallet_balance === 'number') this.walletBalance = body.wallet_balance;
@@ -43,7 +49,9 @@ export class ApiError extends Error {
 
   /** 402 because the guest time is over or the action needs a full account. */
   get needsAccount(): boolean {
-    return this.status === 402 && (this.reason === 'guest_expired' || this.reason === 'signup_required');
+    return (
+      this.status === 402 && (this.reason === 'guest_expired' || this.reason === 'signup_required')
+    );
   }
 }
 
@@ -110,7 +118,10 @@ export function promptSignup(reason: AccountNeededReason = 'signup_required'): v
 // ---------------------------------------------------------------------------
 // Reply parsing
 
-type Parsed = { empty: true } | { empty: false; json: true; value: unknown } | { empty: false; json: false };
+type Parsed =
+  | { empty: true }
+  | { empty: false; json: true; value: unknown }
+  | { empty: false; json: false };
 
 function parseText(text: string): Parsed {
   if (text.trim() === '') return { empty: true };
@@ -122,11 +133,15 @@ function parseText(text: string): Parsed {
 }
 
 function errorBodyOf(parsed: Parsed): ApiErrorBody | null {
-  return !parsed.empty && parsed.json && isRecord(parsed.value) ? (parsed.value as ApiErrorBody) : null;
+  return !parsed.empty && parsed.json && isRecord(parsed.value)
+    ? (parsed.value as ApiErrorBody)
+    : null;
 }
 
 function bodyMessage(body: ApiErrorBody | null): string | null {
-  return body && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : null;
+  return body && typeof body.message === 'string' && body.message.trim() !== ''
+    ? body.message
+    : null;
 }
 
 function isOk(status: number): boolean {
@@ -171,8 +186,14 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (isOk(status)) return successValue<T>(status, parsed);
 
   const body = errorBodyOf(parsed);
-  const error = new ApiError(status, bodyMessage(body) ?? `Request failed (${status}).`, body?.fields, body);
-  if (error.needsAccount && method !== 'GET') tellAccountNeeded(error.reason as AccountNeededReason);
+  const error = new ApiError(
+    status,
+    bodyMessage(body) ?? `Request failed (${status}).`,
+    body?.fields,
+    body,
+  );
+  if (error.needsAccount && method !== 'GET')
+    tellAccountNeeded(error.reason as AccountNeededReason);
   throw error;
 }
 
@@ -207,7 +228,10 @@ async function appendFilePart(
 }
 
 function uploadSnippet(text: string): string {
-  return text.replace(/<[^>]*>/g, ' ').trim().slice(0, 140);
+  return text
+    .replace(/<[^>]*>/g, ' ')
+    .trim()
+    .slice(0, 140);
 }
 
 /** Posts one file as the part "file". No progress, no retry, no time-out. */
@@ -224,22 +248,29 @@ export async function uploadFile<T = unknown>(
     throw new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE);
   }
 
-  const { status, text } = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', apiUrl(path));
-    for (const [key, value] of Object.entries(bearer(token))) xhr.setRequestHeader(key, value);
-    xhr.onload = () => resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
-    xhr.onerror = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
-    xhr.ontimeout = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
-    xhr.onabort = () => reject(new ApiError(0, UPLOAD_CANCELLED_MESSAGE));
-    xhr.send(form);
-  });
+  const { status, text } = await new Promise<{ status: number; text: string }>(
+    (resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', apiUrl(path));
+      for (const [key, value] of Object.entries(bearer(token))) xhr.setRequestHeader(key, value);
+      xhr.onload = () =>
+        resolve({
+          status: xhr.status,
+          text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+        });
+      xhr.onerror = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
+      xhr.ontimeout = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
+      xhr.onabort = () => reject(new ApiError(0, UPLOAD_CANCELLED_MESSAGE));
+      xhr.send(form);
+    },
+  );
 
   const parsed = parseText(text);
   if (isOk(status)) return successValue<T>(status, parsed);
 
   const body = errorBodyOf(parsed);
-  const message = bodyMessage(body) ?? `Upload failed (HTTP ${status}). ${uploadSnippet(text)}`.trim();
+  const message =
+    bodyMessage(body) ?? `Upload failed (HTTP ${status}). ${uploadSnippet(text)}`.trim();
   const error = new ApiError(status, message, body?.fields, body);
   if (error.needsAccount) tellAccountNeeded(error.reason as AccountNeededReason);
   throw error;
@@ -250,8 +281,16 @@ export async function uploadFile<T = unknown>(
  * (so it never tells the account-needed listeners); an unreachable service rejects with
  * fetch's own error.
  */
-export async function postForm<T>(path: string, form: FormData, defaultMessage: string): Promise<T> {
-  const reply = await fetch(apiUrl(path), { method: 'POST', headers: bearer(authToken), body: form });
+export async function postForm<T>(
+  path: string,
+  form: FormData,
+  defaultMessage: string,
+): Promise<T> {
+  const reply = await fetch(apiUrl(path), {
+    method: 'POST',
+    headers: bearer(authToken),
+    body: form,
+  });
   const parsed = parseText(await reply.text());
   if (isOk(reply.status)) return successValue<T>(reply.status, parsed);
   throw new ApiError(reply.status, bodyMessage(errorBodyOf(parsed)) ?? defaultMessage);
@@ -274,7 +313,10 @@ export async function transcribeRecording<T>(recording: RecordingFile): Promise<
   return postForm<T>('/voice/transcribe', form, "We couldn't hear that just now.");
 }
 
-export async function transcribeMathPhoto<T>(attemptId: string | number, photo: PhotoFile): Promise<T> {
+export async function transcribeMathPhoto<T>(
+  attemptId: string | number,
+  photo: PhotoFile,
+): Promise<T> {
   const form = new FormData();
   await appendFilePart(
     form,
@@ -283,12 +325,25 @@ export async function transcribeMathPhoto<T>(attemptId: string | number, photo: 
     photo.name || 'working.jpg',
     photo.mimeType || 'image/jpeg',
   );
-  return postForm<T>(`/math/attempts/${encodePath(attemptId)}/transcribe`, form, 'Could not read that photo.');
+  return postForm<T>(
+    `/math/attempts/${encodePath(attemptId)}/transcribe`,
+    form,
+    'Could not read that photo.',
+  );
 }
 
-export async function identifyBookPhoto<T>(photo: { uri?: string; file?: Blob }, barcode?: string | null): Promise<T> {
+export async function identifyBookPhoto<T>(
+  photo: { uri?: string; file?: Blob },
+  barcode?: string | null,
+): Promise<T> {
   const form = new FormData();
-  await appendFilePart(form, 'photo', { uri: photo.uri, inMemory: photo.file }, 'cover.jpg', 'image/jpeg');
+  await appendFilePart(
+    form,
+    'photo',
+    { uri: photo.uri, inMemory: photo.file },
+    'cover.jpg',
+    'image/jpeg',
+  );
   if (barcode) form.append('barcode', barcode);
   return postForm<T>('/books/identify', form, 'Could not read that photo.');
 }
@@ -426,16 +481,23 @@ export function pageImage(docId: string | number, page: number): Promise<string>
 // ---------------------------------------------------------------------------
 // Word export
 
-export const WORD_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+export const WORD_MIME_TYPE =
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** File name of a note's Word export: the title's plain characters, at most 60, then ".docx". */
 export function wordFileName(title: string): string {
-  const kept = title.replace(/[^A-Za-z0-9_\s-]/g, '').trim().slice(0, 60);
+  const kept = title
+    .replace(/[^A-Za-z0-9_\s-]/g, '')
+    .trim()
+    .slice(0, 60);
   return `${kept || 'lesson-note'}.docx`;
 }
 
 /** Fetches a note as a Word file and opens the share sheet on it (a download in the browser). */
-export async function downloadNoteAsWord(note: { id: string | number; title: string }): Promise<void> {
+export async function downloadNoteAsWord(note: {
+  id: string | number;
+  title: string;
+}): Promise<void> {
   const reply = await fetch(apiUrl(`/teacher/notes/${encodePath(note.id)}/export.docx`), {
     headers: bearer(authToken),
   });
@@ -446,7 +508,10 @@ export async function downloadNoteAsWord(note: { id: string | number; title: str
   await fileSystem.writeFile(path, bytes);
 
   if (!(await share.canShareFiles())) {
-    throw new ApiError(0, "Sharing isn't available on this phone, so the Word file couldn't be opened.");
+    throw new ApiError(
+      0,
+      "Sharing isn't available on this phone, so the Word file couldn't be opened.",
+    );
   }
   await share.shareFile(path, { mimeType: WORD_MIME_TYPE, dialogTitle: note.title });
 }

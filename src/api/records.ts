@@ -1,4 +1,12 @@
-import type { Book, GuestStatus, QuizQuestion, StudentProfile, StudyDoc, StudyDocList, StudyWeek } from './types';
+import type {
+  Book,
+  GuestStatus,
+  QuizQuestion,
+  StudentProfile,
+  StudyDoc,
+  StudyDocList,
+  StudyWeek,
+} from './types';
 
 /** Page height over width when the service does not say. */
 export const DEFAULT_PAGE_ASPECT = 1.414;
@@ -8,7 +16,9 @@ const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** When the guest time ends; a time without a zone is UTC. None when missing or unreadable. */
-export function guestExpiresAt(guest: Pick<GuestStatus, 'expires_at'> | null | undefined): Date | null {
+export function guestExpiresAt(
+  guest: Pick<GuestStatus, 'expires_at'> | null | undefined,
+): Date | null {
   const raw = guest?.expires_at?.trim();
   if (!raw) return null;
   const iso = raw.replace(' ', 'T');

@@ -79,7 +79,11 @@ export type SignUpBody = {
 export type ResetCodeSent = { message?: string; dev_code?: string };
 
 export type PhoneCodeRequest = { country: string; phone?: string };
-export type PhoneCodeSent = { dev_code?: string; bonus_on_verify?: number; resend_after_seconds?: number };
+export type PhoneCodeSent = {
+  dev_code?: string;
+  bonus_on_verify?: number;
+  resend_after_seconds?: number;
+};
 export type MessageReply = { message: string };
 
 export type CampusCodeSent = { credits_on_verify?: number; resend_after_seconds?: number };
@@ -299,7 +303,12 @@ export type SectionBook = {
   favorited?: boolean;
 };
 
-export type SubjectCategory = { subject: string; label: string; count: number; cover_url?: string | null };
+export type SubjectCategory = {
+  subject: string;
+  label: string;
+  count: number;
+  cover_url?: string | null;
+};
 
 export type HomeSection = {
   key: string;
@@ -357,7 +366,12 @@ export type BookMatch = {
   message?: string | null;
 };
 
-export type FavoriteBook = { book_id: Id; title: string; author: string; cover_url?: string | null };
+export type FavoriteBook = {
+  book_id: Id;
+  title: string;
+  author: string;
+  cover_url?: string | null;
+};
 
 export type BookPurchaseBody = {
   provider?: string;
@@ -372,7 +386,11 @@ export type MaterialFacets = {
 
 export type ResourceCategory = { key: string; label: string; icon: string; count: number };
 export type PaperType = { key: string; label: string };
-export type ResourceFilters = { categories: ResourceCategory[]; paper_types: PaperType[]; years: number[] };
+export type ResourceFilters = {
+  categories: ResourceCategory[];
+  paper_types: PaperType[];
+  years: number[];
+};
 
 export type Resource = {
   id: Id;
@@ -384,11 +402,20 @@ export type Resource = {
   file_size_bytes?: number | null;
 };
 
-export type ResourcePage = { resources: Resource[]; total_items: number; total_pages: number; page: number };
+export type ResourcePage = {
+  resources: Resource[];
+  total_items: number;
+  total_pages: number;
+  page: number;
+};
 
 export type MaterialAudience = 'student' | 'teacher';
 
-export type ResourceCategoryFilters = { level?: string; subject?: string; audience?: MaterialAudience | string };
+export type ResourceCategoryFilters = {
+  level?: string;
+  subject?: string;
+  audience?: MaterialAudience | string;
+};
 
 export type ResourceFiltersQuery = {
   level?: string;
@@ -461,7 +488,12 @@ export type QuizTopic = { topic: string; question_count: number };
 export type QuizSubject = { subject: string; question_count?: number; topics?: QuizTopic[] };
 export type QuizCatalog = { exam_types: Record<string, QuizSubject[]> };
 export type QuizYear = { year: number | string; question_count: number };
-export type QuizSearchHit = { exam_type: string; subject: string; match_count: number; sample: string };
+export type QuizSearchHit = {
+  exam_type: string;
+  subject: string;
+  match_count: number;
+  sample: string;
+};
 
 export type QuizStartBody = {
   exam_type: string;
@@ -515,7 +547,11 @@ export type ExplainThread = {
 };
 
 export type ExplainBody = { question_id: Id; attempt_id?: Id; message?: string };
-export type ExplainReply = { answer: string; credits_charged?: number; correct_answer?: string | null };
+export type ExplainReply = {
+  answer: string;
+  credits_charged?: number;
+  correct_answer?: string | null;
+};
 
 export type GameStatus = 'lobby' | 'live' | 'ended';
 
@@ -574,7 +610,12 @@ export type MathKeyboard = { keyboard: Record<string, string[]> };
 
 export type MathSource = 'past' | 'ai';
 
-export type MathQuestionBody = { exam_type: string; subject: string; topic?: string; source: MathSource };
+export type MathQuestionBody = {
+  exam_type: string;
+  subject: string;
+  topic?: string;
+  source: MathSource;
+};
 
 export type MathAttempt = {
   attempt_id: Id;
@@ -603,7 +644,11 @@ export type MathGrading = {
   correct_solution: string[];
 };
 
-export type MathGradeResult = { grading: MathGrading; score_pct: number | null; wallet_balance: number };
+export type MathGradeResult = {
+  grading: MathGrading;
+  score_pct: number | null;
+  wallet_balance: number;
+};
 
 // ---------------------------------------------------------------------------
 // Teachers
@@ -640,7 +685,11 @@ export type ComposeQuizBody = {
   title: string;
 };
 
-export type TeacherAllowance = { kind: TeacherNoteKind | string; free_left: number; credits_each: number };
+export type TeacherAllowance = {
+  kind: TeacherNoteKind | string;
+  free_left: number;
+  credits_each: number;
+};
 
 export type GenerateNoteBody =
   | {
@@ -665,7 +714,11 @@ export type WheelStatus = {
   seconds_until_next_spin: number;
 };
 
-export type SpinResult = { credits_won: number; wallet_balance: number; seconds_until_next_spin: number };
+export type SpinResult = {
+  credits_won: number;
+  wallet_balance: number;
+  seconds_until_next_spin: number;
+};
 export type AnonymousSpinResult = { credits_won: number };
 
 // ---------------------------------------------------------------------------
@@ -717,7 +770,11 @@ export type SubscriptionPlan = {
   is_current: boolean;
 };
 
-export type ActiveSubscription = { plan_name: string; days_left: number | null; expires_at: string };
+export type ActiveSubscription = {
+  plan_name: string;
+  days_left: number | null;
+  expires_at: string;
+};
 
 export type PlansOverview = {
   subscription: ActiveSubscription | null;

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '../lib/device/alerts';
+import {
+  answerAlert,
+  subscribeAlerts,
+  type AlertButton,
+  type AlertRequest,
+} from '../lib/device/alerts';
 import { colors, radius, shadow, type } from '../theme';
 
 /** Draws the dialogs of `showAlert` where the platform has none of its own (the browser). */
@@ -28,7 +33,9 @@ export function AlertHost() {
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -58,7 +65,13 @@ const styles = StyleSheet.create({
   },
   title: { ...type.h2, marginBottom: 8 },
   message: { ...type.body, color: colors.inkMuted },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6, marginTop: 18 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 6,
+    marginTop: 18,
+  },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radius.chip },
   pressed: { opacity: 0.6 },
   buttonText: { color: colors.brand, fontSize: 15, fontWeight: '700' },

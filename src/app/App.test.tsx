@@ -21,6 +21,8 @@ test('the first frame shows the connecting view under the intro; then the router
   expect(screen.getByLabelText('Skip the intro')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Skip the intro'));
-  await waitFor(() => expect(screen.queryByLabelText('Skip the intro')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByLabelText('Skip the intro')).toBeNull(), {
+    timeout: 8000,
+  });
   expect(screen.getByText('signed out at Benefits')).toBeTruthy();
 }, 15_000);

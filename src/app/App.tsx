@@ -1,6 +1,10 @@
 import { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { captureReferralFromUrl } from '../lib/referral';
 import '../lib/videoTask';

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { askReduceMotion, NATIVE_DRIVER, useAnimatedNumber } from '../components/mascot/motion';
 
@@ -76,7 +85,12 @@ export function BrandOpener({ onDone }: BrandOpenerProps) {
           useNativeDriver: drive,
         }),
         Animated.parallel([
-          Animated.timing(word, { toValue: 1, duration: 420, easing: Easing.out(Easing.cubic), useNativeDriver: drive }),
+          Animated.timing(word, {
+            toValue: 1,
+            duration: 420,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: drive,
+          }),
           Animated.timing(sweep, {
             toValue: 1,
             duration: 760,
@@ -85,7 +99,12 @@ export function BrandOpener({ onDone }: BrandOpenerProps) {
             useNativeDriver: drive,
           }),
         ]),
-        Animated.timing(tagline, { toValue: 1, duration: 380, easing: Easing.out(Easing.quad), useNativeDriver: drive }),
+        Animated.timing(tagline, {
+          toValue: 1,
+          duration: 380,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: drive,
+        }),
         Animated.delay(260),
       ]);
       sequence.start(({ finished }) => {
@@ -117,7 +136,9 @@ export function BrandOpener({ onDone }: BrandOpenerProps) {
           <Animated.View
             style={{
               opacity: mark,
-              transform: [{ scale: mark.interpolate({ inputRange: [0, 1], outputRange: [0.72, 1] }) }],
+              transform: [
+                { scale: mark.interpolate({ inputRange: [0, 1], outputRange: [0.72, 1] }) },
+              ],
             }}
           >
             <Image source={BRAND_MARK} style={styles.mark} resizeMode="contain" />
@@ -126,7 +147,9 @@ export function BrandOpener({ onDone }: BrandOpenerProps) {
             <Animated.View
               style={{
                 opacity: word,
-                transform: [{ translateY: word.interpolate({ inputRange: [0, 1], outputRange: [14, 0] }) }],
+                transform: [
+                  { translateY: word.interpolate({ inputRange: [0, 1], outputRange: [14, 0] }) },
+                ],
               }}
             >
               <Text style={styles.word}>
@@ -139,16 +162,26 @@ export function BrandOpener({ onDone }: BrandOpenerProps) {
               style={[
                 styles.sweep,
                 {
-                  opacity: sweep.interpolate({ inputRange: [0, 0.15, 0.85, 1], outputRange: [0, 0.5, 0.5, 0] }),
+                  opacity: sweep.interpolate({
+                    inputRange: [0, 0.15, 0.85, 1],
+                    outputRange: [0, 0.5, 0.5, 0],
+                  }),
                   transform: [
-                    { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-half, half] }) },
+                    {
+                      translateX: sweep.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [-half, half],
+                      }),
+                    },
                     { rotate: '18deg' },
                   ],
                 },
               ]}
             />
           </View>
-          <Animated.Text style={[styles.tagline, { opacity: tagline }]}>Your Literary Companion</Animated.Text>
+          <Animated.Text style={[styles.tagline, { opacity: tagline }]}>
+            Your Literary Companion
+          </Animated.Text>
         </View>
       </Animated.View>
     </Pressable>

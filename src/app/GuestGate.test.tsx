@@ -6,7 +6,10 @@ import { promptSignup, type GuestStatus } from '../api';
 import { NOT_GUEST } from '../lib/session';
 import { GUEST_REFRESH_MS, GuestGate } from './GuestGate';
 
-const mockSession = { guest: null as GuestStatus | null, refreshGuest: jest.fn(async () => undefined) };
+const mockSession = {
+  guest: null as GuestStatus | null,
+  refreshGuest: jest.fn(async () => undefined),
+};
 jest.mock('../lib/session', () => ({
   ...jest.requireActual('../lib/session'),
   useAuth: () => mockSession,
@@ -14,7 +17,12 @@ jest.mock('../lib/session', () => ({
 
 // The wall as the gate drives it: what it is given is what it shows.
 jest.mock('../components/accounts/SignUpWall', () => ({
-  SignUpWall: (props: { visible: boolean; reason: string; bonus: number; onDismiss: () => void }) => {
+  SignUpWall: (props: {
+    visible: boolean;
+    reason: string;
+    bonus: number;
+    onDismiss: () => void;
+  }) => {
     const { Pressable: P, Text: T } = jest.requireActual('react-native');
     return (
       <P onPress={props.onDismiss}>
@@ -52,11 +60,26 @@ describe('what the gate shows', () => {
   test.each([
     ['an account, whatever arrives', NOT_GUEST, ['signup_required', 'guest_expired'], null],
     ['no record and nothing asked', null, [], null],
-    ['no record, an action that needs an account', null, ['signup_required'], 'wall up signup_required 0'],
+    [
+      'no record, an action that needs an account',
+      null,
+      ['signup_required'],
+      'wall up signup_required 0',
+    ],
     ['a live guest, nothing asked', LIVE_GUEST, [], null],
-    ['a live guest whose time ran out on the service', LIVE_GUEST, ['guest_expired'], 'wall up guest_expired 25'],
+    [
+      'a live guest whose time ran out on the service',
+      LIVE_GUEST,
+      ['guest_expired'],
+      'wall up guest_expired 25',
+    ],
     ['an expired guest', EXPIRED, [], 'wall up guest_expired 25'],
-    ['an expired guest who needs an account for an action', EXPIRED, ['signup_required'], 'wall up signup_required 25'],
+    [
+      'an expired guest who needs an account for an action',
+      EXPIRED,
+      ['signup_required'],
+      'wall up signup_required 25',
+    ],
   ] as const)('%s', (_case, guest, reasons, shown) => {
     showGate(guest);
     for (const reason of reasons) act(() => promptSignup(reason));

@@ -34,14 +34,25 @@ const MOVES: Record<string, Moves> = {
   ProfileScreen: { 'back from profile': (nav) => nav.goBack() },
 };
 
-const SCREENS = 'home/ComingSoonScreen home/AudiobooksScreen home/AudioPlayerScreen home/BookDetailScreen home/BrowseBooksScreen home/HomeScreen home/LibraryScreen home/MaterialsListScreen home/MaterialsScreen home/ScanScreen home/StudyPlanScreen accounts/BenefitsScreen accounts/CheckoutScreen accounts/CreditsScreen accounts/ForgotPasswordScreen accounts/LegalScreen accounts/PlansScreen accounts/ProfileScreen accounts/SegmentScreen accounts/SignInScreen accounts/SignUpScreen accounts/VerifyCampusScreen accounts/VerifyPhoneScreen accounts/WelcomeScreen accounts/WheelScreen practice/GameCreateScreen practice/GameLobbyScreen practice/GamePlayScreen practice/GameResultsScreen practice/GamesScreen practice/GenerateNoteScreen practice/LeaderboardScreen practice/LessonNoteScreen practice/LessonNotesScreen practice/MathSetupScreen practice/MathSolveScreen practice/QuizDraftScreen practice/QuizExplainScreen practice/QuizPlayScreen practice/QuizResultsScreen practice/QuizSetupScreen tutor/MyChatsScreen tutor/PersonasScreen tutor/SnapCameraScreen tutor/SnapChatScreen tutor/SnapHistoryScreen tutor/TutorLibraryScreen tutor/TutorReaderScreen tutor/VideosScreen'.split(' ');
+const SCREENS =
+  'home/ComingSoonScreen home/AudiobooksScreen home/AudioPlayerScreen home/BookDetailScreen home/BrowseBooksScreen home/HomeScreen home/LibraryScreen home/MaterialsListScreen home/MaterialsScreen home/ScanScreen home/StudyPlanScreen accounts/BenefitsScreen accounts/CheckoutScreen accounts/CreditsScreen accounts/ForgotPasswordScreen accounts/LegalScreen accounts/PlansScreen accounts/ProfileScreen accounts/SegmentScreen accounts/SignInScreen accounts/SignUpScreen accounts/VerifyCampusScreen accounts/VerifyPhoneScreen accounts/WelcomeScreen accounts/WheelScreen practice/GameCreateScreen practice/GameLobbyScreen practice/GamePlayScreen practice/GameResultsScreen practice/GamesScreen practice/GenerateNoteScreen practice/LeaderboardScreen practice/LessonNoteScreen practice/LessonNotesScreen practice/MathSetupScreen practice/MathSolveScreen practice/QuizDraftScreen practice/QuizExplainScreen practice/QuizPlayScreen practice/QuizResultsScreen practice/QuizSetupScreen tutor/MyChatsScreen tutor/PersonasScreen tutor/SnapCameraScreen tutor/SnapChatScreen tutor/SnapHistoryScreen tutor/TutorLibraryScreen tutor/TutorReaderScreen tutor/VideosScreen'.split(
+    ' ',
+  );
 for (const path of SCREENS) {
   const name = path.split('/')[1];
-  jest.doMock(`../screens/${path}`, () => ({ [name]: standIn(name.replace(/Screen$/, ''), MOVES[name]) }));
+  jest.doMock(`../screens/${path}`, () => ({
+    [name]: standIn(name.replace(/Screen$/, ''), MOVES[name]),
+  }));
 }
-jest.doMock('../components/mascot', () => ({ ...jest.requireActual('../components/mascot'), BuddyIcon: () => null }));
+jest.doMock('../components/mascot', () => ({
+  ...jest.requireActual('../components/mascot'),
+  BuddyIcon: () => null,
+}));
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 function showTabs() {
   // loaded after the stand-ins above are in place
@@ -83,7 +94,7 @@ test('Credits stays in the Home stack while another tab is shown; back from that
   expect(await screen.findByText('screen Home')).toBeTruthy();
 });
 
-test('a route of another tab opens through the tab and keeps that tab\'s first screen under it', async () => {
+test("a route of another tab opens through the tab and keeps that tab's first screen under it", async () => {
   showTabs();
   await screen.findByText('screen Home');
   await press('profile credits');

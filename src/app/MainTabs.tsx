@@ -3,7 +3,13 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
 import { TabBar } from './TabBar';
 import { TAB_BAR_HIDDEN_ROUTES, type MainTabParamList, type RouteName } from './routes';
-import { HomeStackNav, LibraryStackNav, ProfileStackNav, QuizStackNav, TutorStackNav } from './stacks';
+import {
+  HomeStackNav,
+  LibraryStackNav,
+  ProfileStackNav,
+  QuizStackNav,
+  TutorStackNav,
+} from './stacks';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -21,7 +27,9 @@ export function MainTabs() {
         component={HomeStackNav}
         options={({ route }) => {
           const focused = getFocusedRouteNameFromRoute(route) as RouteName | undefined;
-          return focused && TAB_BAR_HIDDEN_ROUTES.includes(focused) ? { tabBarStyle: { display: 'none' } } : {};
+          return focused && TAB_BAR_HIDDEN_ROUTES.includes(focused)
+            ? { tabBarStyle: { display: 'none' } }
+            : {};
         }}
       />
       <Tabs.Screen name="LibraryTab" component={LibraryStackNav} />

@@ -99,7 +99,10 @@ describe('the root it chooses', () => {
   test('a stored session shows the loading view until the profile arrives, then the tabs with the gate', async () => {
     storeSession();
     const held = heldReply(PROFILE);
-    serveAccount({ profile: held.handler, guestStatus: { guest: { is_guest: false, expired: false } } });
+    serveAccount({
+      profile: held.handler,
+      guestStatus: { guest: { is_guest: false, expired: false } },
+    });
     renderRouter();
     expect(await screen.findByText(LOADING)).toBeTruthy();
     expect(screen.queryByText(/signed out/)).toBeNull();
@@ -151,7 +154,9 @@ describe('the root it chooses', () => {
     serveAccount({ profile: 'offline', guestStatus: 'offline' });
     renderRouter();
     expect(
-      await screen.findByText("Can't reach Zelvano. Check your connection and that the server is running."),
+      await screen.findByText(
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ),
     ).toBeTruthy();
     serveAccount({ profile: PROFILE });
     fireEvent.press(screen.getByText('Try again'));
@@ -163,7 +168,12 @@ describe('start-up work', () => {
   test('notifications, the background task, and push once the restore ended, with the stored token', async () => {
     notificationsFake.permission = 'granted';
     storeSession();
-    serveAccount({ profile: PROFILE, guestStatus: 500, pushToken: {}, signin: { token: 'tok-b', user: ACCOUNT } });
+    serveAccount({
+      profile: PROFILE,
+      guestStatus: 500,
+      pushToken: {},
+      signin: { token: 'tok-b', user: ACCOUNT },
+    });
     const seen = recordRequests();
     renderRouter();
     await screen.findByText('main tabs');

@@ -58,7 +58,8 @@ export function Router() {
     return <SignedOutStackNav initialRoute={introSeen ? 'Welcome' : 'Benefits'} />;
   }
   if (!profile) {
-    if (profileError) return <ProfileTrouble message={profileError.message} onRetry={() => void retryProfile()} />;
+    if (profileError)
+      return <ProfileTrouble message={profileError.message} onRetry={() => void retryProfile()} />;
     return <LoadingScreen message={BOOT_MESSAGE} />;
   }
   const onboarding = profile.user.has_completed_onboarding !== true && !onboardingFinished;

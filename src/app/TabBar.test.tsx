@@ -14,13 +14,18 @@ jest.mock('../components/mascot/BuddyIcon', () => ({ BuddyIcon: () => null }));
 
 const TABS = ['HomeTab', 'LibraryTab', 'TutorTab', 'QuizTab', 'ProfileTab'];
 
-function barProps(focused: string, opts: { prevent?: boolean; bottom?: number; names?: string[]; hideFocused?: boolean } = {}) {
+function barProps(
+  focused: string,
+  opts: { prevent?: boolean; bottom?: number; names?: string[]; hideFocused?: boolean } = {},
+) {
   const names = opts.names ?? TABS;
   const routes = names.map((name) => ({ key: `${name}-key`, name, params: undefined }));
   const descriptors = Object.fromEntries(
     routes.map((r) => [
       r.key,
-      { options: r.name === focused && opts.hideFocused ? { tabBarStyle: { display: 'none' } } : {} },
+      {
+        options: r.name === focused && opts.hideFocused ? { tabBarStyle: { display: 'none' } } : {},
+      },
     ]),
   );
   const navigation = {
@@ -28,7 +33,15 @@ function barProps(focused: string, opts: { prevent?: boolean; bottom?: number; n
     navigate: jest.fn(),
   };
   const props = {
-    state: { index: names.indexOf(focused), routes, key: 'tabs', routeNames: names, type: 'tab', stale: false, history: [] },
+    state: {
+      index: names.indexOf(focused),
+      routes,
+      key: 'tabs',
+      routeNames: names,
+      type: 'tab',
+      stale: false,
+      history: [],
+    },
     descriptors,
     navigation,
     insets: { top: 0, left: 0, right: 0, bottom: opts.bottom ?? 0 },
@@ -46,7 +59,11 @@ describe('presses', () => {
     render(<TabBar {...props} />);
     fireEvent.press(screen.getByLabelText(label));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${pressed}-key`, canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: `${pressed}-key`,
+      canPreventDefault: true,
+    });
     if (navigatesTo) expect(navigation.navigate).toHaveBeenCalledWith(navigatesTo, undefined);
     else expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -82,7 +99,8 @@ test('a tab missing from the table is labelled by its route name; no tutor route
   expect(screen.queryByLabelText('AI tutor')).toBeNull();
 });
 
-const bg = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
+const bg = (label: string) =>
+  StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
 
 test('the focused tab is selected and tinted; the others are not', () => {
   const { props } = barProps('LibraryTab');
@@ -138,7 +156,10 @@ describe('inside a real tab navigator', () => {
   );
   const Library = () => <Text>Library screen</Text>;
 
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 360, height: 780 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 
   test('pressing the focused tab keeps its stack where it is; another tab switches', async () => {
     render(

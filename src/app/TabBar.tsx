@@ -1,6 +1,16 @@
-import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BuddyIcon } from '../components/mascot/BuddyIcon';
 import { colors, Icon, shadow, type IconName } from '../theme';
@@ -25,7 +35,9 @@ export function tabLook(name: string): { icon: IconName; label: string } {
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   const focusedRoute = state.routes[state.index];
-  const focusedStyle = StyleSheet.flatten(descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>);
+  const focusedStyle = StyleSheet.flatten(
+    descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>,
+  );
   const hidden = focusedStyle?.display === 'none';
 
   useEffect(() => {
@@ -84,7 +96,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             accessibilityLabel="AI tutor"
             aria-selected={tutorFocused}
             onPress={() => press(tutor)}
-            style={({ pressed }) => [styles.bubble, tutorFocused && styles.bubbleFocused, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.bubble,
+              tutorFocused && styles.bubbleFocused,
+              pressed && styles.pressed,
+            ]}
           >
             <BuddyIcon size={44} />
           </Pressable>

@@ -178,9 +178,27 @@ export const HOME_ROUTES = [
   'AudioPlayer',
   'Scan',
 ] as const;
-export const LIBRARY_ROUTES = ['Library', 'Materials', 'MaterialsList', 'BrowseBooks', 'ComingSoon'] as const;
-export const TUTOR_ROUTES = ['TutorLibrary', 'TutorReader', 'Personas', 'BookDetail', 'Checkout'] as const;
-export const QUIZ_ROUTES = ['QuizSetup', 'QuizPlay', 'QuizResults', 'QuizExplain', 'Leaderboard'] as const;
+export const LIBRARY_ROUTES = [
+  'Library',
+  'Materials',
+  'MaterialsList',
+  'BrowseBooks',
+  'ComingSoon',
+] as const;
+export const TUTOR_ROUTES = [
+  'TutorLibrary',
+  'TutorReader',
+  'Personas',
+  'BookDetail',
+  'Checkout',
+] as const;
+export const QUIZ_ROUTES = [
+  'QuizSetup',
+  'QuizPlay',
+  'QuizResults',
+  'QuizExplain',
+  'Leaderboard',
+] as const;
 export const PROFILE_ROUTES = [
   'Profile',
   'VerifyPhone',

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { ComingSoonScreen } from '../screens/home/ComingSoonScreen';
 import { AudiobooksScreen } from '../screens/home/AudiobooksScreen';
@@ -110,7 +113,11 @@ export function HomeStackNav() {
       <Home.Screen name="SnapCamera" component={SnapCameraScreen} />
       <Home.Screen name="SnapChat" component={SnapChatScreen} />
       <Home.Screen name="SnapHistory" component={SnapHistoryScreen} />
-      <Home.Screen name="AudioPlayer" component={AudioPlayerScreen} options={routeOptions('AudioPlayer')} />
+      <Home.Screen
+        name="AudioPlayer"
+        component={AudioPlayerScreen}
+        options={routeOptions('AudioPlayer')}
+      />
       <Home.Screen name="Scan" component={ScanScreen} options={routeOptions('Scan')} />
     </Home.Navigator>
   );
@@ -161,7 +168,11 @@ export function ProfileStackNav() {
       <Profile.Screen name="Videos" component={VideosScreen} />
       <Profile.Screen name="Credits" component={CreditsScreen} />
       <Profile.Screen name="Plans" component={PlansScreen} />
-      <Profile.Screen name="Checkout" component={CheckoutScreen} options={routeOptions('Checkout')} />
+      <Profile.Screen
+        name="Checkout"
+        component={CheckoutScreen}
+        options={routeOptions('Checkout')}
+      />
       <Profile.Screen name="Wheel" component={WheelScreen} options={routeOptions('Wheel')} />
     </Profile.Navigator>
   );

@@ -1,17 +1,57 @@
 import { alertsFake } from '../../test/fakes/alerts';
 import { biometricsFake } from '../../test/fakes/biometrics';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { capability, disable, enable, isEnabled, offerBiometricSignIn, savedLabel, unlock } from './biometric';
+import {
+  capability,
+  disable,
+  enable,
+  isEnabled,
+  offerBiometricSignIn,
+  savedLabel,
+  unlock,
+} from './biometric';
 
 describe('capability', () => {
   test.each([
-    ['no hardware', () => Object.assign(biometricsFake, { hardware: false, enrolled: true, kinds: ['fingerprint'] }), false, 'none', 'Biometrics'],
-    ['nothing enrolled', () => Object.assign(biometricsFake, { hardware: true, enrolled: false, kinds: ['fingerprint'] }), false, 'none', 'Biometrics'],
-    ['the device cannot be asked', () => (biometricsFake.enroll('face'), (biometricsFake.fail = true)), false, 'none', 'Biometrics'],
-    ['face and fingerprint', () => biometricsFake.enroll('fingerprint', 'face'), true, 'face', 'Face unlock'],
+    [
+      'no hardware',
+      () =>
+        Object.assign(biometricsFake, { hardware: false, enrolled: true, kinds: ['fingerprint'] }),
+      false,
+      'none',
+      'Biometrics',
+    ],
+    [
+      'nothing enrolled',
+      () =>
+        Object.assign(biometricsFake, { hardware: true, enrolled: false, kinds: ['fingerprint'] }),
+      false,
+      'none',
+      'Biometrics',
+    ],
+    [
+      'the device cannot be asked',
+      () => (biometricsFake.enroll('face'), (biometricsFake.fail = true)),
+      false,
+      'none',
+      'Biometrics',
+    ],
+    [
+      'face and fingerprint',
+      () => biometricsFake.enroll('fingerprint', 'face'),
+      true,
+      'face',
+      'Face unlock',
+    ],
     ['fingerprint', () => biometricsFake.enroll('fingerprint'), true, 'fingerprint', 'Fingerprint'],
     ['iris', () => biometricsFake.enroll('iris'), true, 'iris', 'Iris unlock'],
-    ['enrolled, kind unknown', () => Object.assign(biometricsFake, { hardware: true, enrolled: true, kinds: [] }), true, 'none', 'Biometrics'],
+    [
+      'enrolled, kind unknown',
+      () => Object.assign(biometricsFake, { hardware: true, enrolled: true, kinds: [] }),
+      true,
+      'none',
+      'Biometrics',
+    ],
   ])('%s', async (_case, arrange, available, kind, label) => {
     arrange();
     expect(await capability()).toEqual({ available, kind, label });
@@ -24,7 +64,11 @@ describe('the stored copy of the token', () => {
     expect(await enable('tok-1', 'ama@example.com')).toBe(true);
     expect(secureStoreFake.entries.get('zelvano.session_token')).toEqual({
       value: 'tok-1',
-      options: { deviceOnly: true, requireAuthentication: true, authenticationPrompt: 'Use Fingerprint next time?' },
+      options: {
+        deviceOnly: true,
+        requireAuthentication: true,
+        authenticationPrompt: 'Use Fingerprint next time?',
+      },
     });
     expect(secureStoreFake.entries.get('zelvano.session_label')?.options.deviceOnly).toBe(true);
     expect(await isEnabled()).toBe(true);
@@ -74,9 +118,15 @@ describe('unlock', () => {
   });
 
   test.each([
-    ['the person cancels', async () => (await enable('tok-1', 'a@b.c'), (secureStoreFake.authentication = 'cancel'))],
+    [
+      'the person cancels',
+      async () => (await enable('tok-1', 'a@b.c'), (secureStoreFake.authentication = 'cancel')),
+    ],
     ['nothing is stored', async () => undefined],
-    ['the store fails', async () => (await enable('tok-1', 'a@b.c'), (secureStoreFake.failReads = true))],
+    [
+      'the store fails',
+      async () => (await enable('tok-1', 'a@b.c'), (secureStoreFake.failReads = true)),
+    ],
   ])('answers none when %s', async (_case, arrange) => {
     await arrange();
     expect(await unlock('Face unlock')).toBeNull();

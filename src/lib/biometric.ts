@@ -29,7 +29,8 @@ export async function capability(): Promise<BiometricCapability> {
       biometrics.supportedKinds(),
     ]);
     if (!hardware || !enrolled) return NOT_AVAILABLE;
-    const kind = (['face', 'fingerprint', 'iris'] as const).find((k) => kinds.includes(k)) ?? 'none';
+    const kind =
+      (['face', 'fingerprint', 'iris'] as const).find((k) => kinds.includes(k)) ?? 'none';
     return { available: true, kind, label: LABELS[kind] };
   } catch {
     return NOT_AVAILABLE;
@@ -87,7 +88,10 @@ export async function unlock(label: string): Promise<string | null> {
 }
 
 /** After a password sign-in or sign-up: asks once whether to sign in with biometrics next time. */
-export async function offerBiometricSignIn(token: string, user: Pick<User, 'email'>): Promise<void> {
+export async function offerBiometricSignIn(
+  token: string,
+  user: Pick<User, 'email'>,
+): Promise<void> {
   try {
     const cap = await capability();
     if (!cap.available || (await isEnabled())) return;

@@ -47,5 +47,7 @@ test('two calls at once answer the same id and mint only one', async () => {
 });
 
 test('the minted id carries the time in base 36', () => {
-  expect(mintDeviceId(Date.UTC(2026, 0, 1))).toMatch(new RegExp(`^d-${Date.UTC(2026, 0, 1).toString(36)}-`));
+  expect(mintDeviceId(Date.UTC(2026, 0, 1))).toMatch(
+    new RegExp(`^d-${Date.UTC(2026, 0, 1).toString(36)}-`),
+  );
 });

@@ -1,5 +1,11 @@
 import { storageFake } from '../../test/fakes/storage';
-import { clearPendingSegment, hasSeenIntro, markIntroSeen, pendingSegment, setPendingSegment } from './firstRun';
+import {
+  clearPendingSegment,
+  hasSeenIntro,
+  markIntroSeen,
+  pendingSegment,
+  setPendingSegment,
+} from './firstRun';
 
 test('the intro flag reads false until it is marked, and false when storage fails', async () => {
   expect(await hasSeenIntro()).toBe(false);

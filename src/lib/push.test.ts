@@ -16,20 +16,28 @@ test('foreground notifications are configured', () => {
 test.each([
   ['already granted', 'granted' as const, 'granted' as const, 0],
   ['granted when asked', 'undetermined' as const, 'granted' as const, 1],
-])('permission %s: channel made and the token sent for android', async (_case, before, answer, asked) => {
-  notificationsFake.permission = before;
-  notificationsFake.requestAnswer = answer;
-  notificationsFake.projectId = 'proj-123';
-  const seen = recordRequests();
-  await registerForPush();
-  expect(notificationsFake.permissionRequests).toBe(asked);
-  expect(notificationsFake.channels.get('videos')).toBe('Video explanations');
-  expect(notificationsFake.pushTokenRequests).toEqual(['proj-123']);
-  await new Promise((r) => setTimeout(r, 0));
-  expect(seen).toEqual([
-    { method: 'POST', path: '/me/push-token', token: 'tok-a', body: { token: 'ExponentPushToken[fake]', platform: 'android' } },
-  ]);
-});
+])(
+  'permission %s: channel made and the token sent for android',
+  async (_case, before, answer, asked) => {
+    notificationsFake.permission = before;
+    notificationsFake.requestAnswer = answer;
+    notificationsFake.projectId = 'proj-123';
+    const seen = recordRequests();
+    await registerForPush();
+    expect(notificationsFake.permissionRequests).toBe(asked);
+    expect(notificationsFake.channels.get('videos')).toBe('Video explanations');
+    expect(notificationsFake.pushTokenRequests).toEqual(['proj-123']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        path: '/me/push-token',
+        token: 'tok-a',
+        body: { token: 'ExponentPushToken[fake]', platform: 'android' },
+      },
+    ]);
+  },
+);
 
 test('permission refused: no channel, no token, nothing sent', async () => {
   notificationsFake.requestAnswer = 'denied';

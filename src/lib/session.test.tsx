@@ -98,7 +98,10 @@ describe('restore at start', () => {
 
   test('a stored session comes back with its profile and guest record', async () => {
     storeSession();
-    serveAccount({ profile: profilesByToken({ 'tok-stored': PROFILE }), guestStatus: { guest: LIVE_GUEST } });
+    serveAccount({
+      profile: profilesByToken({ 'tok-stored': PROFILE }),
+      guestStatus: { guest: LIVE_GUEST },
+    });
     await start();
     // booting ends before the profile arrives: the token is there, the profile not yet
     expect(session.token).toBe('tok-stored');
@@ -108,21 +111,28 @@ describe('restore at start', () => {
     expect(getAuthToken()).toBe('tok-stored');
   });
 
-  test.each([401, 403])('a token refused with %i ends the session but keeps the biometric copy', async (status) => {
-    storeSession();
-    storeBiometricCopy();
-    serveAccount({ profile: status, guestStatus: status });
-    await start();
-    await waitFor(() => expect(session.token).toBeNull());
-    expect(session.user).toBeNull();
-    expect(getAuthToken()).toBeNull();
-    expect(secureStoreFake.value('zlv.token')).toBeNull();
-    expect(storageFake.values.has('zlv.user')).toBe(false);
-    expect(await isEnabled()).toBe(true);
-  });
+  test.each([401, 403])(
+    'a token refused with %i ends the session but keeps the biometric copy',
+    async (status) => {
+      storeSession();
+      storeBiometricCopy();
+      serveAccount({ profile: status, guestStatus: status });
+      await start();
+      await waitFor(() => expect(session.token).toBeNull());
+      expect(session.user).toBeNull();
+      expect(getAuthToken()).toBeNull();
+      expect(secureStoreFake.value('zlv.token')).toBeNull();
+      expect(storageFake.values.has('zlv.user')).toBe(false);
+      expect(await isEnabled()).toBe(true);
+    },
+  );
 
   test.each([
-    ['the service cannot be reached', 'offline' as const, "Can't reach Zelvano. Check your connection and that the server is running."],
+    [
+      'the service cannot be reached',
+      'offline' as const,
+      "Can't reach Zelvano. Check your connection and that the server is running.",
+    ],
     ['the service fails', 503, 'refused with 503'],
     ['the service errs', 500, 'refused with 500'],
   ])('%s: the session is kept and the error can be retried', async (_case, answer, message) => {
@@ -176,7 +186,7 @@ describe('restore at start', () => {
     expect(appState.listeners).toBe(0);
   });
 
-  test("a profile reply of the stored session is dropped once the user signed out meanwhile", async () => {
+  test('a profile reply of the stored session is dropped once the user signed out meanwhile', async () => {
     storeSession();
     const held = heldReply(PROFILE);
     serveAccount({ profile: held.handler, guestStatus: { guest: LIVE_GUEST } });
@@ -208,7 +218,11 @@ describe('password sign-in', () => {
     expect(secureStoreFake.value('zlv.token')).toBe('tok-a');
     expect(JSON.parse(storageFake.values.get('zlv.user') ?? 'null')).toEqual(ACCOUNT);
     const segment = seen.find((r) => r.path === '/me/segment');
-    expect(segment).toMatchObject({ method: 'PUT', token: 'tok-a', body: { segment: 'university' } });
+    expect(segment).toMatchObject({
+      method: 'PUT',
+      token: 'tok-a',
+      body: { segment: 'university' },
+    });
     expect(storageFake.values.has('zlv.intro.segment')).toBe(false);
   });
 
@@ -250,13 +264,18 @@ describe('password sign-in', () => {
   test('a failed sign-in from inside a guest session leaves the guest session as it was', async () => {
     storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
     serveAccount({
-      profile: profilesByToken({ 'tok-guest': makeProfile(makeUser({ fullname: 'Guest' }), 5), 'tok-a': 500 }),
+      profile: profilesByToken({
+        'tok-guest': makeProfile(makeUser({ fullname: 'Guest' }), 5),
+        'tok-a': 500,
+      }),
       guestStatus: { guest: LIVE_GUEST },
       signin: { token: 'tok-a', user: ACCOUNT },
     });
     await start();
     await waitFor(() => expect(session.profile).not.toBeNull());
-    expect(await failureOf(() => session.signIn('ama@example.com', 'secret'))).toBeInstanceOf(ApiError);
+    expect(await failureOf(() => session.signIn('ama@example.com', 'secret'))).toBeInstanceOf(
+      ApiError,
+    );
     expect(session.token).toBe('tok-guest');
     expect(getAuthToken()).toBe('tok-guest');
     expect(session.guest).toEqual(LIVE_GUEST);
@@ -267,10 +286,12 @@ describe('password sign-in', () => {
     storeSession('tok-guest', makeUser({ fullname: 'Guest' }));
     const guestProfile = makeProfile(makeUser({ fullname: 'Guest' }), 5);
     const held = heldReply(500);
-    const byToken = (answers: Record<string, object>) => ({ request }: { request: Request }) => {
-      const token = request.headers.get('authorization')?.replace(/^Bearer /, '') ?? '';
-      return Response.json(answers[token]);
-    };
+    const byToken =
+      (answers: Record<string, object>) =>
+      ({ request }: { request: Request }) => {
+        const token = request.headers.get('authorization')?.replace(/^Bearer /, '') ?? '';
+        return Response.json(answers[token]);
+      };
     serveAccount({
       profile: profilesByToken({ 'tok-guest': guestProfile }),
       guestStatus: byToken({ 'tok-guest': { guest: LIVE_GUEST }, 'tok-a': { guest: NOT_GUEST } }),
@@ -333,7 +354,9 @@ describe('biometric offer after a password sign-in', () => {
       buttons: [{ text: 'Not now', style: 'cancel' }, { text: 'Use Fingerprint' }],
     });
     alertsFake.press('Use Fingerprint');
-    await waitFor(() => expect(secureStoreFake.value('zelvano.session_label')).toBe('ama@example.com'));
+    await waitFor(() =>
+      expect(secureStoreFake.value('zelvano.session_label')).toBe('ama@example.com'),
+    );
     expect(secureStoreFake.entries.get('zelvano.session_token')).toMatchObject({
       value: 'tok-a',
       options: { requireAuthentication: true, deviceOnly: true },
@@ -354,7 +377,10 @@ describe('biometric offer after a password sign-in', () => {
   });
 
   test.each([
-    ['biometric sign-in is already on', () => (biometricsFake.enroll('fingerprint'), storeBiometricCopy())],
+    [
+      'biometric sign-in is already on',
+      () => (biometricsFake.enroll('fingerprint'), storeBiometricCopy()),
+    ],
     ['no biometrics are enrolled', () => (biometricsFake.hardware = true)],
   ])('no offer when %s', async (_case, arrange) => {
     arrange();
@@ -376,10 +402,18 @@ describe('sign-up', () => {
     const seen = recordRequests();
     let result: unknown;
     await act(async () => {
-      result = await session.signUp({ fullname: 'Ama Mensah', email: 'ama@example.com', password: 'pw', country: 'Ghana' });
+      result = await session.signUp({
+        fullname: 'Ama Mensah',
+        email: 'ama@example.com',
+        password: 'pw',
+        country: 'Ghana',
+      });
     });
     expect(result).toEqual(reply);
-    expect(seen.find((r) => r.path === '/auth/signup')?.body).toMatchObject({ device_id: 'a-9f3c', country: 'Ghana' });
+    expect(seen.find((r) => r.path === '/auth/signup')?.body).toMatchObject({
+      device_id: 'a-9f3c',
+      country: 'Ghana',
+    });
     expect(session.guest).toEqual(NOT_GUEST);
     expect(session.token).toBe('tok-new');
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
@@ -389,7 +423,9 @@ describe('sign-up', () => {
     serveAccount({ signup: { token: 'tok-new', user: ACCOUNT }, profile: 502 });
     await start();
     expect(
-      await failureOf(() => session.signUp({ fullname: 'A', email: 'a@example.com', password: 'pw', country: 'Ghana' })),
+      await failureOf(() =>
+        session.signUp({ fullname: 'A', email: 'a@example.com', password: 'pw', country: 'Ghana' }),
+      ),
     ).toMatchObject({ status: 502 });
     expect(session.token).toBeNull();
     expect(getAuthToken()).toBeNull();
@@ -400,7 +436,10 @@ describe('sign-up', () => {
 describe('guest start', () => {
   test('shows the token only together with the profile, keeping the profile user and the guest record', async () => {
     const guestUser = makeUser({ fullname: 'Guest 12', has_completed_onboarding: false });
-    serveAccount({ guestStart: { token: 'tok-g', guest: LIVE_GUEST }, profile: makeProfile(guestUser, 15) });
+    serveAccount({
+      guestStart: { token: 'tok-g', guest: LIVE_GUEST },
+      profile: makeProfile(guestUser, 15),
+    });
     await start();
     const seen = recordRequests();
     await act(() => session.startGuest());
@@ -408,7 +447,9 @@ describe('guest start', () => {
     expect(session.user).toEqual(guestUser);
     expect(session.profile?.wallet.credit_balance).toBe(15);
     expect(session.guest).toEqual(LIVE_GUEST);
-    expect(seen.find((r) => r.path === '/auth/guest')?.body).toEqual({ device_id: await deviceId() });
+    expect(seen.find((r) => r.path === '/auth/guest')?.body).toEqual({
+      device_id: await deviceId(),
+    });
   });
 
   test('a failed profile load clears the token it had given the client', async () => {
@@ -440,20 +481,26 @@ describe('token sign-in', () => {
     ['forbidden', 403, false],
     ['offline', 'offline' as const, true],
     ['server trouble', 500, true],
-  ])('%s: fails, and biometric sign-in stays on only when the token was not refused', async (_c, answer, stays) => {
-    storeBiometricCopy();
-    serveAccount({ profile: answer });
-    await start();
-    expect(await failureOf(() => session.signInWithToken('tok-bio'))).toBeInstanceOf(ApiError);
-    expect(getAuthToken()).toBeNull();
-    expect(session.token).toBeNull();
-    expect(await isEnabled()).toBe(stays);
-  });
+  ])(
+    '%s: fails, and biometric sign-in stays on only when the token was not refused',
+    async (_c, answer, stays) => {
+      storeBiometricCopy();
+      serveAccount({ profile: answer });
+      await start();
+      expect(await failureOf(() => session.signInWithToken('tok-bio'))).toBeInstanceOf(ApiError);
+      expect(getAuthToken()).toBeNull();
+      expect(session.token).toBeNull();
+      expect(await isEnabled()).toBe(stays);
+    },
+  );
 });
 
 describe('after the session started', () => {
   async function signedIn() {
-    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: profilesByToken({ 'tok-a': PROFILE }) });
+    serveAccount({
+      signin: { token: 'tok-a', user: ACCOUNT },
+      profile: profilesByToken({ 'tok-a': PROFILE }),
+    });
     await start();
     await act(() => session.signIn('ama@example.com', 'secret'));
   }
@@ -465,7 +512,12 @@ describe('after the session started', () => {
     storageFake.values.set('zlv.intro.segment', 'teacher');
     const seen = recordRequests();
     await act(() => session.signOut());
-    expect([session.token, session.user, session.profile, session.guest]).toEqual([null, null, null, null]);
+    expect([session.token, session.user, session.profile, session.guest]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(getAuthToken()).toBeNull();
     expect(secureStoreFake.value('zlv.token')).toBeNull();
     expect(storageFake.values.has('zlv.user')).toBe(false);
@@ -493,7 +545,10 @@ describe('after the session started', () => {
 
   test('refreshing the profile renews the profile but not the stored user', async () => {
     await signedIn();
-    const onboarded = makeProfile(makeUser({ has_completed_onboarding: true, phone_verified: true }), 60);
+    const onboarded = makeProfile(
+      makeUser({ has_completed_onboarding: true, phone_verified: true }),
+      60,
+    );
     serveAccount({ profile: onboarded });
     await act(() => session.refreshProfile());
     expect(session.profile).toEqual(onboarded);
@@ -507,7 +562,7 @@ describe('after the session started', () => {
     expect(session.profile).toEqual(PROFILE);
   });
 
-  test("a refresh of account A that answers after switching to account B is dropped", async () => {
+  test('a refresh of account A that answers after switching to account B is dropped', async () => {
     await signedIn();
     const held = heldReply(makeProfile(makeUser({ fullname: 'Account A' }), 999));
     server.use(http.get('*/api/v1/student/profile', held.handler, { once: true }));

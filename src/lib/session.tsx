@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
 
 import {
@@ -33,7 +42,12 @@ export const TOKEN_KEY = 'zlv.token';
 export const USER_KEY = 'zlv.user';
 
 /** The guest record of an account session. */
-export const NOT_GUEST: GuestStatus = { is_guest: false, expired: false, expires_at: null, segment: null };
+export const NOT_GUEST: GuestStatus = {
+  is_guest: false,
+  expired: false,
+  expires_at: null,
+  segment: null,
+};
 
 export type AuthContextValue = {
   /** True until the stored session has been read at start. */
@@ -57,7 +71,10 @@ export type AuthContextValue = {
   refreshGuest: () => Promise<void>;
 };
 
-type SessionState = Pick<AuthContextValue, 'booting' | 'token' | 'user' | 'profile' | 'guest' | 'profileError'>;
+type SessionState = Pick<
+  AuthContextValue,
+  'booting' | 'token' | 'user' | 'profile' | 'guest' | 'profileError'
+>;
 
 const SIGNED_OUT: Omit<SessionState, 'booting'> = {
   token: null,
@@ -75,13 +92,17 @@ function refusesToken(error: unknown): boolean {
 }
 
 function asApiError(error: unknown): ApiError {
-  return error instanceof ApiError ? error : new ApiError(0, error instanceof Error ? error.message : String(error));
+  return error instanceof ApiError
+    ? error
+    : new ApiError(0, error instanceof Error ? error.message : String(error));
 }
 
 function parseUser(text: string): User | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as User)
+      : null;
   } catch {
     return null;
   }
@@ -175,7 +196,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (gen === null) return;
     try {
       const reply = await auth.guestStatus();
-      if (gen === generation.current && reply?.guest) setState((s) => ({ ...s, guest: reply.guest }));
+      if (gen === generation.current && reply?.guest)
+        setState((s) => ({ ...s, guest: reply.guest }));
     } catch {
       // the guest record stays as it was
     }
@@ -228,7 +250,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [loadGuestStatus, loadKeptProfile]);
 
   // While a kept session waits for its profile after a failure, try again on every return to the foreground.
-  const waitingForProfile = state.profileError !== null && state.token !== null && state.profile === null;
+  const waitingForProfile =
+    state.profileError !== null && state.token !== null && state.profile === null;
   useEffect(() => {
     if (!waitingForProfile) return;
     const sub = AppState.addEventListener('change', (next) => {
@@ -324,7 +347,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const applyWalletBalance = useCallback((balance: number) => {
     setState((s) => {
       if (!s.profile || s.profile.wallet.credit_balance === balance) return s;
-      return { ...s, profile: { ...s.profile, wallet: { ...s.profile.wallet, credit_balance: balance } } };
+      return {
+        ...s,
+        profile: { ...s.profile, wallet: { ...s.profile.wallet, credit_balance: balance } },
+      };
     });
   }, []);
 

@@ -5,7 +5,11 @@ export function prettyLabel(text: string | null | undefined): string {
   if (!text) return '';
   return text
     .split(/[_\s]+/)
-    .map((piece) => (ACRONYMS.has(piece.toLowerCase()) ? piece.toUpperCase() : piece.charAt(0).toUpperCase() + piece.slice(1)))
+    .map((piece) =>
+      ACRONYMS.has(piece.toLowerCase())
+        ? piece.toUpperCase()
+        : piece.charAt(0).toUpperCase() + piece.slice(1),
+    )
     .join(' ');
 }
 

@@ -71,7 +71,12 @@ test('a storage failure reads as empty and loses the write silently', async () =
 test('overlapping changes that nobody waits for are all kept', async () => {
   await rememberJob(job(1));
   // what the video sheet does: remember a new job and mark the old one without waiting
-  const changes = [rememberJob(job(2)), markJob(1, { ready: true, announced: true }), rememberJob(job(3)), forgetJob(2)];
+  const changes = [
+    rememberJob(job(2)),
+    markJob(1, { ready: true, announced: true }),
+    rememberJob(job(3)),
+    forgetJob(2),
+  ];
   await Promise.all(changes);
   expect(await allJobs()).toEqual([job(3), { ...job(1), ready: true, announced: true }]);
 });

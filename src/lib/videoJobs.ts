@@ -54,7 +54,12 @@ export function allJobs(): Promise<VideoJob[]> {
 
 /** Puts the job first, replacing any entry with its id. */
 export function rememberJob(job: VideoJob): Promise<void> {
-  const entry: VideoJob = { id: job.id, label: job.label, kind: job.kind, startedAt: job.startedAt };
+  const entry: VideoJob = {
+    id: job.id,
+    label: job.label,
+    kind: job.kind,
+    startedAt: job.startedAt,
+  };
   return queued(async () => {
     const list = await read();
     await write([entry, ...list.filter((j) => j.id !== job.id)]);

@@ -51,7 +51,12 @@ test('announces ready jobs with their id, skipping failures, using the stored to
     ['/videos/3', 'tok-stored'],
   ]);
   expect(notificationsFake.posted).toEqual([
-    { title: 'Your explanation is ready', body: '“Forces” — tap to watch it.', channelId: 'videos', data: { jobId: 3 } },
+    {
+      title: 'Your explanation is ready',
+      body: '“Forces” — tap to watch it.',
+      channelId: 'videos',
+      data: { jobId: 3 },
+    },
   ]);
   expect(notificationsFake.permissionRequests).toBe(0);
   const jobs = await allJobs();

@@ -16,7 +16,8 @@ function serveStatuses(statuses: Record<string, Status>) {
     http.get('*/api/v1/videos/:id', ({ params }) => {
       const answer = statuses[String(params.id)];
       if (typeof answer === 'function') return answer();
-      if (typeof answer === 'number') return HttpResponse.json({ message: 'no' }, { status: answer });
+      if (typeof answer === 'number')
+        return HttpResponse.json({ message: 'no' }, { status: answer });
       return HttpResponse.json({ ready: answer === true, state: answer ? 'done' : 'drawing' });
     }),
   );
@@ -41,7 +42,11 @@ test('a ready job is marked, announced on the videos channel and handed to the c
 
   await waitFor(() => expect(onReady).toHaveBeenCalledWith(1, 'Photosynthesis'));
   expect(notificationsFake.posted).toEqual([
-    { title: 'Your explanation is ready', body: '“Photosynthesis” — tap to watch it.', channelId: 'videos' },
+    {
+      title: 'Your explanation is ready',
+      body: '“Photosynthesis” — tap to watch it.',
+      channelId: 'videos',
+    },
   ]);
   expect(notificationsFake.channels.get('videos')).toBe('Video explanations');
   const jobs = await allJobs();

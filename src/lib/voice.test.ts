@@ -45,7 +45,9 @@ test('the audio mode is set once per run, and a failure there does not stop play
   await act(() => result.current.play(cloud()));
   expect(players).toHaveLength(1);
   await act(() => result.current.play(cloud({ digest: 'b', audio_url: '/b.mp3' })));
-  expect(audioFake.modes).toEqual([{ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' }]);
+  expect(audioFake.modes).toEqual([
+    { playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' },
+  ]);
 });
 
 test('pressing play on the sounding clip stops it; pressing again plays it from the start', async () => {
@@ -106,7 +108,9 @@ test('a cloud clip that breaks off after it started is read on the device instea
   await act(() => result.current.play(cloud(), { rate: 0.9 }));
   players[0].report({ error: 'Playback error (code 4)' });
   expect(players[0].removed).toBe(true);
-  expect(lastUtterance()).toEqual(expect.objectContaining({ text: 'Light makes food.', rate: 0.9 }));
+  expect(lastUtterance()).toEqual(
+    expect.objectContaining({ text: 'Light makes food.', rate: 0.9 }),
+  );
   expect(result.current.source).toBe('device');
   lastUtterance().fail();
   expect(result.current.state).toBe('idle');

@@ -49,7 +49,11 @@ async function ensureAudioMode(): Promise<void> {
   if (audioModeSet) return;
   audioModeSet = true;
   try {
-    await setAudioMode({ playsInSilentMode: true, shouldPlayInBackground: false, interruptionMode: 'duckOthers' });
+    await setAudioMode({
+      playsInSilentMode: true,
+      shouldPlayInBackground: false,
+      interruptionMode: 'duckOthers',
+    });
   } catch {
     // playback works without it
   }
@@ -182,7 +186,8 @@ export function useVoice(): VoicePlayer {
             }
             if (status.playing) {
               setState('playing');
-              if (status.duration > 0) setProgress(Math.min(1, status.currentTime / status.duration));
+              if (status.duration > 0)
+                setProgress(Math.min(1, status.currentTime / status.duration));
             }
           });
           player.current = next;
@@ -209,7 +214,8 @@ export function useVoice(): VoicePlayer {
   );
 
   const isPlaying = useCallback(
-    (clip: VoiceClip | null | undefined) => Boolean(clip) && clipId(clip as VoiceClip) === currentShown && state !== 'idle',
+    (clip: VoiceClip | null | undefined) =>
+      Boolean(clip) && clipId(clip as VoiceClip) === currentShown && state !== 'idle',
     [currentShown, state],
   );
 

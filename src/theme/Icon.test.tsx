@@ -5,7 +5,9 @@ import { Icon, iconNames, type IconName } from './Icon';
 
 function drawn(ui: React.ReactElement) {
   const { UNSAFE_root } = render(ui);
-  return [Path, Circle, Rect].flatMap((kind) => UNSAFE_root.findAllByType(kind)).map((n) => n.props);
+  return [Path, Circle, Rect]
+    .flatMap((kind) => UNSAFE_root.findAllByType(kind))
+    .map((n) => n.props);
 }
 
 describe('Icon', () => {
@@ -15,7 +17,12 @@ describe('Icon', () => {
       const shapes = drawn(<Icon name={name} color="#123456" />);
       expect(shapes.length).toBeGreaterThan(0);
       for (const s of shapes) {
-        expect(s).toMatchObject({ stroke: '#123456', fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' });
+        expect(s).toMatchObject({
+          stroke: '#123456',
+          fill: 'none',
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+        });
       }
     }
   });

@@ -18,8 +18,21 @@ export interface IconProps {
   strokeWidth?: number;
 }
 
-function Shape({ shape, color, strokeWidth }: { shape: IconShape; color: string; strokeWidth: number }) {
-  const stroke = { stroke: color, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+function Shape({
+  shape,
+  color,
+  strokeWidth,
+}: {
+  shape: IconShape;
+  color: string;
+  strokeWidth: number;
+}) {
+  const stroke = {
+    stroke: color,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  } as const;
   if ('path' in shape) return <Path d={shape.path} strokeWidth={strokeWidth} {...stroke} />;
   if ('circle' in shape) {
     const [cx, cy, r] = shape.circle;
@@ -27,7 +40,17 @@ function Shape({ shape, color, strokeWidth }: { shape: IconShape; color: string;
   }
   if ('rect' in shape) {
     const [x, y, width, height, rx] = shape.rect;
-    return <Rect x={x} y={y} width={width} height={height} rx={rx} strokeWidth={strokeWidth} {...stroke} />;
+    return (
+      <Rect
+        x={x}
+        y={y}
+        width={width}
+        height={height}
+        rx={rx}
+        strokeWidth={strokeWidth}
+        {...stroke}
+      />
+    );
   }
   const [x, y, width] = shape.dot;
   return <Path d={`M${x} ${y}h.01`} strokeWidth={width} {...stroke} />;

@@ -11,7 +11,13 @@ describe('theme mode read at start', () => {
     ['" light"', () => ' light', 'dark'],
     ['empty text', () => '', 'dark'],
     ['no entry', () => null, 'dark'],
-    ['a failing read', () => { throw new Error('keystore locked'); }, 'dark'],
+    [
+      'a failing read',
+      () => {
+        throw new Error('keystore locked');
+      },
+      'dark',
+    ],
   ])('%s gives %s', (_label, read, expected) => {
     expect(themeModeFrom(read)).toBe(expected);
   });
@@ -124,6 +130,11 @@ describe('mode tokens', () => {
 
   test('text styles take their colour from the mode', () => {
     expect(dark.type.bodyMuted.color).toBe('#A7B0BC');
-    expect(light.type.label).toEqual({ fontSize: 11.5, fontWeight: '700', letterSpacing: 0.6, color: '#8B93A1' });
+    expect(light.type.label).toEqual({
+      fontSize: 11.5,
+      fontWeight: '700',
+      letterSpacing: 0.6,
+      color: '#8B93A1',
+    });
   });
 });

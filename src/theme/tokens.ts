@@ -1,9 +1,20 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { themeMode, type ThemeMode } from './mode';
-import { ACCENTS, accentIndex, accentNames, buildColors, type AccentSet, type AccentTriple, type ColorTokens } from './palette';
+import {
+  ACCENTS,
+  accentIndex,
+  accentNames,
+  buildColors,
+  type AccentSet,
+  type AccentTriple,
+  type ColorTokens,
+} from './palette';
 
-export type ShadowStyle = Pick<ViewStyle, 'shadowColor' | 'shadowOpacity' | 'shadowRadius' | 'shadowOffset' | 'elevation'>;
+export type ShadowStyle = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOpacity' | 'shadowRadius' | 'shadowOffset' | 'elevation'
+>;
 
 export interface ShadowTokens {
   none: ShadowStyle;
@@ -14,14 +25,29 @@ export interface ShadowTokens {
   lift: (color: string) => ShadowStyle;
 }
 
-export type TextStyleName = 'hero' | 'h1' | 'h2' | 'h3' | 'body' | 'bodyMuted' | 'sub' | 'label' | 'chip';
+export type TextStyleName =
+  | 'hero'
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'body'
+  | 'bodyMuted'
+  | 'sub'
+  | 'label'
+  | 'chip';
 export type TypeTokens = Record<TextStyleName, TextStyle>;
 
 export const radius = { card: 20, chip: 14, tile: 16, pill: 999, input: 14, sheet: 28 } as const;
 export const spacing = { page: 20, card: 16, gap: 12 } as const;
 
 function blackShadow(opacity: number, blur: number, y: number, elevation: number): ShadowStyle {
-  return { shadowColor: '#000000', shadowOpacity: opacity, shadowRadius: blur, shadowOffset: { width: 0, height: y }, elevation };
+  return {
+    shadowColor: '#000000',
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: y },
+    elevation,
+  };
 }
 
 export function buildShadow(mode: ThemeMode): ShadowTokens {
@@ -29,7 +55,13 @@ export function buildShadow(mode: ThemeMode): ShadowTokens {
   // Rounded so 0.05 × 3.2 reads 0.16, not 0.16000000000000003.
   const o = (light: number) => Math.round(light * factor * 1000) / 1000;
   return {
-    none: { shadowColor: 'transparent', shadowOpacity: 0, shadowRadius: 0, shadowOffset: { width: 0, height: 0 }, elevation: 0 },
+    none: {
+      shadowColor: 'transparent',
+      shadowOpacity: 0,
+      shadowRadius: 0,
+      shadowOffset: { width: 0, height: 0 },
+      elevation: 0,
+    },
     sm: blackShadow(o(0.05), 6, 2, 1),
     md: blackShadow(o(0.08), 16, 6, 4),
     lg: blackShadow(o(0.14), 28, 12, 10),

@@ -116,13 +116,20 @@ type Routes = {
 /** Answers the account calls of the session with the given replies (others go to the fake service). */
 export function serveAccount(routes: Routes): void {
   const handlers = [];
-  if (routes.profile !== undefined) handlers.push(http.get('*/api/v1/student/profile', reply(routes.profile)));
-  if (routes.guestStatus !== undefined) handlers.push(http.get('*/api/v1/auth/guest', reply(routes.guestStatus)));
-  if (routes.guestStart !== undefined) handlers.push(http.post('*/api/v1/auth/guest', reply(routes.guestStart)));
-  if (routes.signin !== undefined) handlers.push(http.post('*/api/v1/auth/signin', reply(routes.signin)));
-  if (routes.signup !== undefined) handlers.push(http.post('*/api/v1/auth/signup', reply(routes.signup)));
-  if (routes.segment !== undefined) handlers.push(http.put('*/api/v1/me/segment', reply(routes.segment)));
-  if (routes.pushToken !== undefined) handlers.push(http.post('*/api/v1/me/push-token', reply(routes.pushToken)));
+  if (routes.profile !== undefined)
+    handlers.push(http.get('*/api/v1/student/profile', reply(routes.profile)));
+  if (routes.guestStatus !== undefined)
+    handlers.push(http.get('*/api/v1/auth/guest', reply(routes.guestStatus)));
+  if (routes.guestStart !== undefined)
+    handlers.push(http.post('*/api/v1/auth/guest', reply(routes.guestStart)));
+  if (routes.signin !== undefined)
+    handlers.push(http.post('*/api/v1/auth/signin', reply(routes.signin)));
+  if (routes.signup !== undefined)
+    handlers.push(http.post('*/api/v1/auth/signup', reply(routes.signup)));
+  if (routes.segment !== undefined)
+    handlers.push(http.put('*/api/v1/me/segment', reply(routes.segment)));
+  if (routes.pushToken !== undefined)
+    handlers.push(http.post('*/api/v1/me/push-token', reply(routes.pushToken)));
   server.use(...handlers);
 }
 
@@ -131,7 +138,8 @@ export function profilesByToken(profiles: Record<string, StudentProfile | number
   return ({ request }: { request: Request }) => {
     const token = request.headers.get('authorization')?.replace(/^Bearer /, '') ?? '';
     const answer = profiles[token];
-    if (answer === undefined) return HttpResponse.json({ message: 'Sign in again.' }, { status: 401 });
+    if (answer === undefined)
+      return HttpResponse.json({ message: 'Sign in again.' }, { status: 401 });
     return reply(answer)({ request });
   };
 }

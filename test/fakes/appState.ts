@@ -7,7 +7,10 @@ import { AppState, type AppStateStatus } from 'react-native';
  */
 export function fakeAppState(initial: AppStateStatus = 'active') {
   const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, listener: (s: AppStateStatus) => void) => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    type: string,
+    listener: (s: AppStateStatus) => void,
+  ) => {
     if (type === 'change') listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   }) as typeof AppState.addEventListener);

@@ -38,7 +38,10 @@ export async function setAudioMode(mode: AudioMode): Promise<void> {
   }
 }
 
-export function createPlayer(url: string, onStatus: (status: PlaybackStatus) => void): AudioPlayerHandle {
+export function createPlayer(
+  url: string,
+  onStatus: (status: PlaybackStatus) => void,
+): AudioPlayerHandle {
   if (audioFake.failNextCreate) {
     audioFake.failNextCreate = false;
     throw new Error('no decoder');
@@ -49,7 +52,16 @@ export function createPlayer(url: string, onStatus: (status: PlaybackStatus) => 
     removed: false,
     pauses: 0,
     report(status) {
-      act(() => onStatus({ playing: false, didJustFinish: false, currentTime: 0, duration: 0, error: null, ...status }));
+      act(() =>
+        onStatus({
+          playing: false,
+          didJustFinish: false,
+          currentTime: 0,
+          duration: 0,
+          error: null,
+          ...status,
+        }),
+      );
     },
   };
   audioFake.players.push(fake);

@@ -34,10 +34,14 @@ resetBeforeEach(() => secureStoreFake.reset());
 
 function authenticate(prompt: string | undefined): void {
   secureStoreFake.prompts.push(prompt ?? '');
-  if (secureStoreFake.authentication !== 'success') throw new Error('User canceled the authentication');
+  if (secureStoreFake.authentication !== 'success')
+    throw new Error('User canceled the authentication');
 }
 
-export async function getItem(key: string, options: SecureReadOptions = {}): Promise<string | null> {
+export async function getItem(
+  key: string,
+  options: SecureReadOptions = {},
+): Promise<string | null> {
   if (secureStoreFake.failReads) throw new Error('secure store read failed');
   const entry = secureStoreFake.entries.get(key);
   if (!entry) return null;
@@ -45,7 +49,11 @@ export async function getItem(key: string, options: SecureReadOptions = {}): Pro
   return entry.value;
 }
 
-export async function setItem(key: string, value: string, options: SecureWriteOptions = {}): Promise<void> {
+export async function setItem(
+  key: string,
+  value: string,
+  options: SecureWriteOptions = {},
+): Promise<void> {
   if (secureStoreFake.failWrites) throw new Error('secure store write failed');
   if (options.requireAuthentication) authenticate(options.authenticationPrompt);
   secureStoreFake.entries.set(key, { value, options });

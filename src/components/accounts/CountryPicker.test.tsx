@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COUNTRIES, CountryPicker, type Country } from './CountryPicker';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Host({ compact, onPick }: { compact?: boolean; onPick?: (c: Country) => void }) {
   const [value, setValue] = useState(COUNTRIES[0]);
@@ -59,5 +62,11 @@ test('closing with ✕ keeps the query for the next opening', () => {
   fireEvent.press(screen.getByText('✕'));
   fireEvent.press(screen.getByRole('button', { name: 'Country: Ghana, +233' }));
   expect(screen.getByPlaceholderText('Search countries').props.value).toBe('23');
-  expect(rowNames()).toEqual(['Ghana +233', 'Nigeria +234', 'Liberia +231', 'Sierra Leone +232', 'Cameroon +237']);
+  expect(rowNames()).toEqual([
+    'Ghana +233',
+    'Nigeria +234',
+    'Liberia +231',
+    'Sierra Leone +232',
+    'Cameroon +237',
+  ]);
 });

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONTENT_COLUMN } from '../kit';
@@ -61,7 +70,11 @@ export function CountryPicker({ value, onSelect, compact = false, height }: Coun
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close"
+          />
           <View
             style={[
               styles.sheet,
@@ -74,7 +87,12 @@ export function CountryPicker({ value, onSelect, compact = false, height }: Coun
           >
             <View style={styles.head}>
               <Text style={[type.h2, styles.title]}>Choose your country</Text>
-              <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+              <Pressable
+                onPress={() => setOpen(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+              >
                 <Text style={styles.close}>✕</Text>
               </Pressable>
             </View>
@@ -94,7 +112,10 @@ export function CountryPicker({ value, onSelect, compact = false, height }: Coun
                   accessibilityRole="button"
                   accessibilityLabel={`${item.name} ${item.dial}`}
                   accessibilityState={{ selected: item.name === value.name }}
-                  style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surface }]}
+                  style={({ pressed }) => [
+                    styles.row,
+                    pressed && { backgroundColor: colors.surface },
+                  ]}
                 >
                   <Text style={styles.flag}>{item.flag}</Text>
                   <Text style={[type.body, styles.name]}>{item.name}</Text>
@@ -150,5 +171,11 @@ const styles = StyleSheet.create({
     color: colors.ink,
     marginBottom: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
 });

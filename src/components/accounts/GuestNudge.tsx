@@ -84,7 +84,12 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   body: { marginTop: 3 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 10 },
-  primary: { backgroundColor: colors.brand, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  primary: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.pill,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   primaryText: { color: colors.white, fontWeight: '700', fontSize: 14 },
   later: { color: colors.inkMuted, fontWeight: '600', fontSize: 14 },
 });

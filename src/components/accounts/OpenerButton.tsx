@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CREAM, ORANGE } from '../../app/BrandOpener';
 
@@ -66,7 +73,13 @@ export function OpenerButton({
 }
 
 const styles = StyleSheet.create({
-  base: { minHeight: 52, borderRadius: 999, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  base: {
+    minHeight: 52,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
   filled: { backgroundColor: ORANGE },
   outline: { borderWidth: 1.5, borderColor: 'rgba(253, 248, 240, 0.45)' },
   bare: { minHeight: 44 },

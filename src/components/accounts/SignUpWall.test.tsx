@@ -12,13 +12,25 @@ import { AuthProvider } from '../../lib/session';
 import { SignUpWall } from './SignUpWall';
 import { settleUntil } from './testApp';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
-function Wall(props: { visible?: boolean; reason?: AccountNeededReason; bonus?: number; onDismiss?: () => void }) {
+function Wall(props: {
+  visible?: boolean;
+  reason?: AccountNeededReason;
+  bonus?: number;
+  onDismiss?: () => void;
+}) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
-        <SignUpWall visible={props.visible ?? true} reason={props.reason ?? 'guest_expired'} {...props} />
+        <SignUpWall
+          visible={props.visible ?? true}
+          reason={props.reason ?? 'guest_expired'}
+          {...props}
+        />
       </AuthProvider>
     </SafeAreaProvider>
   );
@@ -108,7 +120,10 @@ describe('inside the app, hosted by the guest gate', () => {
     const guest = startGuest();
     expireGuest(guest.token);
     secureStoreFake.set('zlv.token', guest.token);
-    storageFake.values.set('zlv.user', JSON.stringify({ fullname: 'Guest', email: 'g@guest.zelvano.app' }));
+    storageFake.values.set(
+      'zlv.user',
+      JSON.stringify({ fullname: 'Guest', email: 'g@guest.zelvano.app' }),
+    );
   }
 
   function renderGatedApp() {
@@ -128,7 +143,10 @@ describe('inside the app, hosted by the guest gate', () => {
     renderGatedApp();
     expect(await screen.findByRole('header', { name: 'Your free day is up.' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'I already have an account' }));
-    fireEvent.changeText(screen.getByPlaceholderText('kwame@example.com or 024 123 4567'), SEED_ACCOUNTS.yaw);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+      SEED_ACCOUNTS.yaw,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Your password'), SEED_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await settleUntil(() => expect(screen.queryByText('Welcome back')).toBeNull());
@@ -138,7 +156,9 @@ describe('inside the app, hosted by the guest gate', () => {
   test('a biometric sign-in inside the wall ends the guest state, so the wall closes too', async () => {
     expiredGuestSession();
     biometricsFake.enroll('fingerprint');
-    secureStoreFake.set('zelvano.session_token', signInAs('ama').token, { requireAuthentication: true });
+    secureStoreFake.set('zelvano.session_token', signInAs('ama').token, {
+      requireAuthentication: true,
+    });
     secureStoreFake.set('zelvano.session_label', SEED_ACCOUNTS.ama);
     renderGatedApp();
     expect(await screen.findByRole('header', { name: 'Your free day is up.' })).toBeTruthy();

@@ -8,7 +8,13 @@ import { LegalScreen } from '../../screens/accounts/LegalScreen';
 import { SignInScreen } from '../../screens/accounts/SignInScreen';
 import { SignUpScreen } from '../../screens/accounts/SignUpScreen';
 import { WallPage } from './WallPage';
-import { initialWallStack, WALL_HOME_NAME, wallStackReducer, type WallAction, type WallEntry } from './wallStack';
+import {
+  initialWallStack,
+  WALL_HOME_NAME,
+  wallStackReducer,
+  type WallAction,
+  type WallEntry,
+} from './wallStack';
 
 export interface SignUpWallProps {
   visible: boolean;
@@ -85,7 +91,12 @@ export function SignUpWall({ visible, reason, bonus, onDismiss }: SignUpWallProp
       );
     }
     const Page = pageFor(entry.name);
-    return <Page navigation={navigation} route={{ key: entry.name, name: entry.name, params: entry.params }} />;
+    return (
+      <Page
+        navigation={navigation}
+        route={{ key: entry.name, name: entry.name, params: entry.params }}
+      />
+    );
   };
 
   return (

@@ -22,14 +22,20 @@ export function WallPage({ reason, bonus, onDismiss, onCreate, onSignIn }: WallP
   const copy = WALL_COPY[reason] ?? WALL_COPY.signup_required;
   const offer = wallBonusLine(bonus);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, 16) }]}>
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, 16) }]}
+    >
       {onDismiss ? (
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={12}
-          style={({ pressed }) => [styles.close, { top: insets.top + 10 }, pressed && { opacity: 0.6 }]}
+          style={({ pressed }) => [
+            styles.close,
+            { top: insets.top + 10 },
+            pressed && { opacity: 0.6 },
+          ]}
         >
           <Icon name="close" size={18} color={CREAM} strokeWidth={2.2} />
         </Pressable>
@@ -62,7 +68,9 @@ export function WallPage({ reason, bonus, onDismiss, onCreate, onSignIn }: WallP
       <View style={[styles.column, styles.footer]}>
         <OpenerButton title="Create my account" onPress={onCreate} />
         <OpenerButton title="I already have an account" variant="text" onPress={onSignIn} />
-        {onDismiss ? <OpenerButton title="Not now" variant="faint" hitSlop={10} onPress={onDismiss} /> : null}
+        {onDismiss ? (
+          <OpenerButton title="Not now" variant="faint" hitSlop={10} onPress={onDismiss} />
+        ) : null}
       </View>
     </View>
   );
@@ -92,7 +100,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(226, 122, 51, 0.16)',
   },
-  title: { color: CREAM, fontSize: 26, fontWeight: '800', textAlign: 'center', marginTop: 18, letterSpacing: -0.5 },
+  title: {
+    color: CREAM,
+    fontSize: 26,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 18,
+    letterSpacing: -0.5,
+  },
   subtitle: {
     color: 'rgba(253, 248, 240, 0.75)',
     fontSize: 15,

@@ -51,7 +51,9 @@ const ROWS: [iso: string, name: string, dial: string][] = [
 export function flagOf(iso: string): string {
   const A = 'A'.charCodeAt(0);
   const REGIONAL_A = 0x1f1e6;
-  return String.fromCodePoint(...[...iso.toUpperCase()].map((ch) => REGIONAL_A + ch.charCodeAt(0) - A));
+  return String.fromCodePoint(
+    ...[...iso.toUpperCase()].map((ch) => REGIONAL_A + ch.charCodeAt(0) - A),
+  );
 }
 
 /** Every country the app offers, Ghana first (the default). United States and Canada share +1. */

@@ -9,7 +9,12 @@ export const READER_SEGMENTS: readonly ReaderSegment[] = [
   { key: 'university', icon: 'library', label: 'University', hint: 'Tertiary and professional' },
   { key: 'general', icon: 'globe', label: 'Reading for myself', hint: 'No exam in mind' },
   { key: 'parent', icon: 'people', label: 'Parent or guardian', hint: 'Buying for a child' },
-  { key: 'teacher', icon: 'school', label: 'I teach', hint: 'Lesson notes, assessments and quizzes' },
+  {
+    key: 'teacher',
+    icon: 'school',
+    label: 'I teach',
+    hint: 'Lesson notes, assessments and quizzes',
+  },
 ];
 
 export const BENEFITS: readonly { icon: IconName; title: string; body: string }[] = [
@@ -45,15 +50,79 @@ export type FeatureChip = {
 };
 
 export const FEATURE_CHIPS: readonly FeatureChip[] = [
-  { label: 'Real textbooks', icon: 'book', side: 'left', inset: 0.04, top: 0.02, tilt: -7, delay: 60 },
-  { label: 'Ask out loud', icon: 'mic', side: 'right', inset: 0.04, top: 0.11, tilt: 6, delay: 260 },
+  {
+    label: 'Real textbooks',
+    icon: 'book',
+    side: 'left',
+    inset: 0.04,
+    top: 0.02,
+    tilt: -7,
+    delay: 60,
+  },
+  {
+    label: 'Ask out loud',
+    icon: 'mic',
+    side: 'right',
+    inset: 0.04,
+    top: 0.11,
+    tilt: 6,
+    delay: 260,
+  },
   { label: 'Read to me', icon: 'listen', side: 'left', inset: 0.1, top: 0.22, tilt: 4, delay: 160 },
-  { label: '30,000+ past questions', icon: 'target', side: 'left', inset: 0.19, top: 0.35, tilt: -3, delay: 0 },
-  { label: 'Maths marked step by step', icon: 'pencil', side: 'left', inset: 0.04, top: 0.5, tilt: 5, delay: 340 },
-  { label: 'Quiz battles', icon: 'game', side: 'right', inset: 0.05, top: 0.62, tilt: -6, delay: 210 },
-  { label: 'Syllabus & mock papers', icon: 'folder', side: 'left', inset: 0.13, top: 0.73, tilt: -2, delay: 420 },
-  { label: 'Earn credits', icon: 'coin', side: 'left', inset: 0.03, top: 0.87, tilt: 7, delay: 300 },
-  { label: 'Leaderboards', icon: 'trophy', side: 'right', inset: 0.04, top: 0.88, tilt: 3, delay: 480 },
+  {
+    label: '30,000+ past questions',
+    icon: 'target',
+    side: 'left',
+    inset: 0.19,
+    top: 0.35,
+    tilt: -3,
+    delay: 0,
+  },
+  {
+    label: 'Maths marked step by step',
+    icon: 'pencil',
+    side: 'left',
+    inset: 0.04,
+    top: 0.5,
+    tilt: 5,
+    delay: 340,
+  },
+  {
+    label: 'Quiz battles',
+    icon: 'game',
+    side: 'right',
+    inset: 0.05,
+    top: 0.62,
+    tilt: -6,
+    delay: 210,
+  },
+  {
+    label: 'Syllabus & mock papers',
+    icon: 'folder',
+    side: 'left',
+    inset: 0.13,
+    top: 0.73,
+    tilt: -2,
+    delay: 420,
+  },
+  {
+    label: 'Earn credits',
+    icon: 'coin',
+    side: 'left',
+    inset: 0.03,
+    top: 0.87,
+    tilt: 7,
+    delay: 300,
+  },
+  {
+    label: 'Leaderboards',
+    icon: 'trophy',
+    side: 'right',
+    inset: 0.04,
+    top: 0.88,
+    tilt: 3,
+    delay: 480,
+  },
 ];
 
 /** Milliseconds of one half of a chip's float (up, or back down); differs per chip so they drift apart. */
@@ -68,5 +137,7 @@ export function chipPlacement(
   height: number,
 ): { left?: number; right?: number; top: number } {
   const edge = chip.inset * width;
-  return chip.side === 'left' ? { left: edge, top: chip.top * height } : { right: edge, top: chip.top * height };
+  return chip.side === 'left'
+    ? { left: edge, top: chip.top * height }
+    : { right: edge, top: chip.top * height };
 }

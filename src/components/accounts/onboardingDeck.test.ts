@@ -1,4 +1,12 @@
-import { afterAnswer, buildDeck, cardHeight, collageColumns, subjectKey, swipeAnswer, toggled } from './onboardingDeck';
+import {
+  afterAnswer,
+  buildDeck,
+  cardHeight,
+  collageColumns,
+  subjectKey,
+  swipeAnswer,
+  toggled,
+} from './onboardingDeck';
 
 test('five books fill twelve tiles dealt into three columns', () => {
   expect(collageColumns(5)).toEqual([
@@ -36,7 +44,10 @@ const ids = (deck: { id: number }[]) => deck.map((b) => b.id);
 test.each([
   [[], [1, 2, 3]],
   [['maths'], [2, 4, 1]],
-  [['science', 'maths'], [2, 4, 5]],
+  [
+    ['science', 'maths'],
+    [2, 4, 5],
+  ],
   [['history'], [1, 2, 3]],
   [[''], [1, 2, 3]],
 ])('picked %j deals the deck %j', (picked, deck) => {

@@ -15,7 +15,10 @@ export function subjectKey(text: string): string {
 }
 
 /** Books of the picked subjects first, then the rest, each in the service's order; at most 3. */
-export function buildDeck<B extends Pick<BookShort, 'subject'>>(books: readonly B[], picked: readonly string[]): B[] {
+export function buildDeck<B extends Pick<BookShort, 'subject'>>(
+  books: readonly B[],
+  picked: readonly string[],
+): B[] {
   const chosen = books.filter((b) => !!b.subject && picked.includes(b.subject));
   const others = books.filter((b) => !(!!b.subject && picked.includes(b.subject)));
   return [...chosen, ...others].slice(0, DECK_SIZE);

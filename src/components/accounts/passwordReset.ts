@@ -20,7 +20,9 @@ export function messageFor(error: unknown): string {
 
 /** Seconds to wait after a refusal with status 429: the service's retry time, at least 1, 60 when absent. */
 export function cooldownAfterRefusal(error: ApiError): number {
-  return typeof error.retryAfter === 'number' ? Math.max(1, error.retryAfter) : RESET_COOLDOWN_SECONDS;
+  return typeof error.retryAfter === 'number'
+    ? Math.max(1, error.retryAfter)
+    : RESET_COOLDOWN_SECONDS;
 }
 
 /** Why the new password and code cannot be sent yet, or none. The password is judged first. */

@@ -5,7 +5,10 @@ import type { Country } from './countries';
  * when it starts with "+"; otherwise the country's dial code and the number less one leading "0",
  * inner spaces kept.
  */
-export function internationalPhone(typed: string, country: Pick<Country, 'dial'>): string | undefined {
+export function internationalPhone(
+  typed: string,
+  country: Pick<Country, 'dial'>,
+): string | undefined {
   const number = typed.trim();
   if (!number) return undefined;
   if (number.startsWith('+')) return number;

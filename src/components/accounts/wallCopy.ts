@@ -1,7 +1,10 @@
 import type { AccountNeededReason } from '../../api';
 import type { IconName } from '../../theme';
 
-export const WALL_COPY: Record<AccountNeededReason, { icon: IconName; title: string; subtitle: string }> = {
+export const WALL_COPY: Record<
+  AccountNeededReason,
+  { icon: IconName; title: string; subtitle: string }
+> = {
   guest_expired: {
     icon: 'timer',
     title: 'Your free day is up.',
@@ -18,7 +21,7 @@ export const WALL_COPY: Record<AccountNeededReason, { icon: IconName; title: str
 
 export const CARRY_OVER = [
   "Your credits and anything you've bought",
-  'Every book you\'ve started, at the page you stopped',
+  "Every book you've started, at the page you stopped",
   'Your quiz scores and your streak',
 ] as const;
 

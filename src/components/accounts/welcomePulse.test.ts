@@ -23,9 +23,25 @@ const scale = (name: string, t: number) => valueAt(layer(name).ks.s as Prop, t);
 const angle = (name: string, t: number) => valueAt(layer(name).ks.r as Prop, t);
 
 test('a 4 s, 300 by 300 canvas at 60 fps of seven shape layers, top-most first, centred', () => {
-  expect(pulse).toMatchObject({ v: '5.7.4', nm: 'welcome-pulse', w: 300, h: 300, fr: 60, ip: 0, op: 240 });
+  expect(pulse).toMatchObject({
+    v: '5.7.4',
+    nm: 'welcome-pulse',
+    w: 300,
+    h: 300,
+    fr: 60,
+    ip: 0,
+    op: 240,
+  });
   expect(pulse.assets).toEqual([]);
-  expect(pulse.layers.map((l) => l.nm)).toEqual(['mote1', 'mote2', 'mote3', 'ring4', 'ring5', 'ring6', 'core']);
+  expect(pulse.layers.map((l) => l.nm)).toEqual([
+    'mote1',
+    'mote2',
+    'mote3',
+    'ring4',
+    'ring5',
+    'ring6',
+    'core',
+  ]);
   for (const l of pulse.layers) {
     expect(l).toMatchObject({ ty: 4, ip: 0, op: 240, ddd: 0 });
     expect(l.ks.p.k).toEqual([150, 150, 0]);
@@ -42,9 +58,12 @@ test('the still first frame: the core disc at 22 % and 88 %, motes at their star
 
 test('the rings pulse one after another and the core breathes', () => {
   expect([opacity('ring4', 24), opacity('ring4', 150)]).toEqual([55, 0]);
-  expect([opacity('ring5', 79), opacity('ring5', 104), scale('ring5', 80), scale('ring5', 230)]).toEqual([
-    0, 55, 26, 100,
-  ]);
+  expect([
+    opacity('ring5', 79),
+    opacity('ring5', 104),
+    scale('ring5', 80),
+    scale('ring5', 230),
+  ]).toEqual([0, 55, 26, 100]);
   expect(opacity('ring6', 184)).toBe(55);
   expect([opacity('core', 120), scale('core', 120), opacity('core', 240)]).toEqual([46, 104, 22]);
 });
@@ -56,11 +75,16 @@ test('each mote stops short of a full turn at the last frame, so every loop snap
 });
 
 test('ring outlines and filled motes in the brand colours', () => {
-  const items = (name: string) => layer(name).shapes[0].it as { ty: string; c?: { k: number[] }; lc?: number; lj?: number }[];
+  const items = (name: string) =>
+    layer(name).shapes[0].it as { ty: string; c?: { k: number[] }; lc?: number; lj?: number }[];
   const orange = [0.886, 0.478, 0.2, 1];
   const cream = [0.992, 0.972, 0.941, 1];
   expect(items('mote1').find((i) => i.ty === 'fl')?.c?.k).toEqual(orange);
   expect(items('mote2').find((i) => i.ty === 'fl')?.c?.k).toEqual(cream);
-  expect(items('ring5').find((i) => i.ty === 'st')).toMatchObject({ c: { k: orange }, lc: 2, lj: 1 });
+  expect(items('ring5').find((i) => i.ty === 'st')).toMatchObject({
+    c: { k: orange },
+    lc: 2,
+    lj: 1,
+  });
   expect(items('ring4').find((i) => i.ty === 'st')?.c?.k).toEqual(cream);
 });

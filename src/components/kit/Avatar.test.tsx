@@ -30,7 +30,11 @@ describe('Avatar', () => {
     render(<Avatar name="Ama Owusu" photoUrl={photoUrl} />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri });
-    expect(image.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk', transition: 150 });
+    expect(image.props).toMatchObject({
+      contentFit: 'cover',
+      cachePolicy: 'memory-disk',
+      transition: 150,
+    });
     expect(screen.queryByText('AO')).toBeNull();
   });
 

@@ -57,6 +57,11 @@ export function Avatar({ name, size = 44, photoUrl, onPress }: AvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: colors.brandTint, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    backgroundColor: colors.brandTint,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontWeight: '800', color: colors.brand },
 });

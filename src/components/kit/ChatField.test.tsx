@@ -6,7 +6,9 @@ import { ChatField } from './ChatField';
 function setup(props: Partial<React.ComponentProps<typeof ChatField>> = {}) {
   const onSend = jest.fn();
   const onChangeText = jest.fn();
-  render(<ChatField value="What is osmosis?" onChangeText={onChangeText} onSend={onSend} {...props} />);
+  render(
+    <ChatField value="What is osmosis?" onChangeText={onChangeText} onSend={onSend} {...props} />,
+  );
   const input = screen.UNSAFE_getByType(TextInput);
   return { onSend, onChangeText, input };
 }

@@ -30,7 +30,9 @@ export interface ChatFieldProps extends Omit<TextInputProps, 'value' | 'onChange
   leading?: ReactNode;
 }
 
-type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }> & {
+type KeyEvent = NativeSyntheticEvent<
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+> & {
   shiftKey?: boolean;
   preventDefault?: () => void;
 };
@@ -98,7 +100,11 @@ export function ChatField({
           onContentSizeChange?.(e);
         }}
         {...rest}
-        style={[styles.input, Platform.OS === 'web' && webHeight && value ? { height: webHeight } : null, rest.style]}
+        style={[
+          styles.input,
+          Platform.OS === 'web' && webHeight && value ? { height: webHeight } : null,
+          rest.style,
+        ]}
       />
       <Pressable
         onPress={send}
@@ -112,7 +118,11 @@ export function ChatField({
           pressed && { opacity: 0.85 },
         ]}
       >
-        {sending ? <ActivityIndicator size="small" color={colors.white} /> : <Icon name="arrowUp" size={18} color={colors.white} strokeWidth={2.4} />}
+        {sending ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <Icon name="arrowUp" size={18} color={colors.white} strokeWidth={2.4} />
+        )}
       </Pressable>
     </View>
   );

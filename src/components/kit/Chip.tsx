@@ -12,7 +12,14 @@ export interface ChipProps {
   tone?: string;
 }
 
-export function Chip({ label, icon, emoji, selected = false, onPress, tone = colors.brand }: ChipProps) {
+export function Chip({
+  label,
+  icon,
+  emoji,
+  selected = false,
+  onPress,
+  tone = colors.brand,
+}: ChipProps) {
   const ink = selected ? colors.white : colors.ink;
   return (
     <Pressable
@@ -25,7 +32,11 @@ export function Chip({ label, icon, emoji, selected = false, onPress, tone = col
         pressed && { opacity: 0.85 },
       ]}
     >
-      {icon ? <Icon name={icon} size={15} color={ink} /> : emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      {icon ? (
+        <Icon name={icon} size={15} color={ink} />
+      ) : emoji ? (
+        <Text style={styles.emoji}>{emoji}</Text>
+      ) : null}
       <Text style={[type.chip, { color: ink }]}>{label}</Text>
     </Pressable>
   );

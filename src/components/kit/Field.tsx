@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -66,7 +75,13 @@ export function PasswordField({ label, error, hint, ...input }: PasswordFieldPro
 
 const styles = StyleSheet.create({
   label: { marginBottom: 7, marginLeft: 2 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 7, marginLeft: 2 },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 7,
+    marginLeft: 2,
+  },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   input: {
     backgroundColor: colors.surface,

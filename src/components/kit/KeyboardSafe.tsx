@@ -22,7 +22,11 @@ export interface KeyboardSafeProps {
 export function KeyboardSafe({ children, style, offset = 0 }: KeyboardSafeProps) {
   const insets = useInsets();
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={offset - insets.bottom} style={[{ flex: 1 }, style]}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={offset - insets.bottom}
+      style={[{ flex: 1 }, style]}
+    >
       {children}
     </KeyboardAvoidingView>
   );

@@ -12,9 +12,20 @@ export interface IconTileProps {
 }
 
 /** A rounded square showing an icon (or an emoji) on a tint. */
-export function IconTile({ icon, emoji, tint = colors.brandTint, color = colors.ink, size = 44 }: IconTileProps) {
+export function IconTile({
+  icon,
+  emoji,
+  tint = colors.brandTint,
+  color = colors.ink,
+  size = 44,
+}: IconTileProps) {
   return (
-    <View style={[styles.tile, { width: size, height: size, borderRadius: size * 0.32, backgroundColor: tint }]}>
+    <View
+      style={[
+        styles.tile,
+        { width: size, height: size, borderRadius: size * 0.32, backgroundColor: tint },
+      ]}
+    >
       {icon ? (
         <Icon name={icon} size={size / 2} color={color} />
       ) : emoji ? (
@@ -54,7 +65,11 @@ export function OptionRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.row, selected && styles.selected, pressed && { opacity: 0.9 }]}
+      style={({ pressed }) => [
+        styles.row,
+        selected && styles.selected,
+        pressed && { opacity: 0.9 },
+      ]}
     >
       {icon || emoji ? <IconTile icon={icon} emoji={emoji} tint={tint} /> : null}
       <View style={styles.middle}>
@@ -70,7 +85,8 @@ export function OptionRow({
           </Text>
         ) : null}
       </View>
-      {right ?? (selected ? <Icon name="check" size={17} color={colors.brand} strokeWidth={2.3} /> : null)}
+      {right ??
+        (selected ? <Icon name="check" size={17} color={colors.brand} strokeWidth={2.3} /> : null)}
     </Pressable>
   );
 }
@@ -91,7 +107,13 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
   middle: { flex: 1 },
-  badge: { alignSelf: 'flex-start', marginTop: 5, paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+  },
   badgeText: { fontSize: 11.5, fontWeight: '700', color: colors.brand },
   subtitle: { marginTop: 2 },
 });

@@ -8,7 +8,11 @@ const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
 test('primary has the brand lift shadow', () => {
   render(<PillButton title="Continue" onPress={() => {}} />);
-  expect(look()).toMatchObject({ backgroundColor: colors.brand, shadowColor: colors.brand, shadowOpacity: 0.32 });
+  expect(look()).toMatchObject({
+    backgroundColor: colors.brand,
+    shadowColor: colors.brand,
+    shadowOpacity: 0.32,
+  });
   expect(look().opacity).toBeUndefined();
 });
 

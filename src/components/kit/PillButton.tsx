@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius, shadow } from '../../theme';
 
@@ -15,14 +22,25 @@ export interface PillButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const LOOK: Record<PillButtonVariant, { fill: string; ink: string; border?: string; lift?: string }> = {
+const LOOK: Record<
+  PillButtonVariant,
+  { fill: string; ink: string; border?: string; lift?: string }
+> = {
   primary: { fill: colors.brand, ink: colors.white, lift: colors.brand },
   danger: { fill: colors.danger, ink: colors.white, lift: colors.danger },
   outline: { fill: colors.card, ink: colors.ink, border: colors.lineStrong },
   ghost: { fill: 'transparent', ink: colors.ink },
 };
 
-export function PillButton({ title, onPress, loading = false, variant = 'primary', disabled = false, icon, style }: PillButtonProps) {
+export function PillButton({
+  title,
+  onPress,
+  loading = false,
+  variant = 'primary',
+  disabled = false,
+  icon,
+  style,
+}: PillButtonProps) {
   const look = LOOK[variant];
   const off = disabled || loading;
   return (
@@ -44,7 +62,9 @@ export function PillButton({ title, onPress, loading = false, variant = 'primary
       {loading ? (
         <ActivityIndicator color={look.ink} />
       ) : (
-        <Text style={[styles.title, { color: look.ink }]}>{icon ? `${title}  ${icon}` : title}</Text>
+        <Text style={[styles.title, { color: look.ink }]}>
+          {icon ? `${title}  ${icon}` : title}
+        </Text>
       )}
     </Pressable>
   );

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { hasScroller, scrollTourBy } from '../tour/registry';
 import { Screen } from './Screen';
 
-const column = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+const column = () =>
+  StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
 
 describe('Screen', () => {
   test('scrolls by default: padded column of at most 620, centred, 110 at the bottom', () => {
@@ -13,7 +14,12 @@ describe('Screen', () => {
         <Text>Body</Text>
       </Screen>,
     );
-    expect(column()).toMatchObject({ maxWidth: 620, alignSelf: 'center', padding: 20, paddingBottom: 110 });
+    expect(column()).toMatchObject({
+      maxWidth: 620,
+      alignSelf: 'center',
+      padding: 20,
+      paddingBottom: 110,
+    });
     const scroller = screen.UNSAFE_getByType(ScrollView).props;
     expect(scroller).toMatchObject({
       showsVerticalScrollIndicator: false,

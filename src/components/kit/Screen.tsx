@@ -17,7 +17,12 @@ export interface ScreenProps {
 }
 
 /** The page container of every screen. */
-export function Screen({ children, scroll = true, padded = true, maxWidth = CONTENT_COLUMN }: ScreenProps) {
+export function Screen({
+  children,
+  scroll = true,
+  padded = true,
+  maxWidth = CONTENT_COLUMN,
+}: ScreenProps) {
   const insets = useInsets();
   // Registered even without a scroll view: the tour's requests then move nothing.
   const { ref, onScroll, scrollEventThrottle } = useTourScroller();
@@ -27,7 +32,12 @@ export function Screen({ children, scroll = true, padded = true, maxWidth = CONT
     <View
       style={[
         styles.page,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <KeyboardSafe offset={0}>

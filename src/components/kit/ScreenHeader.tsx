@@ -26,7 +26,11 @@ export function ScreenHeader({ title, subtitle, onBack, right, large }: ScreenHe
             <Icon name="back" size={19} color={colors.brand} />
           </Pressable>
         ) : null}
-        <Text style={[large ? type.hero : type.h1, styles.title]} numberOfLines={large ? 3 : 2} ellipsizeMode="tail">
+        <Text
+          style={[large ? type.hero : type.h1, styles.title]}
+          numberOfLines={large ? 3 : 2}
+          ellipsizeMode="tail"
+        >
           {title}
         </Text>
         {right}

@@ -11,7 +11,9 @@ export interface SectionTitleProps {
 export function SectionTitle({ children, right }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={[type.label, styles.text]}>{typeof children === 'string' ? children.toUpperCase() : children}</Text>
+      <Text style={[type.label, styles.text]}>
+        {typeof children === 'string' ? children.toUpperCase() : children}
+      </Text>
       {right}
     </View>
   );

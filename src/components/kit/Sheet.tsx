@@ -19,9 +19,20 @@ export interface SheetProps {
 export function Sheet({ visible, onClose, title, children }: SheetProps) {
   const insets = useInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="sheet-backdrop" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          testID="sheet-backdrop"
+        />
         <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 34) }]}>
           <View style={styles.grip} />
           <Pressable
@@ -54,7 +65,14 @@ const styles = StyleSheet.create({
     padding: spacing.page,
     ...shadow.lg,
   },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lineStrong, marginBottom: 14 },
+  grip: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lineStrong,
+    marginBottom: 14,
+  },
   close: {
     position: 'absolute',
     top: 14,

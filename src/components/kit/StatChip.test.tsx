@@ -20,7 +20,11 @@ test.each([
   render(<StatChip label="Credits" value="1,250" coin={1250} />);
   const label = screen.getByText('CREDITS');
   expect(StyleSheet.flatten(label.props.style).fontSize).toBe(labelSize);
-  expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.75 });
+  expect(label.props).toMatchObject({
+    numberOfLines: 1,
+    adjustsFontSizeToFit: true,
+    minimumFontScale: 0.75,
+  });
   expect(screen.UNSAFE_getByType(GoldCoin).props).toMatchObject({ size: coinSize, value: 1250 });
 });
 

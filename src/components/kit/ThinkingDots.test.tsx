@@ -5,7 +5,9 @@ import { ThinkingDots } from './ThinkingDots';
 
 type Host = { props: { style: ViewStyle }; children: Host[] };
 const opacities = () =>
-  (screen.toJSON() as unknown as Host).children.map((dot) => StyleSheet.flatten(dot.props.style).opacity as number);
+  (screen.toJSON() as unknown as Host).children.map(
+    (dot) => StyleSheet.flatten(dot.props.style).opacity as number,
+  );
 
 test('the dots peak 160 ms apart and repeat every 960 ms', () => {
   // The native driver does not run under jest; the JS driver (as in the browser) shows the values.

@@ -65,7 +65,15 @@ describe('Field', () => {
 
   test('input properties pass through and win over the placeholder colour; style comes last', () => {
     const onChangeText = jest.fn();
-    render(<Field placeholderTextColor="#FF0000" keyboardType="email-address" onChangeText={onChangeText} style={{ borderColor: '#00FF00' }} error />);
+    render(
+      <Field
+        placeholderTextColor="#FF0000"
+        keyboardType="email-address"
+        onChangeText={onChangeText}
+        style={{ borderColor: '#00FF00' }}
+        error
+      />,
+    );
     expect(inputOf().props.placeholderTextColor).toBe('#FF0000');
     expect(inputOf().props.keyboardType).toBe('email-address');
     expect(StyleSheet.flatten(inputOf().props.style).borderColor).toBe('#00FF00');

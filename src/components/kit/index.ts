@@ -7,10 +7,21 @@ export { StatChip, type StatChipProps } from './StatChip';
 export { Avatar, initialsOf, type AvatarProps } from './Avatar';
 export { PillButton, type PillButtonProps, type PillButtonVariant } from './PillButton';
 export { Field, PasswordField, type FieldProps, type PasswordFieldProps } from './Field';
-export { Callout, ErrorBanner, type CalloutProps, type CalloutTone, type ErrorBannerProps } from './Callout';
+export {
+  Callout,
+  ErrorBanner,
+  type CalloutProps,
+  type CalloutTone,
+  type ErrorBannerProps,
+} from './Callout';
 export { Sheet, type SheetProps } from './Sheet';
 export { Card, type CardProps } from './Card';
 export { ThinkingDots, type ThinkingDotsProps } from './ThinkingDots';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export { KeyboardSafe, keyboardScrollProps, CONTENT_COLUMN, type KeyboardSafeProps } from './KeyboardSafe';
+export {
+  KeyboardSafe,
+  keyboardScrollProps,
+  CONTENT_COLUMN,
+  type KeyboardSafeProps,
+} from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';

@@ -15,7 +15,14 @@ describe('ScreenHeader', () => {
 
   test('the back button calls onBack', () => {
     const onBack = jest.fn();
-    render(<ScreenHeader title="Credits" subtitle="Top up your wallet" onBack={onBack} right={<Text>R</Text>} />);
+    render(
+      <ScreenHeader
+        title="Credits"
+        subtitle="Top up your wallet"
+        onBack={onBack}
+        right={<Text>R</Text>}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Go back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Top up your wallet')).toBeTruthy();
@@ -27,7 +34,9 @@ describe('ScreenHeader', () => {
     [true, 3],
   ])('large %s limits the title to %i lines', (large, lines) => {
     render(<ScreenHeader title="A rather long title for a small phone screen" large={large} />);
-    expect(screen.getByText('A rather long title for a small phone screen').props.numberOfLines).toBe(lines);
+    expect(
+      screen.getByText('A rather long title for a small phone screen').props.numberOfLines,
+    ).toBe(lines);
   });
 });
 
@@ -51,7 +60,9 @@ describe('OptionRow', () => {
     ['not selected: nothing', false, undefined, 0],
   ])('%s', (_case, selected, right, checks) => {
     render(<OptionRow title="Ghana" selected={selected} right={right} />);
-    expect(screen.UNSAFE_queryAllByType(Icon).filter((i) => i.props.name === 'check')).toHaveLength(checks);
+    expect(screen.UNSAFE_queryAllByType(Icon).filter((i) => i.props.name === 'check')).toHaveLength(
+      checks,
+    );
     if (right) expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected });
   });

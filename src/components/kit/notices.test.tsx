@@ -22,7 +22,9 @@ describe('Callout', () => {
 
   test('an action with a handler is a link that calls it', () => {
     const onAction = jest.fn();
-    render(<Callout message="Verify your phone" tone="warning" action="Verify" onAction={onAction} />);
+    render(
+      <Callout message="Verify your phone" tone="warning" action="Verify" onAction={onAction} />,
+    );
     fireEvent.press(screen.getByText('Verify'));
     expect(onAction).toHaveBeenCalledTimes(1);
   });

@@ -62,7 +62,12 @@ export function BuddyIcon({ size = 30 }: BuddyIconProps) {
       blinkTimer = setTimeout(() => {
         const ease = Easing.out(Easing.quad);
         blink = Animated.sequence([
-          Animated.timing(lid, { toValue: 0.08, duration: 70, easing: ease, useNativeDriver: false }),
+          Animated.timing(lid, {
+            toValue: 0.08,
+            duration: 70,
+            easing: ease,
+            useNativeDriver: false,
+          }),
           Animated.timing(lid, { toValue: 1, duration: 110, easing: ease, useNativeDriver: false }),
         ]);
         blink.start();

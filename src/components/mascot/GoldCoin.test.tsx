@@ -11,7 +11,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   timing = jest.spyOn(Animated, 'timing');
   reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, handler: (on: boolean) => void) => {
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    _event: string,
+    handler: (on: boolean) => void,
+  ) => {
     motionListener = handler;
     return { remove: () => (motionListener = undefined) };
   }) as never);
@@ -39,7 +42,14 @@ describe('value spins', () => {
     ['12 changed to 15 spins two turns over 1240 ms', [12, 15], [[2, 1240]]],
     ['no value and then 15 again does not spin', [12, 15, undefined, 15], [[2, 1240]]],
     ['the first number after none does not spin', [undefined, 15], []],
-    ['every later change spins', [undefined, 15, 16, 3], [[2, 1240], [2, 1240]]],
+    [
+      'every later change spins',
+      [undefined, 15, 16, 3],
+      [
+        [2, 1240],
+        [2, 1240],
+      ],
+    ],
   ])('%s', async (_n, values, expected) => {
     const view = render(<GoldCoin value={values[0]} idle={false} />);
     await settle();

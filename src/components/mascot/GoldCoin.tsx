@@ -74,7 +74,11 @@ export function GoldCoin({ size = 18, value, idle = true }: GoldCoinProps) {
     if (change.spin) spinTurns(2);
   }, [value, spinTurns]);
 
-  const rotateY = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
+  const rotateY = spin.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+    extrapolate: 'extend',
+  });
 
   return (
     <Animated.View
@@ -99,7 +103,15 @@ export function GoldCoin({ size = 18, value, idle = true }: GoldCoinProps) {
         </Defs>
         <Circle cx={16} cy={16} r={15} fill={`url(#${rimId})`} />
         <Circle cx={16} cy={16} r={12.4} fill={`url(#${faceId})`} />
-        <Circle cx={16} cy={16} r={12.4} fill="none" stroke="#8A5A08" strokeOpacity={0.35} strokeWidth={0.9} />
+        <Circle
+          cx={16}
+          cy={16}
+          r={12.4}
+          fill="none"
+          stroke="#8A5A08"
+          strokeOpacity={0.35}
+          strokeWidth={0.9}
+        />
         <Path
           d="M20.6 11.4 A6.4 6.4 0 1 0 20.6 20.6"
           fill="none"
@@ -107,7 +119,15 @@ export function GoldCoin({ size = 18, value, idle = true }: GoldCoinProps) {
           strokeWidth={2.4}
           strokeLinecap="round"
         />
-        <Line x1={12.2} y1={16} x2={20.8} y2={16} stroke="#8A5A08" strokeWidth={2.2} strokeLinecap="round" />
+        <Line
+          x1={12.2}
+          y1={16}
+          x2={20.8}
+          y2={16}
+          stroke="#8A5A08"
+          strokeWidth={2.2}
+          strokeLinecap="round"
+        />
         <Ellipse
           cx={11.6}
           cy={10.4}

@@ -74,7 +74,9 @@ test.each([
   drawQuotes(index);
   render(<MascotLoader tint="#FF0000" message="Loading credit packs…" />);
   await settle();
-  expect(StyleSheet.flatten(screen.getByText('Loading credit packs…').props.style).color).toBe('#FF0000');
+  expect(StyleSheet.flatten(screen.getByText('Loading credit packs…').props.style).color).toBe(
+    '#FF0000',
+  );
   expect(StyleSheet.flatten(screen.getByText(textOf(index)).props.style).color).toBe('#FF0000');
   if (source) {
     expect(StyleSheet.flatten(screen.getByText(source).props.style).color).toBe(colors.inkSoft);
@@ -90,7 +92,9 @@ test.each([
   ['full form with a background', { background: '#000000' }, '#000000'],
 ])('%s background', (_n, props, bg) => {
   render(<MascotLoader {...props} />);
-  expect(StyleSheet.flatten(screen.getByTestId('mascot-loader').props.style).backgroundColor).toBe(bg);
+  expect(StyleSheet.flatten(screen.getByTestId('mascot-loader').props.style).backgroundColor).toBe(
+    bg,
+  );
 });
 
 test('no timer outlives the loader', async () => {

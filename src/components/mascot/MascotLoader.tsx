@@ -20,7 +20,13 @@ export interface MascotLoaderProps {
 }
 
 /** The app's loading view: the bobbing mascot, an optional message and a rotating saying. */
-export function MascotLoader({ message, size = 76, background, tint, compact = false }: MascotLoaderProps) {
+export function MascotLoader({
+  message,
+  size = 76,
+  background,
+  tint,
+  compact = false,
+}: MascotLoaderProps) {
   const [quote, setQuote] = useState<LoadingQuote>(randomQuote);
   const [still, setStill] = useState(false);
   const bob = useAnimatedNumber(0);
@@ -55,11 +61,21 @@ export function MascotLoader({ message, size = 76, background, tint, compact = f
     let fade: Animated.CompositeAnimation | null = null;
     const ease = Easing.out(Easing.quad);
     const interval = setInterval(() => {
-      fade = Animated.timing(quoteOpacity, { toValue: 0, duration: 260, easing: ease, useNativeDriver: NATIVE_DRIVER });
+      fade = Animated.timing(quoteOpacity, {
+        toValue: 0,
+        duration: 260,
+        easing: ease,
+        useNativeDriver: NATIVE_DRIVER,
+      });
       fade.start(({ finished }) => {
         if (stopped || !finished) return;
         setQuote((current) => nextQuote(current, randomQuote));
-        fade = Animated.timing(quoteOpacity, { toValue: 1, duration: 320, easing: ease, useNativeDriver: NATIVE_DRIVER });
+        fade = Animated.timing(quoteOpacity, {
+          toValue: 1,
+          duration: 320,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        });
         fade.start();
       });
     }, QUOTE_EVERY_MS);
@@ -96,11 +112,15 @@ export function MascotLoader({ message, size = 76, background, tint, compact = f
         />
       </View>
       {message ? (
-        <Text style={[type.sub, styles.message, tint !== undefined && { color: tint }]}>{message}</Text>
+        <Text style={[type.sub, styles.message, tint !== undefined && { color: tint }]}>
+          {message}
+        </Text>
       ) : null}
       <Animated.View style={[styles.quoteBox, { opacity: quoteOpacity }]}>
         <Text style={[styles.quote, { color: tint ?? colors.ink }]}>{quote.text}</Text>
-        {quote.source ? <Text style={[styles.source, { color: colors.inkSoft }]}>{quote.source}</Text> : null}
+        {quote.source ? (
+          <Text style={[styles.source, { color: colors.inkSoft }]}>{quote.source}</Text>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -108,7 +128,12 @@ export function MascotLoader({ message, size = 76, background, tint, compact = f
 
 const styles = StyleSheet.create({
   full: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  compact: { alignItems: 'center', justifyContent: 'center', paddingVertical: 34, paddingHorizontal: 24 },
+  compact: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 34,
+    paddingHorizontal: 24,
+  },
   stage: { alignItems: 'center' },
   shadow: { height: 6, borderRadius: 3, backgroundColor: '#0B1220', marginTop: 10 },
   message: { textAlign: 'center', maxWidth: 280, marginTop: 22 },
@@ -121,5 +146,11 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     marginTop: 14,
   },
-  source: { textAlign: 'center', fontSize: 11.5, fontWeight: '700', letterSpacing: 0.4, marginTop: 8 },
+  source: {
+    textAlign: 'center',
+    fontSize: 11.5,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    marginTop: 8,
+  },
 });

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { themeMode } from '../../theme';
 import { askReduceMotion, NATIVE_DRIVER, useAnimatedNumber } from './motion';
@@ -61,7 +69,10 @@ export function Shimmer({ children, borderRadius, style, active = true }: Shimme
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const band = gleamWidth(width);
   const [c0, c1, c2] = GLEAMS[themeMode];
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, width + band],
+  });
 
   return (
     <View onLayout={onLayout} style={[{ borderRadius, overflow: 'hidden' }, style]}>

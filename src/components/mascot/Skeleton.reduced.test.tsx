@@ -30,4 +30,3 @@ test('reduce motion on at the first box leaves every box of the run plain grey',
   expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(2);
   expect(reduceMotion).toHaveBeenCalledTimes(1);
 });
-

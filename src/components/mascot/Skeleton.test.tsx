@@ -19,7 +19,9 @@ async function settle() {
 }
 
 function bandShift(band: ReactTestInstance): number {
-  const { transform } = StyleSheet.flatten(band.props.style) as { transform: { translateX: number }[] };
+  const { transform } = StyleSheet.flatten(band.props.style) as {
+    transform: { translateX: number }[];
+  };
   return transform[0].translateX;
 }
 
@@ -40,7 +42,10 @@ test('a box is hidden from screen readers and rounded with the chip radius by de
   render(<Skeleton width={10} height={10} />);
   const box = screen.getByTestId('skeleton', { includeHiddenElements: true });
   expect(box.props.importantForAccessibility).toBe('no-hide-descendants');
-  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderRadius: 14, backgroundColor: '#E9ECF1' });
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+    borderRadius: 14,
+    backgroundColor: '#E9ECF1',
+  });
 });
 
 test.each([

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { radius as radii } from '../../theme';
 import { askReduceMotion, NATIVE_DRIVER } from './motion';
@@ -26,7 +34,12 @@ function startSweep() {
     }
     sweep.setValue(0);
     Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1250, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1250,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ).start();
   });
 }
@@ -63,10 +76,17 @@ export function Skeleton({ width, height, radius = radii.chip, style }: Skeleton
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[{ width, height, borderRadius: radius, backgroundColor: BOX, overflow: 'hidden' }, style]}
+      style={[
+        { width, height, borderRadius: radius, backgroundColor: BOX, overflow: 'hidden' },
+        style,
+      ]}
     >
       {reduced ? null : (
-        <Animated.View testID="skeleton-band" pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Animated.View
+          testID="skeleton-band"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        >
           <LinearGradient
             colors={[GLEAM_CLEAR, GLEAM, GLEAM_CLEAR]}
             locations={[0, 0.5, 1]}
@@ -91,7 +111,9 @@ export function SkeletonCard({ width, height, lines = 2 }: SkeletonCardProps) {
     <View style={{ width }} testID="skeleton-card">
       <Skeleton width={width} height={height} radius={12} />
       <Skeleton width={0.86 * width} height={11} radius={6} style={{ marginTop: 10 }} />
-      {lines > 1 ? <Skeleton width={0.55 * width} height={11} radius={6} style={{ marginTop: 6 }} /> : null}
+      {lines > 1 ? (
+        <Skeleton width={0.55 * width} height={11} radius={6} style={{ marginTop: 6 }} />
+      ) : null}
     </View>
   );
 }

@@ -46,8 +46,18 @@ export function bobLoop(value: Animated.Value, halfMs: number): Animated.Composi
   const easing = Easing.inOut(Easing.quad);
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: 1, duration: halfMs, easing, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(value, { toValue: 0, duration: halfMs, easing, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: halfMs,
+        easing,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(value, {
+        toValue: 0,
+        duration: halfMs,
+        easing,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]),
   );
 }

@@ -22,7 +22,12 @@ describe('nextQuote', () => {
   test.each([
     ['a different first draw is taken', [other], other, 1],
     ['repeats are redrawn', [current, current, other], other, 3],
-    ['four redraws at most, then the fifth draw is taken as it is', [current, current, current, current, current, other], current, 5],
+    [
+      'four redraws at most, then the fifth draw is taken as it is',
+      [current, current, current, current, current, other],
+      current,
+      5,
+    ],
     ['a copy with the same text counts as a repeat', [{ ...current }, other], other, 2],
   ])('%s', (_n, draws, expected, calls) => {
     const draw = jest.fn();

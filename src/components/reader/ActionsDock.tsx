@@ -33,7 +33,13 @@ export function ActionsDock(props: ActionsDockProps) {
       <CircleChip circle={circle} reading={reading} penOn={penOn} onClear={props.onClearCircle} />
       <View style={styles.row}>
         <TourSpot id="reader.explain" style={styles.slot}>
-          <FloatingAction icon="listen" label="Explain" primary busy={busy.explain} onPress={props.onExplain} />
+          <FloatingAction
+            icon="listen"
+            label="Explain"
+            primary
+            busy={busy.explain}
+            onPress={props.onExplain}
+          />
         </TourSpot>
         <TourSpot id="reader.ask" style={styles.slot}>
           <FloatingAction icon="chat" label="Ask" busy={busy.ask} onPress={props.onAsk} />

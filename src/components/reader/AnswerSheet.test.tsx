@@ -6,7 +6,11 @@ import type { VoiceClip } from '../../lib/voice';
 import { AnswerSheet, sheetFrame, type AnswerSheetProps } from './AnswerSheet';
 import { fakeVoice, makePersona } from './testing';
 
-const clip: VoiceClip = { audio_url: null, digest: 'e1', text_spoken: 'one two three four five six seven eight nine' };
+const clip: VoiceClip = {
+  audio_url: null,
+  digest: 'e1',
+  text_spoken: 'one two three four five six seven eight nine',
+};
 const idle = { explain: false, ask: false, test: false };
 
 function sheet(over: Partial<AnswerSheetProps> = {}) {
@@ -79,16 +83,30 @@ describe('Explain tab', () => {
   });
 
   test('a clip whose cloud voice failed shows the warning even while nothing plays', () => {
-    sheet({ explanation: { text: 'x', clip: { ...clip, voice_error: 'quota' }, groundedOn: 'diagram' } });
-    expect(screen.getByText('The cloud voice is unavailable, so your device is reading it instead.')).toBeTruthy();
+    sheet({
+      explanation: { text: 'x', clip: { ...clip, voice_error: 'quota' }, groundedOn: 'diagram' },
+    });
+    expect(
+      screen.getByText('The cloud voice is unavailable, so your device is reading it instead.'),
+    ).toBeTruthy();
     expect(screen.getByText('Explaining the diagram')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ask more about page 12…')).toBeTruthy();
   });
 
   test('while the explanation plays on the device it says so and marks the spoken word', () => {
-    const voice = fakeVoice({ state: 'playing', source: 'device', busy: true, progress: 0.5, isPlaying: (c) => c?.digest === 'e1' });
+    const voice = fakeVoice({
+      state: 'playing',
+      source: 'device',
+      busy: true,
+      progress: 0.5,
+      isPlaying: (c) => c?.digest === 'e1',
+    });
     const turn = { id: 1, role: 'assistant' as const, content: clip.text_spoken, clip };
-    sheet({ voice, explanation: { text: clip.text_spoken, clip, groundedOn: 'page' }, messages: [turn] });
+    sheet({
+      voice,
+      explanation: { text: clip.text_spoken, clip, groundedOn: 'page' },
+      messages: [turn],
+    });
     expect(screen.getByText('Reading it out on your device')).toBeTruthy();
     // the player card and the turn both offer to stop the clip
     expect(screen.getAllByLabelText('Stop')).toHaveLength(2);
@@ -122,7 +140,9 @@ describe('chat turns', () => {
     const { view, props } = sheet({ mode: 'ask' });
     expect(screen.getByText('Ask anything about page 12. Shall we begin?')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ask about this page…')).toBeTruthy();
-    view.rerender(<AnswerSheet {...props} hasCircle busy={{ ...idle, ask: true }} messages={[turns[0]]} />);
+    view.rerender(
+      <AnswerSheet {...props} hasCircle busy={{ ...idle, ask: true }} messages={[turns[0]]} />,
+    );
     expect(screen.queryByText(/Ask anything about/)).toBeNull();
     expect(screen.getByText('Ama is thinking…')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ask about the circled part…')).toBeTruthy();
@@ -131,7 +151,13 @@ describe('chat turns', () => {
 
 describe('Test tab', () => {
   const questions: QuizQuestion[] = [
-    { id: 1, question: 'Which gas?', options: { a: 'Oxygen', b: 'Nitrogen', c: 'Carbon dioxide' }, answer: 'c', solution: 'Leaves take in CO2.' },
+    {
+      id: 1,
+      question: 'Which gas?',
+      options: { a: 'Oxygen', b: 'Nitrogen', c: 'Carbon dioxide' },
+      answer: 'c',
+      solution: 'Leaves take in CO2.',
+    },
     { id: 2, question: 'Where?', options: { a: 'Roots', b: 'Leaves' }, answer: 'b' },
   ];
 

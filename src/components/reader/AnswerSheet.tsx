@@ -9,7 +9,9 @@ import { TestPanel, type TestPanelProps } from './TestPanel';
 import type { SheetMode } from './tutor';
 import type { ReaderExplanation } from './useTutorActions';
 
-export interface AnswerSheetProps extends ChatPanelProps, Omit<TestPanelProps, 'persona' | 'busy' | 'hasCircle'> {
+export interface AnswerSheetProps
+  extends ChatPanelProps,
+    Omit<TestPanelProps, 'persona' | 'busy' | 'hasCircle'> {
   mode: SheetMode;
   onSelectMode: (mode: SheetMode) => void;
   onToggleExpand: () => void;
@@ -49,7 +51,17 @@ function useKeyboardHeight(): number {
 
 /** The reader's bottom sheet with the Explain, Ask and Test tabs. */
 export function AnswerSheet(props: AnswerSheetProps) {
-  const { mode, onSelectMode, onToggleExpand, onClose, height, expanded, bottomInset, explanation, ...rest } = props;
+  const {
+    mode,
+    onSelectMode,
+    onToggleExpand,
+    onClose,
+    height,
+    expanded,
+    bottomInset,
+    explanation,
+    ...rest
+  } = props;
   const { quiz, picked, onPick, scored, onRegenerate, onWatch, ...chat } = rest;
   const keyboard = useKeyboardHeight();
   const frame = sheetFrame(height, keyboard);
@@ -154,7 +166,13 @@ const styles = StyleSheet.create({
     ...shadow.lg,
   },
   square: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  grip: { alignSelf: 'center', width: 42, height: 4, borderRadius: 2, backgroundColor: colors.lineStrong },
+  grip: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lineStrong,
+  },
   corner: { position: 'absolute', top: 12, right: 12, gap: 6, zIndex: 2 },
   cornerButton: {
     width: 32,
@@ -166,7 +184,14 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.line },
   tabs: { flexDirection: 'row', gap: 6, marginTop: 10, marginRight: 48 },
-  tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: radius.pill, backgroundColor: colors.surface },
+  tab: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+  },
   tabActive: { backgroundColor: colors.brand },
   tabText: { fontSize: 13.5, fontWeight: '700', color: colors.inkMuted },
   tabTextActive: { color: colors.white },

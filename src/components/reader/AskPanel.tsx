@@ -8,7 +8,10 @@ export function AskPanel(props: ChatPanelProps) {
   const { persona, busy, hasCircle, messages } = props;
   const about = hasCircle ? 'what you circled' : `page ${props.page}`;
   return (
-    <ChatColumn chat={props} placeholder={hasCircle ? 'Ask about the circled part…' : 'Ask about this page…'}>
+    <ChatColumn
+      chat={props}
+      placeholder={hasCircle ? 'Ask about the circled part…' : 'Ask about this page…'}
+    >
       {messages.length === 0 && !busy.ask ? (
         <View style={styles.greeting}>
           <View style={styles.face}>

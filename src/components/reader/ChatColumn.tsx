@@ -56,7 +56,13 @@ export function ChatColumn({ chat, placeholder, contentStyle, children }: ChatCo
           fetchingClip={chat.fetchingClip}
         />
       </ScrollView>
-      <Composer draft={chat.draft} setDraft={chat.setDraft} onSend={chat.onSend} sending={busy.ask} placeholder={placeholder} />
+      <Composer
+        draft={chat.draft}
+        setDraft={chat.setDraft}
+        onSend={chat.onSend}
+        sending={busy.ask}
+        placeholder={placeholder}
+      />
     </View>
   );
 }

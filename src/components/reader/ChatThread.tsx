@@ -53,7 +53,15 @@ export function SpokenText({ text, progress }: { text: string; progress: number 
   );
 }
 
-export function ChatThread({ messages, thinking, thinkingLabel, me, voice, onListen, fetchingClip }: ChatThreadProps) {
+export function ChatThread({
+  messages,
+  thinking,
+  thinkingLabel,
+  me,
+  voice,
+  onListen,
+  fetchingClip,
+}: ChatThreadProps) {
   return (
     <View>
       {messages.map((turn, index) => {
@@ -119,7 +127,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  bubble: { maxWidth: '84%', borderRadius: radius.card, paddingHorizontal: 14, paddingVertical: 10 },
+  bubble: {
+    maxWidth: '84%',
+    borderRadius: radius.card,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   userBubble: { backgroundColor: colors.brand, borderBottomRightRadius: 6 },
   // The edge keeps the bubble apart from the sheet where the surface and card colours are alike.
   assistantBubble: {

@@ -18,7 +18,9 @@ export function CircleChip({ circle, reading, penOn, onClear }: CircleChipProps)
   return (
     <View style={styles.chip} testID="circle-chip">
       {chip.kind === 'reading' ? <ThinkingDots /> : null}
-      {chip.kind === 'text' || chip.kind === 'hint' ? <Icon name="pencil" size={16} color={colors.brand} /> : null}
+      {chip.kind === 'text' || chip.kind === 'hint' ? (
+        <Icon name="pencil" size={16} color={colors.brand} />
+      ) : null}
       <Text style={styles.text} numberOfLines={chip.kind === 'text' ? 2 : 3}>
         {chip.text}
       </Text>

@@ -14,7 +14,13 @@ export interface ComposerProps {
 export function Composer({ draft, setDraft, onSend, sending, placeholder }: ComposerProps) {
   return (
     <View style={styles.wrap}>
-      <ChatField value={draft} onChangeText={setDraft} onSend={onSend} sending={sending} placeholder={placeholder} />
+      <ChatField
+        value={draft}
+        onChangeText={setDraft}
+        onSend={onSend}
+        sending={sending}
+        placeholder={placeholder}
+      />
     </View>
   );
 }

@@ -20,16 +20,24 @@ export function ExplainPanel(props: ExplainPanelProps) {
     return (
       <MascotLoader
         size={64}
-        message={persona ? `${first} is working out how to explain this…` : 'Working out how to explain this…'}
+        message={
+          persona
+            ? `${first} is working out how to explain this…`
+            : 'Working out how to explain this…'
+        }
       />
     );
   }
   if (!explanation) {
     return (
       <View style={styles.empty}>
-        <Text style={[type.h2, styles.centred]}>{hasCircle ? 'Tap Explain to hear it' : 'Circle a concept first'}</Text>
+        <Text style={[type.h2, styles.centred]}>
+          {hasCircle ? 'Tap Explain to hear it' : 'Circle a concept first'}
+        </Text>
         <Text style={[type.sub, styles.centred]}>
-          {persona ? `${persona.name} will talk you through it out loud.` : 'Your tutor will talk you through it out loud.'}
+          {persona
+            ? `${persona.name} will talk you through it out loud.`
+            : 'Your tutor will talk you through it out loud.'}
         </Text>
       </View>
     );
@@ -50,30 +58,37 @@ export function ExplainPanel(props: ExplainPanelProps) {
       contentStyle={styles.column}
       placeholder={hasCircle ? 'Ask a follow-up about this…' : `Ask more about page ${props.page}…`}
     >
-        <View style={styles.player}>
-          {persona ? <PersonaAvatar persona={persona} size={44} /> : null}
-          <View style={styles.playerText}>
-            <Text style={type.h3} numberOfLines={1}>
-              {persona?.name ?? 'Your tutor'}
-            </Text>
-            <Text style={type.sub} numberOfLines={1} testID="explain-status">
-              {status}
-            </Text>
-          </View>
-          <Pressable
-            onPress={() => voice.play(clip, persona).catch(() => undefined)}
-            disabled={otherSounding}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? 'Stop' : 'Play the explanation'}
-            accessibilityState={{ disabled: otherSounding }}
-            style={[styles.play, playing && { backgroundColor: colors.brandDark }, otherSounding && { opacity: 0.45 }]}
-          >
-            <Icon name={playing ? 'stop' : 'play'} size={18} color={colors.white} />
-          </Pressable>
+      <View style={styles.player}>
+        {persona ? <PersonaAvatar persona={persona} size={44} /> : null}
+        <View style={styles.playerText}>
+          <Text style={type.h3} numberOfLines={1}>
+            {persona?.name ?? 'Your tutor'}
+          </Text>
+          <Text style={type.sub} numberOfLines={1} testID="explain-status">
+            {status}
+          </Text>
         </View>
-        {clip.voice_error ? (
-          <Callout tone="warning" message="The cloud voice is unavailable, so your device is reading it instead." />
-        ) : null}
+        <Pressable
+          onPress={() => voice.play(clip, persona).catch(() => undefined)}
+          disabled={otherSounding}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Stop' : 'Play the explanation'}
+          accessibilityState={{ disabled: otherSounding }}
+          style={[
+            styles.play,
+            playing && { backgroundColor: colors.brandDark },
+            otherSounding && { opacity: 0.45 },
+          ]}
+        >
+          <Icon name={playing ? 'stop' : 'play'} size={18} color={colors.white} />
+        </Pressable>
+      </View>
+      {clip.voice_error ? (
+        <Callout
+          tone="warning"
+          message="The cloud voice is unavailable, so your device is reading it instead."
+        />
+      ) : null}
     </ChatColumn>
   );
 }

@@ -11,7 +11,13 @@ export interface FloatingActionProps {
 }
 
 /** A pill action of the reader's dock; disabled with a spinner while its action runs. */
-export function FloatingAction({ icon, label, busy = false, primary = false, onPress }: FloatingActionProps) {
+export function FloatingAction({
+  icon,
+  label,
+  busy = false,
+  primary = false,
+  onPress,
+}: FloatingActionProps) {
   const ink = primary ? colors.white : colors.ink;
   return (
     <Pressable
@@ -26,7 +32,11 @@ export function FloatingAction({ icon, label, busy = false, primary = false, onP
         pressed && { opacity: 0.85 },
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={ink} /> : <Icon name={icon} size={17} color={ink} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={ink} />
+      ) : (
+        <Icon name={icon} size={17} color={ink} />
+      )}
       <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
         {label}
       </Text>

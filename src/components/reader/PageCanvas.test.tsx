@@ -25,10 +25,25 @@ function setup(over: Partial<PageCanvasProps> = {}) {
 }
 
 const at = (x: number, y: number, more: { pageX: number; pageY: number }[] = []) => ({
-  nativeEvent: { pageX: x + 50, pageY: y + 100, locationX: x, locationY: y, touches: [{ pageX: x + 50, pageY: y + 100 }, ...more] },
+  nativeEvent: {
+    pageX: x + 50,
+    pageY: y + 100,
+    locationX: x,
+    locationY: y,
+    touches: [{ pageX: x + 50, pageY: y + 100 }, ...more],
+  },
 });
 const two = (d: number) => ({
-  nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [{ pageX: 0, pageY: 0 }, { pageX: d, pageY: 0 }] },
+  nativeEvent: {
+    pageX: 0,
+    pageY: 0,
+    locationX: 0,
+    locationY: 0,
+    touches: [
+      { pageX: 0, pageY: 0 },
+      { pageX: d, pageY: 0 },
+    ],
+  },
 });
 
 const IMAGE = 'file:///cache/study-pages/d7-p4.png';
@@ -98,7 +113,15 @@ test('a gesture taken away ends the stroke with nothing', () => {
 });
 
 test('a circle shows its outline and a rub-out button that clears', async () => {
-  const circle: CircleSelection = { page: 4, box: [0.2, 0.3, 0.5, 0.6], path: [{ x: 0.2, y: 0.3 }, { x: 0.5, y: 0.6 }, { x: 0.3, y: 0.5 }] };
+  const circle: CircleSelection = {
+    page: 4,
+    box: [0.2, 0.3, 0.5, 0.6],
+    path: [
+      { x: 0.2, y: 0.3 },
+      { x: 0.5, y: 0.6 },
+      { x: 0.3, y: 0.5 },
+    ],
+  };
   withImage();
   const { props } = setup({ circle });
   expect(await screen.findByTestId('page-image-4')).toBeTruthy();
@@ -110,7 +133,14 @@ test('a circle shows its outline and a rub-out button that clears', async () => 
 });
 
 test('while a stroke is drawn on the page, the old circle has no rub-out button', async () => {
-  const circle: CircleSelection = { page: 4, box: [0.2, 0.3, 0.5, 0.6], path: [{ x: 0.2, y: 0.3 }, { x: 0.5, y: 0.6 }] };
+  const circle: CircleSelection = {
+    page: 4,
+    box: [0.2, 0.3, 0.5, 0.6],
+    path: [
+      { x: 0.2, y: 0.3 },
+      { x: 0.5, y: 0.6 },
+    ],
+  };
   withImage();
   setup({ circle, liveStroke: { page: 4, path: [] } });
   await screen.findByTestId('page-image-4');
@@ -120,10 +150,14 @@ test('while a stroke is drawn on the page, the old circle has no rub-out button'
 
 test('a page image that fails shows the message, and Try again asks again', async () => {
   const load = jest.spyOn(studyDocs, 'pageImage');
-  load.mockRejectedValueOnce(new ApiError(0, 'Could not load page 4: server did not return a page image'));
+  load.mockRejectedValueOnce(
+    new ApiError(0, 'Could not load page 4: server did not return a page image'),
+  );
   load.mockResolvedValueOnce('file:///cache/study-pages/d7-p4.png');
   setup();
-  expect(await screen.findByText('Could not load page 4: server did not return a page image')).toBeTruthy();
+  expect(
+    await screen.findByText('Could not load page 4: server did not return a page image'),
+  ).toBeTruthy();
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByTestId('page-image-4')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -56,8 +56,20 @@ function fingerDistance(touches: NativeTouchEvent[]): number {
 const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches ?? [];
 
 function PageCanvasView(props: PageCanvasProps) {
-  const { docId, page, width, height, penOn, circle, highlight, liveStroke, onStrokeUpdate, onStrokeEnd, onPinch, onClear } =
-    props;
+  const {
+    docId,
+    page,
+    width,
+    height,
+    penOn,
+    circle,
+    highlight,
+    liveStroke,
+    onStrokeUpdate,
+    onStrokeEnd,
+    onPinch,
+    onClear,
+  } = props;
   const [image, setImage] = useState<string | null>(null);
   const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
   const [retry, setRetry] = useState(0);
@@ -72,7 +84,10 @@ function PageCanvasView(props: PageCanvasProps) {
       },
       (e: unknown) => {
         if (!live) return;
-        setFailure({ key, message: e instanceof Error && e.message ? e.message : 'Unknown error.' });
+        setFailure({
+          key,
+          message: e instanceof Error && e.message ? e.message : 'Unknown error.',
+        });
       },
     );
     return () => {
@@ -88,7 +103,12 @@ function PageCanvasView(props: PageCanvasProps) {
   const wantsPinch = (e: GestureResponderEvent) => touchesOf(e).length >= 2;
   const pointOf = (e: GestureResponderEvent): PagePoint => {
     const g = gesture.current;
-    return toPagePoint(e.nativeEvent.pageX - g.originX, e.nativeEvent.pageY - g.originY, width, height);
+    return toPagePoint(
+      e.nativeEvent.pageX - g.originX,
+      e.nativeEvent.pageY - g.originY,
+      width,
+      height,
+    );
   };
 
   const onResponderGrant = (e: GestureResponderEvent) => {
@@ -115,7 +135,8 @@ function PageCanvasView(props: PageCanvasProps) {
         onStrokeUpdate(page, []);
       }
       const next = fingerDistance(touches);
-      if (g.distance > 0 && next > 0 && Math.abs(next - g.distance) > MIN_PINCH_CHANGE) onPinch(next / g.distance);
+      if (g.distance > 0 && next > 0 && Math.abs(next - g.distance) > MIN_PINCH_CHANGE)
+        onPinch(next / g.distance);
       g.distance = next;
       return;
     }
@@ -232,7 +253,17 @@ export const PageCanvas = memo(PageCanvasView);
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF', marginBottom: PAGE_GAP, overflow: 'hidden' },
-  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 16,
+  },
   error: { maxWidth: 260, textAlign: 'center', color: '#444B57', fontSize: 14 },
   loading: { color: '#6B7280', fontSize: 13 },
   retry: {

@@ -10,7 +10,9 @@ jest.useFakeTimers();
 
 const base = { width: 360, height: 780, pageAspect: 1.5, topInset: 0, tabBarHeight: 0 };
 
-function props(over: Partial<PageListProps> & { zoom?: number; pageMode?: boolean } = {}): PageListProps {
+function props(
+  over: Partial<PageListProps> & { zoom?: number; pageMode?: boolean } = {},
+): PageListProps {
   const zoom = over.zoom ?? 1;
   const pageMode = over.pageMode ?? false;
   return {
@@ -45,7 +47,9 @@ afterEach(() => jest.restoreAllMocks());
 const lastOffset = () => scrolled.mock.calls[scrolled.mock.calls.length - 1][0].offset;
 
 function layOut() {
-  fireEvent(screen.getByTestId('page-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } });
+  fireEvent(screen.getByTestId('page-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } },
+  });
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -120,7 +124,11 @@ test('a list that has been replaced ignores the scroll event it sends after it h
   // read from the detached node, which reads 0
   act(() =>
     sendScroll({
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 360, height: 780 }, contentSize: { width: 360, height: 1e5 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 360, height: 780 },
+        contentSize: { width: 360, height: 1e5 },
+      },
     }),
   );
   expect(onPageChange).not.toHaveBeenCalled();

@@ -12,7 +12,13 @@ import {
 
 import type { Id } from '../../api';
 import type { CircleSelection, LiveStroke, PagePoint, RegionBox } from './circle';
-import { centredScrollX, currentPageAt, offsetForPage, PAGE_GAP, type ReaderLayout } from './layout';
+import {
+  centredScrollX,
+  currentPageAt,
+  offsetForPage,
+  PAGE_GAP,
+  type ReaderLayout,
+} from './layout';
 import { PageCanvas } from './PageCanvas';
 
 export interface PageListProps {
@@ -55,7 +61,9 @@ function ZoomedPage({
 }) {
   const ref = useRef<ScrollView>(null);
   const centre = () => {
-    requestAnimationFrame(() => ref.current?.scrollTo({ x: centredScrollX(pageWidth, boxWidth), y: 0, animated: false }));
+    requestAnimationFrame(() =>
+      ref.current?.scrollTo({ x: centredScrollX(pageWidth, boxWidth), y: 0, animated: false }),
+    );
   };
   return (
     <ScrollView
@@ -73,7 +81,18 @@ function ZoomedPage({
 
 /** The document's pages as one virtualised vertical list in which every page has the same stride. */
 export function PageList(props: PageListProps) {
-  const { docId, pageCount, layout, zoom, pageMode, height, topInset, bottomInset, startPage, penOn } = props;
+  const {
+    docId,
+    pageCount,
+    layout,
+    zoom,
+    pageMode,
+    height,
+    topInset,
+    bottomInset,
+    startPage,
+    penOn,
+  } = props;
   const { boxWidth, pageWidth, pageHeight, stride, snapInterval } = layout;
   const listRef = useRef<FlatList<number>>(null);
   const offset = useRef(offsetForPage(startPage, stride));
@@ -88,14 +107,26 @@ export function PageList(props: PageListProps) {
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i + 1), [pageCount]);
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<number> | null | undefined, index: number) => ({ length: stride, offset: leading + stride * index, index }),
+    (_: ArrayLike<number> | null | undefined, index: number) => ({
+      length: stride,
+      offset: leading + stride * index,
+      index,
+    }),
     [leading, stride],
   );
 
   const onPageChange = props.onPageChange;
   const reportPage = useCallback(
     (y: number) => {
-      const page = currentPageAt({ offset: y, viewport, stride, leading, pageHeight, pageTop, pageCount });
+      const page = currentPageAt({
+        offset: y,
+        viewport,
+        stride,
+        leading,
+        pageHeight,
+        pageTop,
+        pageCount,
+      });
       if (page !== reported.current) {
         reported.current = page;
         onPageChange(page);
@@ -188,7 +219,10 @@ export function PageList(props: PageListProps) {
           canvas
         );
       return (
-        <View style={[styles.item, { height: stride, width: boxWidth, paddingTop: pageTop }]} testID="page-item">
+        <View
+          style={[styles.item, { height: stride, width: boxWidth, paddingTop: pageTop }]}
+          testID="page-item"
+        >
           {content}
         </View>
       );

@@ -3,9 +3,24 @@ import { render, screen } from '@testing-library/react-native';
 import type { Persona } from '../../api';
 import { PersonaAvatar } from './PersonaAvatar';
 
-const uniform = { shirt: '#1d4ed8', trim: '#fff', stripes: true, collar: '#f5f5f5', crest: '#c0392b', skin: '#8d5524', hair: '#111' };
+const uniform = {
+  shirt: '#1d4ed8',
+  trim: '#fff',
+  stripes: true,
+  collar: '#f5f5f5',
+  crest: '#c0392b',
+  skin: '#8d5524',
+  hair: '#111',
+};
 const photoUri = () => [screen.getByTestId('persona-avatar-photo').props.source].flat()[0].uri;
-const ama: Persona = { key: 'ama', name: 'Ama Owusu', subject: 'Biology', tagline: 't', greeting: 'g', uniform };
+const ama: Persona = {
+  key: 'ama',
+  name: 'Ama Owusu',
+  subject: 'Biology',
+  tagline: 't',
+  greeting: 'g',
+  uniform,
+};
 
 test('a persona with a picture shows it and no ring, even when a ring is asked for', () => {
   render(<PersonaAvatar persona={{ ...ama, image_url: '/media/ama.png' }} ring="#f00" />);
@@ -14,7 +29,12 @@ test('a persona with a picture shows it and no ring, even when a ring is asked f
 });
 
 test('a given photo address overrides the persona picture', () => {
-  render(<PersonaAvatar persona={{ ...ama, image_url: '/media/ama.png' }} photoUrl="https://cdn.test/x.png" />);
+  render(
+    <PersonaAvatar
+      persona={{ ...ama, image_url: '/media/ama.png' }}
+      photoUrl="https://cdn.test/x.png"
+    />,
+  );
   expect(photoUri()).toBe('https://cdn.test/x.png');
 });
 
@@ -32,7 +52,10 @@ test('stripes false draws no bars', () => {
 
 test.each([
   ['no uniform', { ...ama, uniform: undefined as unknown as Persona['uniform'] }],
-  ['a uniform missing colours', { ...ama, uniform: { stripes: true } as unknown as Persona['uniform'] }],
+  [
+    'a uniform missing colours',
+    { ...ama, uniform: { stripes: true } as unknown as Persona['uniform'] },
+  ],
 ])('%s: a plain avatar with the initials instead of a broken drawing', (_, persona) => {
   render(<PersonaAvatar persona={persona} />);
   expect(screen.getByTestId('persona-avatar-plain')).toBeTruthy();

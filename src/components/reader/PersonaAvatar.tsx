@@ -55,9 +55,16 @@ export function PersonaAvatar({ persona, size = 56, photoUrl, ring }: PersonaAva
     return (
       <View
         testID="persona-avatar-plain"
-        style={[round, styles.plain, { backgroundColor: tint.tint }, ring ? { borderWidth: 2, borderColor: ring } : null]}
+        style={[
+          round,
+          styles.plain,
+          { backgroundColor: tint.tint },
+          ring ? { borderWidth: 2, borderColor: ring } : null,
+        ]}
       >
-        <Text style={[styles.initials, { color: tint.ink, fontSize: size * 0.36 }]}>{initials(persona.name)}</Text>
+        <Text style={[styles.initials, { color: tint.ink, fontSize: size * 0.36 }]}>
+          {initials(persona.name)}
+        </Text>
       </View>
     );
   }
@@ -86,17 +93,34 @@ export function PersonaAvatar({ persona, size = 56, photoUrl, ring }: PersonaAva
         <Circle cx={73.5} cy={86.5} r={3} fill={hex(u.collar)} opacity={0.85} />
         <Rect x={43} y={54} width={14} height={18} rx={7} ry={7} fill={shade(u.skin, -0.12)} />
         <Ellipse cx={50} cy={40} rx={20} ry={23} fill={hex(u.skin)} />
-        <Path d="M30 38 C30 22 70 22 70 38 C70 30 62 24 50 24 C38 24 30 30 30 38 Z" fill={hex(u.hair)} />
+        <Path
+          d="M30 38 C30 22 70 22 70 38 C70 30 62 24 50 24 C38 24 30 30 30 38 Z"
+          fill={hex(u.hair)}
+        />
         <Path
           d="M29 40 C27 26 44 17 50 17 C56 17 73 26 71 40 C68 30 60 26 50 26 C40 26 32 30 29 40 Z"
           fill={hex(u.hair)}
         />
         <Circle cx={43} cy={40} r={2.2} fill="#1B1017" />
         <Circle cx={57} cy={40} r={2.2} fill="#1B1017" />
-        <Path d="M44 49 Q50 54 56 49" stroke="#3A2018" strokeWidth={1.8} strokeLinecap="round" fill="none" />
+        <Path
+          d="M44 49 Q50 54 56 49"
+          stroke="#3A2018"
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          fill="none"
+        />
       </G>
       {ring ? (
-        <Circle cx={50} cy={50} r={48} stroke={ring} strokeWidth={4} fill="none" testID="persona-avatar-ring" />
+        <Circle
+          cx={50}
+          cy={50}
+          r={48}
+          stroke={ring}
+          strokeWidth={4}
+          fill="none"
+          testID="persona-avatar-ring"
+        />
       ) : null}
     </Svg>
   );

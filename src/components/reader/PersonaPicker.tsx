@@ -13,7 +13,13 @@ export interface PersonaPickerProps {
   onChoose: (persona: Persona) => void;
 }
 
-export function PersonaPicker({ visible, personas, currentKey, onClose, onChoose }: PersonaPickerProps) {
+export function PersonaPicker({
+  visible,
+  personas,
+  currentKey,
+  onClose,
+  onChoose,
+}: PersonaPickerProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title="Who's teaching you?">
       {personas === null ? (
@@ -24,7 +30,12 @@ export function PersonaPicker({ visible, personas, currentKey, onClose, onChoose
       ) : (
         <ScrollView style={styles.list} contentContainerStyle={styles.content}>
           {personas.map((p) => (
-            <PersonaCard key={p.key} persona={p} selected={p.key === currentKey} onPress={() => onChoose(p)} />
+            <PersonaCard
+              key={p.key}
+              persona={p}
+              selected={p.key === currentKey}
+              onPress={() => onChoose(p)}
+            />
           ))}
         </ScrollView>
       )}

@@ -17,11 +17,25 @@ export interface ReaderTopBarProps {
 }
 
 /** Back, the title with the page position, the wallet and the tutor, over the top of the pages. */
-export function ReaderTopBar({ top, title, page, pageCount, balance, persona, onBack, onPersona }: ReaderTopBarProps) {
+export function ReaderTopBar({
+  top,
+  title,
+  page,
+  pageCount,
+  balance,
+  persona,
+  onBack,
+  onPersona,
+}: ReaderTopBarProps) {
   const position = pageCount > 0 ? `${page}/${pageCount}` : '…';
   return (
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back to your books" style={styles.round}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back to your books"
+        style={styles.round}
+      >
         <Icon name="back" size={20} color={colors.ink} />
       </Pressable>
       <View style={styles.pill}>
@@ -32,21 +46,40 @@ export function ReaderTopBar({ top, title, page, pageCount, balance, persona, on
           {position}
         </Text>
       </View>
-      <View style={styles.credits} accessibilityLabel={balance === null ? 'Credits unknown' : `${balance} credits`}>
+      <View
+        style={styles.credits}
+        accessibilityLabel={balance === null ? 'Credits unknown' : `${balance} credits`}
+      >
         <GoldCoin size={14} value={balance ?? 0} />
         <Text style={styles.balance} testID="reader-balance">
           {balance === null ? '—' : String(balance)}
         </Text>
       </View>
-      <Pressable onPress={onPersona} accessibilityRole="button" accessibilityLabel="Change tutor" style={styles.round}>
-        {persona ? <PersonaAvatar persona={persona} size={40} /> : <Icon name="profile" size={20} color={colors.ink} />}
+      <Pressable
+        onPress={onPersona}
+        accessibilityRole="button"
+        accessibilityLabel="Change tutor"
+        style={styles.round}
+      >
+        {persona ? (
+          <PersonaAvatar persona={persona} size={40} />
+        ) : (
+          <Icon name="profile" size={20} color={colors.ink} />
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
   round: {
     width: 42,
     height: 42,

@@ -51,11 +51,26 @@ function PanelButton({
   );
 }
 
-export function TestPanel({ persona, busy, hasCircle, quiz, picked, onPick, scored, onRegenerate, onWatch }: TestPanelProps) {
+export function TestPanel({
+  persona,
+  busy,
+  hasCircle,
+  quiz,
+  picked,
+  onPick,
+  scored,
+  onRegenerate,
+  onWatch,
+}: TestPanelProps) {
   const questions = quiz ?? [];
   if (questions.length === 0) {
     if (busy) {
-      return <MascotLoader size={64} message={`Writing questions on ${hasCircle ? 'that concept' : 'this page'}…`} />;
+      return (
+        <MascotLoader
+          size={64}
+          message={`Writing questions on ${hasCircle ? 'that concept' : 'this page'}…`}
+        />
+      );
     }
     return (
       <View style={styles.empty}>
@@ -132,7 +147,12 @@ export function TestPanel({ persona, busy, hasCircle, quiz, picked, onPick, scor
           </View>
         );
       })}
-      <PanelButton icon="refresh" title={busy ? 'Writing…' : 'New questions'} disabled={busy} onPress={onRegenerate} />
+      <PanelButton
+        icon="refresh"
+        title={busy ? 'Writing…' : 'New questions'}
+        disabled={busy}
+        onPress={onRegenerate}
+      />
       <View style={{ height: 16 }} />
     </ScrollView>
   );
@@ -166,7 +186,13 @@ const styles = StyleSheet.create({
   key: { fontWeight: '800', color: colors.inkMuted, width: 18 },
   optionText: { flex: 1, color: colors.ink, fontSize: 14.5 },
   solution: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  watch: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -59,8 +59,17 @@ export function ZoomDock(props: ZoomDockProps) {
   return (
     <View style={[styles.dock, { top: props.top }]}>
       {props.isTeacher ? (
-        <DockButton label="Make an assessment or quiz from this" onPress={props.onMake} disabled={props.making} dim={0.5}>
-          {props.making ? <ActivityIndicator size="small" color={colors.brand} /> : <Icon name="wand" size={18} color={colors.ink} />}
+        <DockButton
+          label="Make an assessment or quiz from this"
+          onPress={props.onMake}
+          disabled={props.making}
+          dim={0.5}
+        >
+          {props.making ? (
+            <ActivityIndicator size="small" color={colors.brand} />
+          ) : (
+            <Icon name="wand" size={18} color={colors.ink} />
+          )}
         </DockButton>
       ) : null}
       <DockButton label="Share this book" onPress={props.onShare}>
@@ -101,7 +110,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow.md,
   },
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emoji: { fontSize: 18 },
   level: { fontSize: 12, fontWeight: '800', color: colors.ink },
 });

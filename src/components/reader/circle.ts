@@ -73,7 +73,11 @@ export function outlinePath(points: PagePoint[], width: number, height: number):
 export const RUB_OUT_SIZE = 26;
 
 /** Top-left of the rub-out button: at the circle's top-right corner, kept inside the page. */
-export function rubOutPosition(points: PagePoint[], width: number, height: number): { left: number; top: number } {
+export function rubOutPosition(
+  points: PagePoint[],
+  width: number,
+  height: number,
+): { left: number; top: number } {
   const box = boundingBox(points);
   const left = Math.min(Math.max(box[2] * width - 13, 2), width - 28);
   const top = Math.min(Math.max(box[1] * height - 13, 2), height - 28);
@@ -87,7 +91,11 @@ export interface HighlightRect {
   height: number;
 }
 
-export function highlightRects(boxes: RegionBox[] | null | undefined, width: number, height: number): HighlightRect[] {
+export function highlightRects(
+  boxes: RegionBox[] | null | undefined,
+  width: number,
+  height: number,
+): HighlightRect[] {
   return (boxes ?? []).map(([x0, y0, x1, y1]) => ({
     left: x0 * width,
     top: y0 * height,
@@ -109,9 +117,14 @@ export const CHIP_NO_TEXT_SCAN =
 export const CHIP_NO_TEXT = 'No text in that circle — draw around the words themselves.';
 export const CHIP_HINT = 'Drag across the page to circle a concept.';
 
-export function circleChip(circle: CircleSelection | null, reading: boolean, penOn: boolean): CircleChip | null {
+export function circleChip(
+  circle: CircleSelection | null,
+  reading: boolean,
+  penOn: boolean,
+): CircleChip | null {
   if (circle) {
-    if (reading) return { kind: 'reading', text: circle.scanned ? CHIP_READING_SCAN : CHIP_READING };
+    if (reading)
+      return { kind: 'reading', text: circle.scanned ? CHIP_READING_SCAN : CHIP_READING };
     if (circle.text) return { kind: 'text', text: circle.text };
     return { kind: 'note', text: circle.scanned ? CHIP_NO_TEXT_SCAN : CHIP_NO_TEXT };
   }

@@ -9,7 +9,15 @@ import {
   zoomOut,
 } from './layout';
 
-const phone = { width: 360, height: 780, zoom: 1, pageMode: false, pageAspect: 1.5, topInset: 24, tabBarHeight: 60 };
+const phone = {
+  width: 360,
+  height: 780,
+  zoom: 1,
+  pageMode: false,
+  pageAspect: 1.5,
+  topInset: 24,
+  tabBarHeight: 60,
+};
 
 describe('readerLayout', () => {
   test('scroll mode: page fills the box, stride adds the bottom margin', () => {

@@ -43,9 +43,20 @@ export function readerLayout(input: ReaderLayoutInput): ReaderLayout {
     // A zoomed page keeps its full height and takes whole snap steps, so every
     // page still starts on a snap point and the list never needs measuring.
     snapInterval = pageModeBoxHeight;
-    stride = pageModeBoxHeight * Math.max(1, Math.ceil((pageHeight + PAGE_GAP) / pageModeBoxHeight - 1e-9));
+    stride =
+      pageModeBoxHeight *
+      Math.max(1, Math.ceil((pageHeight + PAGE_GAP) / pageModeBoxHeight - 1e-9));
   }
-  return { boxWidth, pageWidth, pageHeight, topClearance, bottomClearance, pageModeBoxHeight, stride, snapInterval };
+  return {
+    boxWidth,
+    pageWidth,
+    pageHeight,
+    topClearance,
+    bottomClearance,
+    pageModeBoxHeight,
+    stride,
+    snapInterval,
+  };
 }
 
 export function clampZoom(zoom: number): number {

@@ -4,7 +4,11 @@
  */
 export function shade(hex: string, amount: number): string {
   let digits = hex.startsWith('#') ? hex.slice(1) : hex;
-  if (digits.length === 3) digits = digits.split('').map((d) => d + d).join('');
+  if (digits.length === 3)
+    digits = digits
+      .split('')
+      .map((d) => d + d)
+      .join('');
   const target = amount > 0 ? 255 : 0;
   const weight = Math.min(1, Math.abs(amount));
   let out = '#';

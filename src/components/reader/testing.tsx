@@ -26,7 +26,11 @@ export const uniform = {
 };
 
 export function makePersona(key: string, over: Partial<Persona> = {}): Persona {
-  const names: Record<string, string> = { ama: 'Ama Owusu', kofi: 'Kofi Boateng', esi: 'Esi Nyarko' };
+  const names: Record<string, string> = {
+    ama: 'Ama Owusu',
+    kofi: 'Kofi Boateng',
+    esi: 'Esi Nyarko',
+  };
   return {
     key,
     name: names[key] ?? `${key} Tutor`,
@@ -56,7 +60,9 @@ export function makeDoc(over: Partial<StudyDoc> = {}): StudyDoc {
 }
 
 /** A voice player that records what it is asked to do. */
-export function fakeVoice(over: Partial<VoicePlayer> = {}): VoicePlayer & { play: jest.Mock; stop: jest.Mock } {
+export function fakeVoice(
+  over: Partial<VoicePlayer> = {},
+): VoicePlayer & { play: jest.Mock; stop: jest.Mock } {
   return {
     state: 'idle',
     source: null,
@@ -84,7 +90,13 @@ export function setSession(profile: StudentProfile | null): void {
   const apply = (balance: number) => {
     walletUpdates.push(balance);
     if (!session.profile) return;
-    session = { ...session, profile: { ...session.profile, wallet: { ...session.profile.wallet, credit_balance: balance } } };
+    session = {
+      ...session,
+      profile: {
+        ...session.profile,
+        wallet: { ...session.profile.wallet, credit_balance: balance },
+      },
+    };
     listeners.forEach((l) => l());
   };
   session = { profile, applyWalletBalance: apply };
@@ -108,11 +120,18 @@ export function useTestSession(): Session {
 export const PNG_BYTES = new Uint8Array(2048).fill(137);
 
 /** Answers the reader's opening calls: the document, its tutor, page images and progress. */
-export function serveReader({ doc = makeDoc(), persona = makePersona('ama'), chosen = false } = {}) {
+export function serveReader({
+  doc = makeDoc(),
+  persona = makePersona('ama'),
+  chosen = false,
+} = {}) {
   server.use(
     http.get('*/api/v1/study-docs/:id', () => HttpResponse.json({ document: doc })),
     http.get('*/api/v1/personas/me', () => HttpResponse.json({ persona, chosen })),
-    http.get('*/api/v1/study-docs/:id/page/:png', () => new HttpResponse(PNG_BYTES, { headers: { 'Content-Type': 'image/png' } })),
+    http.get(
+      '*/api/v1/study-docs/:id/page/:png',
+      () => new HttpResponse(PNG_BYTES, { headers: { 'Content-Type': 'image/png' } }),
+    ),
     http.put('*/api/v1/study-docs/:id/progress', () => new HttpResponse(null, { status: 204 })),
     http.post('*/api/v1/books/:id/progress', () => new HttpResponse(null, { status: 204 })),
   );
@@ -120,7 +139,14 @@ export function serveReader({ doc = makeDoc(), persona = makePersona('ama'), cho
 
 export function outOfCredits(required = 3, balance = 0) {
   return () =>
-    HttpResponse.json({ message: 'You need more credits for that.', credits_required: required, wallet_balance: balance }, { status: 402 });
+    HttpResponse.json(
+      {
+        message: 'You need more credits for that.',
+        credits_required: required,
+        wallet_balance: balance,
+      },
+      { status: 402 },
+    );
 }
 
 // ---------------------------------------------------------------------------
@@ -129,7 +155,13 @@ export function outOfCredits(required = 3, balance = 0) {
 /** Draws a stroke through `points` (in page box points) on a page canvas with one finger. */
 export function drawOn(canvas: ReactTestInstance, points: [number, number][]) {
   const event = ([x, y]: [number, number]) => ({
-    nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, touches: [{ pageX: x, pageY: y }] },
+    nativeEvent: {
+      pageX: x,
+      pageY: y,
+      locationX: x,
+      locationY: y,
+      touches: [{ pageX: x, pageY: y }],
+    },
   });
   act(() => {
     canvas.props.onResponderGrant(event(points[0]));
@@ -167,18 +199,29 @@ export function scrollTo(list: ReactTestInstance, y: number, height = 780) {
 // ---------------------------------------------------------------------------
 // Navigation
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 type AnyScreen = ComponentType<any>;
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+  return (
+    <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
 }
 
 export const readerNavigation = createNavigationContainerRef<any>();
 
 /** Mounts `screens` in the Tutor tab (the first one shown first); every other route is a stub. */
-export function ReaderTestApp({ screens, initialParams }: { screens: Record<string, AnyScreen>; initialParams?: object }) {
+export function ReaderTestApp({
+  screens,
+  initialParams,
+}: {
+  screens: Record<string, AnyScreen>;
+  initialParams?: object;
+}) {
   const Tabs = createBottomTabNavigator();
   const stack = (routes: Record<string, AnyScreen>, stubs: string[], params?: object) => {
     const Stack = createNativeStackNavigator();
@@ -187,7 +230,12 @@ export function ReaderTestApp({ screens, initialParams }: { screens: Record<stri
       return (
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {own.map(([name, Component], i) => (
-            <Stack.Screen key={name} name={name} component={Component} initialParams={i === 0 ? params : undefined} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Component}
+              initialParams={i === 0 ? params : undefined}
+            />
           ))}
           {stubs
             .filter((name) => !own.some(([r]) => r === name))
@@ -198,8 +246,23 @@ export function ReaderTestApp({ screens, initialParams }: { screens: Record<stri
       );
     };
   };
-  const TutorStack = stack(screens, ['TutorLibrary', 'TutorReader', 'Personas', 'BookDetail', 'Checkout'], initialParams);
-  const HomeStack = stack({}, ['Home', 'Credits', 'Plans', 'LessonNote', 'QuizDraft', 'MyChats', 'SnapCamera', 'StudyPlan', 'Games', 'Wheel']);
+  const TutorStack = stack(
+    screens,
+    ['TutorLibrary', 'TutorReader', 'Personas', 'BookDetail', 'Checkout'],
+    initialParams,
+  );
+  const HomeStack = stack({}, [
+    'Home',
+    'Credits',
+    'Plans',
+    'LessonNote',
+    'QuizDraft',
+    'MyChats',
+    'SnapCamera',
+    'StudyPlan',
+    'Games',
+    'Wheel',
+  ]);
   const LibraryStack = stack({}, ['Library', 'Materials']);
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -216,5 +279,8 @@ export function ReaderTestApp({ screens, initialParams }: { screens: Record<stri
 
 export function currentRoute(): { tab: string | undefined; route: string | undefined } {
   const root = readerNavigation.getRootState();
-  return { tab: root?.routes[root.index ?? 0]?.name, route: readerNavigation.getCurrentRoute()?.name };
+  return {
+    tab: root?.routes[root.index ?? 0]?.name,
+    route: readerNavigation.getCurrentRoute()?.name,
+  };
 }

@@ -17,8 +17,16 @@ const circle: CircleSelection = { page: 4, box: [0.1, 0.2, 0.5, 0.6], path: [] }
 describe('request bodies', () => {
   test('with a circle on page 4 and page 9 current, actions send page 4 and the box', () => {
     const target = actionTarget(circle, 9);
-    expect(explainBody(target, 'ama', true)).toEqual({ page: 4, region: [0.1, 0.2, 0.5, 0.6], persona: 'ama' });
-    expect(askBody('why?', target)).toEqual({ question: 'why?', page: 4, region: [0.1, 0.2, 0.5, 0.6] });
+    expect(explainBody(target, 'ama', true)).toEqual({
+      page: 4,
+      region: [0.1, 0.2, 0.5, 0.6],
+      persona: 'ama',
+    });
+    expect(askBody('why?', target)).toEqual({
+      question: 'why?',
+      page: 4,
+      region: [0.1, 0.2, 0.5, 0.6],
+    });
     expect(quizBody(target)).toEqual({ page: 4, count: 3, region: [0.1, 0.2, 0.5, 0.6] });
   });
 
@@ -65,14 +73,9 @@ describe('score', () => {
 });
 
 test('watch text: question, blank, options in capitals, blank, the answer', () => {
-  expect(watchText({ question: 'Pick one', options: { a: 'Red', b: 'Blue' }, answer: 'b' }).split('\n')).toEqual([
-    'Pick one',
-    '',
-    'A. Red',
-    'B. Blue',
-    '',
-    'The answer is B.',
-  ]);
+  expect(
+    watchText({ question: 'Pick one', options: { a: 'Red', b: 'Blue' }, answer: 'b' }).split('\n'),
+  ).toEqual(['Pick one', '', 'A. Red', 'B. Blue', '', 'The answer is B.']);
 });
 
 describe('spoken word', () => {

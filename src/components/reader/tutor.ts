@@ -13,7 +13,11 @@ export function actionTarget(circle: CircleSelection | null, currentPage: number
   return { page: currentPage };
 }
 
-export function explainBody(target: ActionTarget, personaKey: string | null | undefined, chosen: boolean) {
+export function explainBody(
+  target: ActionTarget,
+  personaKey: string | null | undefined,
+  chosen: boolean,
+) {
   return {
     page: target.page,
     ...(target.region ? { region: target.region } : {}),
@@ -28,7 +32,11 @@ export function askBody(question: string, target: ActionTarget) {
 export const TEST_QUESTION_COUNT = 3;
 
 export function quizBody(target: ActionTarget) {
-  return { page: target.page, count: TEST_QUESTION_COUNT, ...(target.region ? { region: target.region } : {}) };
+  return {
+    page: target.page,
+    count: TEST_QUESTION_COUNT,
+    ...(target.region ? { region: target.region } : {}),
+  };
 }
 
 export type MakeKind = 'assessment' | 'quiz';
@@ -37,7 +45,12 @@ export function makeTitle(cleanTitle: string, kind: MakeKind): string {
   return `${cleanTitle} — ${kind}`;
 }
 
-export function generateBody(docId: string | number, page: number, cleanTitle: string, kind: MakeKind) {
+export function generateBody(
+  docId: string | number,
+  page: number,
+  cleanTitle: string,
+  kind: MakeKind,
+) {
   return { kind, indicators: '', source_doc_id: docId, page, title: makeTitle(cleanTitle, kind) };
 }
 
@@ -49,7 +62,10 @@ export interface TestQuestion {
 }
 
 /** Number of right picks once every question is picked, else null. */
-export function scoreOf(questions: TestQuestion[] | null, picks: Record<number, string>): number | null {
+export function scoreOf(
+  questions: TestQuestion[] | null,
+  picks: Record<number, string>,
+): number | null {
   if (!questions || questions.length === 0) return null;
   let right = 0;
   for (let i = 0; i < questions.length; i += 1) {
@@ -62,8 +78,12 @@ export function scoreOf(questions: TestQuestion[] | null, picks: Record<number, 
 
 /** The text a test question is explained from as a video. */
 export function watchText(q: TestQuestion): string {
-  const options = Object.entries(q.options ?? {}).map(([key, text]) => `${key.toUpperCase()}. ${text}`);
-  return [q.question, '', ...options, '', `The answer is ${(q.answer ?? '').toUpperCase()}.`].join('\n');
+  const options = Object.entries(q.options ?? {}).map(
+    ([key, text]) => `${key.toUpperCase()}. ${text}`,
+  );
+  return [q.question, '', ...options, '', `The answer is ${(q.answer ?? '').toUpperCase()}.`].join(
+    '\n',
+  );
 }
 
 export function firstName(name: string | null | undefined): string {

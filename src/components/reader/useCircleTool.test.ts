@@ -19,7 +19,11 @@ function setup() {
 }
 
 test('a stroke becomes the circle with its box and the text the service found', async () => {
-  server.use(http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: 'Mitosis', scanned: false })));
+  server.use(
+    http.post('*/api/v1/study-docs/7/region', () =>
+      HttpResponse.json({ text: 'Mitosis', scanned: false }),
+    ),
+  );
   const seen = recordRequests();
   const { tool } = setup();
   act(() => tool().onStrokeUpdate(2, ringPoints(0.5, 0.5)));
@@ -34,7 +38,9 @@ test('a stroke becomes the circle with its box and the text the service found', 
 });
 
 test('a scanned page is remembered for the next circle on that page only', async () => {
-  server.use(http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: '', scanned: true })));
+  server.use(
+    http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: '', scanned: true })),
+  );
   const { tool } = setup();
   act(() => tool().onStrokeEnd(3, ringPoints(0.5, 0.5)));
   await waitFor(() => expect(tool().reading).toBe(false));
@@ -58,7 +64,11 @@ test('a reply for a circle that was replaced is dropped', async () => {
   server.use(http.post('*/api/v1/study-docs/7/region', first.handler));
   const { tool } = setup();
   act(() => tool().onStrokeEnd(1, ringPoints(0.5, 0.5)));
-  server.use(http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: 'Second', scanned: false })));
+  server.use(
+    http.post('*/api/v1/study-docs/7/region', () =>
+      HttpResponse.json({ text: 'Second', scanned: false }),
+    ),
+  );
   act(() => tool().onStrokeEnd(2, ringPoints(0.3, 0.3)));
   await waitFor(() => expect(tool().circle?.text).toBe('Second'));
   await act(async () => {
@@ -69,20 +79,38 @@ test('a reply for a circle that was replaced is dropped', async () => {
 });
 
 test('a failed region keeps the outline without text', async () => {
-  server.use(http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+  server.use(
+    http.post('*/api/v1/study-docs/7/region', () =>
+      HttpResponse.json({ message: 'no' }, { status: 500 }),
+    ),
+  );
   const { tool } = setup();
   act(() => tool().onStrokeEnd(1, ringPoints(0.5, 0.5)));
   await waitFor(() => expect(tool().reading).toBe(false));
-  expect(tool().circle).toEqual({ page: 1, box: [0.4, 0.45, 0.6, 0.55], path: ringPoints(0.5, 0.5) });
+  expect(tool().circle).toEqual({
+    page: 1,
+    box: [0.4, 0.45, 0.6, 0.55],
+    path: ringPoints(0.5, 0.5),
+  });
 });
 
 test('a stroke too thin to circle anything drops the circle without asking, and keeps the results', async () => {
-  server.use(http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: 'Mitosis', scanned: false })));
+  server.use(
+    http.post('*/api/v1/study-docs/7/region', () =>
+      HttpResponse.json({ text: 'Mitosis', scanned: false }),
+    ),
+  );
   const { tool, onCleared } = setup();
   act(() => tool().onStrokeEnd(1, ringPoints(0.5, 0.5)));
   await waitFor(() => expect(tool().circle?.text).toBe('Mitosis'));
   const seen = recordRequests();
-  act(() => tool().onStrokeEnd(1, [{ x: 0.1, y: 0.5 }, { x: 0.25, y: 0.5005 }, { x: 0.4, y: 0.501 }]));
+  act(() =>
+    tool().onStrokeEnd(1, [
+      { x: 0.1, y: 0.5 },
+      { x: 0.25, y: 0.5005 },
+      { x: 0.4, y: 0.501 },
+    ]),
+  );
   expect(tool().circle).toBeNull();
   expect(seen).toHaveLength(0);
   expect(onCleared).not.toHaveBeenCalled();

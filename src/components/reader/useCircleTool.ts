@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { studyDocs, type Id } from '../../api';
-import { boundingBox, isTooSmall, type CircleSelection, type LiveStroke, type PagePoint } from './circle';
+import {
+  boundingBox,
+  isTooSmall,
+  type CircleSelection,
+  type LiveStroke,
+  type PagePoint,
+} from './circle';
 
 export interface CircleTool {
   penOn: boolean;
@@ -51,7 +57,8 @@ export function useCircleTool(docId: Id, onCleared: () => void): CircleTool {
       setReading(true);
       setCircle((previous) => {
         const next: CircleSelection = { page, box, path };
-        if (previous && previous.page === page && previous.scanned !== undefined) next.scanned = previous.scanned;
+        if (previous && previous.page === page && previous.scanned !== undefined)
+          next.scanned = previous.scanned;
         return next;
       });
       const current = () => alive.current && generation.current === mine;
@@ -102,5 +109,14 @@ export function useCircleTool(docId: Id, onCleared: () => void): CircleTool {
     }
   }, [penOn, clearCircle]);
 
-  return { penOn, circle, liveStroke, reading, togglePen, onStrokeUpdate, onStrokeEnd, clearCircle };
+  return {
+    penOn,
+    circle,
+    liveStroke,
+    reading,
+    togglePen,
+    onStrokeUpdate,
+    onStrokeEnd,
+    clearCircle,
+  };
 }

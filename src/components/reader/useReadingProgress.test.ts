@@ -9,8 +9,18 @@ function setup(initial: Partial<ReadingProgressInput> = {}) {
   const sendBookPage = jest.fn();
   let clock = 0;
   const now = () => clock;
-  const props: ReadingProgressInput = { openedPage: 37, page: 37, bookId: 'b1', sendDocPage, sendBookPage, now, ...initial };
-  const hook = renderHook((p: ReadingProgressInput) => useReadingProgress(p), { initialProps: props });
+  const props: ReadingProgressInput = {
+    openedPage: 37,
+    page: 37,
+    bookId: 'b1',
+    sendDocPage,
+    sendBookPage,
+    now,
+    ...initial,
+  };
+  const hook = renderHook((p: ReadingProgressInput) => useReadingProgress(p), {
+    initialProps: props,
+  });
   const advance = (ms: number) => {
     clock += ms;
     act(() => jest.advanceTimersByTime(ms));

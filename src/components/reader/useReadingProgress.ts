@@ -21,7 +21,14 @@ export interface ReadingProgressInput {
  * with the seconds read since the previous book save. A wait still running
  * when the screen closes is dropped.
  */
-export function useReadingProgress({ openedPage, page, bookId, sendDocPage, sendBookPage, now = Date.now }: ReadingProgressInput) {
+export function useReadingProgress({
+  openedPage,
+  page,
+  bookId,
+  sendDocPage,
+  sendBookPage,
+  now = Date.now,
+}: ReadingProgressInput) {
   const clock = useRef(now);
   const sendDoc = useRef(sendDocPage);
   const sendBook = useRef(sendBookPage);

@@ -53,11 +53,19 @@ test('without a chosen tutor Explain sends no persona; the reply tutor speaks an
   expect(input.setChosen).not.toHaveBeenCalled();
   expect(input.applyWalletBalance).toHaveBeenCalledWith(12);
   expect(input.voice.play).toHaveBeenCalledWith(
-    { audio_url: '/media/voice/c1.mp3', digest: 'c1', cached: true, speak_locally: false, text_spoken: 'Light becomes sugar.' },
+    {
+      audio_url: '/media/voice/c1.mp3',
+      digest: 'c1',
+      cached: true,
+      speak_locally: false,
+      text_spoken: 'Light becomes sugar.',
+    },
     ama,
   );
   expect(actions().explanation?.groundedOn).toBe('page');
-  expect(actions().messages).toEqual([expect.objectContaining({ role: 'assistant', content: 'Light becomes sugar.' })]);
+  expect(actions().messages).toEqual([
+    expect.objectContaining({ role: 'assistant', content: 'Light becomes sugar.' }),
+  ]);
 });
 
 test('two taps in one frame send one paid call', async () => {
@@ -106,9 +114,18 @@ test('asking from the Explain tab stays there, and the answer is fetched as a cl
   const ama = makePersona('ama');
   server.use(
     http.post('*/api/v1/study-docs/7/explain', () => HttpResponse.json(explanation(ama))),
-    http.post('*/api/v1/study-docs/7/ask', () => HttpResponse.json({ answer: 'Cells divide.', wallet_balance: 10 })),
+    http.post('*/api/v1/study-docs/7/ask', () =>
+      HttpResponse.json({ answer: 'Cells divide.', wallet_balance: 10 }),
+    ),
     http.post('*/api/v1/voice/speak', () =>
-      HttpResponse.json({ audio_url: null, digest: null, cached: false, speak_locally: true, text_spoken: 'Cells divide.', persona: ama }),
+      HttpResponse.json({
+        audio_url: null,
+        digest: null,
+        cached: false,
+        speak_locally: true,
+        text_spoken: 'Cells divide.',
+        persona: ama,
+      }),
     ),
   );
   const seen = recordRequests();
@@ -118,17 +135,36 @@ test('asking from the Explain tab stays there, and the answer is fetched as a cl
   act(() => actions().setDraft('Why?'));
   await act(() => actions().ask());
   expect(actions().mode).toBe('explain');
-  await waitFor(() => expect(input.voice.play).toHaveBeenLastCalledWith(expect.objectContaining({ text_spoken: 'Cells divide.' }), ama));
-  expect(seen.find((r) => r.path === '/study-docs/7/ask')?.body).toEqual({ question: 'Why?', page: 4, region: [0.1, 0.1, 0.4, 0.3] });
-  expect(seen.find((r) => r.path === '/voice/speak')?.body).toEqual({ text: 'Cells divide.', persona: 'ama' });
+  await waitFor(() =>
+    expect(input.voice.play).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text_spoken: 'Cells divide.' }),
+      ama,
+    ),
+  );
+  expect(seen.find((r) => r.path === '/study-docs/7/ask')?.body).toEqual({
+    question: 'Why?',
+    page: 4,
+    region: [0.1, 0.1, 0.4, 0.3],
+  });
+  expect(seen.find((r) => r.path === '/voice/speak')?.body).toEqual({
+    text: 'Cells divide.',
+    persona: 'ama',
+  });
   expect(actions().messages.map((m) => m.role)).toEqual(['assistant', 'user', 'assistant']);
   expect(actions().messages[2].clip?.text_spoken).toBe('Cells divide.');
 });
 
 test('Listen on a second turn while the first turn is fetching does nothing', async () => {
-  const held = heldReply({ audio_url: null, digest: null, text_spoken: 'a', persona: makePersona('ama') });
+  const held = heldReply({
+    audio_url: null,
+    digest: null,
+    text_spoken: 'a',
+    persona: makePersona('ama'),
+  });
   server.use(
-    http.post('*/api/v1/study-docs/7/ask', () => HttpResponse.json({ answer: 'One.', wallet_balance: 1 })),
+    http.post('*/api/v1/study-docs/7/ask', () =>
+      HttpResponse.json({ answer: 'One.', wallet_balance: 1 }),
+    ),
     http.post('*/api/v1/voice/speak', held.handler),
   );
   const seen = recordRequests();
@@ -148,7 +184,10 @@ describe('tabs', () => {
   test('the Test tab asks only when there are no questions; the Test button always asks', async () => {
     server.use(
       http.post('*/api/v1/study-docs/7/quiz', () =>
-        HttpResponse.json({ questions: [{ id: 1, question: 'q', options: { a: '1' }, answer: 'a' }], wallet_balance: 2 }),
+        HttpResponse.json({
+          questions: [{ id: 1, question: 'q', options: { a: '1' }, answer: 'a' }],
+          wallet_balance: 2,
+        }),
       ),
     );
     const seen = recordRequests();
@@ -163,7 +202,11 @@ describe('tabs', () => {
   });
 
   test('the Explain tab explains at once only with a circle', async () => {
-    server.use(http.post('*/api/v1/study-docs/7/explain', () => HttpResponse.json(explanation(makePersona('ama')))));
+    server.use(
+      http.post('*/api/v1/study-docs/7/explain', () =>
+        HttpResponse.json(explanation(makePersona('ama'))),
+      ),
+    );
     const seen = recordRequests();
     const without = setup();
     act(() => without.actions().selectMode('explain'));
@@ -205,7 +248,11 @@ test.each([
   ['the tutor shown before', { persona: makePersona('ama'), chosen: true }],
   ['no tutor, when none had loaded', { persona: null, chosen: false }],
 ])('a refused choice goes back to %s', async (_, before) => {
-  server.use(http.put('*/api/v1/personas/me', () => HttpResponse.json({ detail: 'Try again later.' }, { status: 500 })));
+  server.use(
+    http.put('*/api/v1/personas/me', () =>
+      HttpResponse.json({ detail: 'Try again later.' }, { status: 500 }),
+    ),
+  );
   const { actions, state } = setup(before);
   Object.assign(state, before);
   await act(() => actions().choosePersona(makePersona('kofi')));
@@ -230,7 +277,11 @@ test('a later choice is not undone by an earlier one failing', async () => {
     first.release();
     await pending;
   });
-  expect((input.setPersona as jest.Mock).mock.calls.map(([p]) => p.key)).toEqual(['kofi', 'esi', 'esi']);
+  expect((input.setPersona as jest.Mock).mock.calls.map(([p]) => p.key)).toEqual([
+    'kofi',
+    'esi',
+    'esi',
+  ]);
 });
 
 test('"A quiz" opens the quiz draft without a request', () => {

@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiError, personas as personasApi, studyDocs, teacher, type Id, type Persona, type QuizQuestion } from '../../api';
+import {
+  ApiError,
+  personas as personasApi,
+  studyDocs,
+  teacher,
+  type Id,
+  type Persona,
+  type QuizQuestion,
+} from '../../api';
 import { showAlert } from '../../lib/device/alerts';
 import { clipFrom, type VoiceClip, type VoicePlayer } from '../../lib/voice';
 import type { CircleSelection } from './circle';
@@ -159,13 +167,20 @@ export function useTutorActions(input: TutorActionsInput) {
     voice.stop();
     const { circle: c, currentPage: page, persona: p, chosen: isChosen } = latest.current;
     try {
-      const reply = await studyDocs.explain(docId, explainBody(actionTarget(c, page), p?.key, isChosen));
+      const reply = await studyDocs.explain(
+        docId,
+        explainBody(actionTarget(c, page), p?.key, isChosen),
+      );
       if (!alive.current) return;
       const clip = clipFrom(reply);
       setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
-      setMessages((m) => [...m, { id: nextTurnId(), role: 'assistant', content: reply.explanation, clip }]);
+      setMessages((m) => [
+        ...m,
+        { id: nextTurnId(), role: 'assistant', content: reply.explanation, clip },
+      ]);
       if (reply.persona) latest.current.setPersona(reply.persona);
-      if (typeof reply.wallet_balance === 'number') latest.current.applyWalletBalance(reply.wallet_balance);
+      if (typeof reply.wallet_balance === 'number')
+        latest.current.applyWalletBalance(reply.wallet_balance);
       latest.current.voice.play(clip, reply.persona).catch(() => undefined);
     } catch (e) {
       handleFailure(e);
@@ -187,9 +202,15 @@ export function useTutorActions(input: TutorActionsInput) {
     try {
       const reply = await studyDocs.ask(docId, askBody(question, actionTarget(c, page)));
       if (!alive.current) return;
-      const answer: TutorMessage = { id: nextTurnId(), role: 'assistant', content: reply.answer, clip: null };
+      const answer: TutorMessage = {
+        id: nextTurnId(),
+        role: 'assistant',
+        content: reply.answer,
+        clip: null,
+      };
       setMessages((m) => [...m, answer]);
-      if (typeof reply.wallet_balance === 'number') latest.current.applyWalletBalance(reply.wallet_balance);
+      if (typeof reply.wallet_balance === 'number')
+        latest.current.applyWalletBalance(reply.wallet_balance);
       // Every answer is read out as it arrives.
       void listenToTurn(answer);
     } catch (e) {
@@ -222,7 +243,8 @@ export function useTutorActions(input: TutorActionsInput) {
       if (!alive.current) return;
       setQuestions(reply.questions ?? []);
       setPicks({});
-      if (typeof reply.wallet_balance === 'number') latest.current.applyWalletBalance(reply.wallet_balance);
+      if (typeof reply.wallet_balance === 'number')
+        latest.current.applyWalletBalance(reply.wallet_balance);
     } catch (e) {
       handleFailure(e);
     } finally {
@@ -234,7 +256,13 @@ export function useTutorActions(input: TutorActionsInput) {
     (tab: SheetMode) => {
       setMode(tab);
       if (tab === 'test' && !questions && !running.current.test) void test();
-      else if (tab === 'explain' && !explanation && latest.current.circle && !running.current.explain) void explain();
+      else if (
+        tab === 'explain' &&
+        !explanation &&
+        latest.current.circle &&
+        !running.current.explain
+      )
+        void explain();
     },
     [explain, explanation, questions, test],
   );
@@ -315,9 +343,12 @@ export function useTutorActions(input: TutorActionsInput) {
       makingRef.current = true;
       setMaking(true);
       try {
-        const reply = await teacher.generate(generateBody(docId, latest.current.currentPage, title, kind));
+        const reply = await teacher.generate(
+          generateBody(docId, latest.current.currentPage, title, kind),
+        );
         if (!alive.current) return;
-        if (typeof reply.wallet_balance === 'number') latest.current.applyWalletBalance(reply.wallet_balance);
+        if (typeof reply.wallet_balance === 'number')
+          latest.current.applyWalletBalance(reply.wallet_balance);
         latest.current.openLessonNote(reply.note.id);
       } catch (e) {
         if (!alive.current) return;

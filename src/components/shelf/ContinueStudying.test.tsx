@@ -13,7 +13,9 @@ const doc = (id: number, kind: string, extra: Partial<StudyDoc> = {}): StudyDoc 
   ...extra,
 });
 
-type Reply = { documents: StudyDoc[]; quota?: { uploads_used: number; uploads_max: number } } | 'fail';
+type Reply =
+  | { documents: StudyDoc[]; quota?: { uploads_used: number; uploads_max: number } }
+  | 'fail';
 
 /** Serves the given replies to the document list, one per call, the last one repeating. */
 function serve(...replies: Reply[]) {
@@ -43,10 +45,16 @@ const handlers = () => ({
 function show(props: Partial<ContinueStudyingProps> = {}) {
   const all = { ...handlers(), ...props };
   const view = render(<ContinueStudying {...all} />);
-  return { ...view, props: all, again: (more: Partial<ContinueStudyingProps>) => view.rerender(<ContinueStudying {...all} {...more} />) };
+  return {
+    ...view,
+    props: all,
+    again: (more: Partial<ContinueStudyingProps>) =>
+      view.rerender(<ContinueStudying {...all} {...more} />),
+  };
 }
 
-const addLabel = () => screen.getByRole('button', { name: /Shelf full|Add a book/ }).props.accessibilityLabel;
+const addLabel = () =>
+  screen.getByRole('button', { name: /Shelf full|Add a book/ }).props.accessibilityLabel;
 
 describe('the add button follows the quota of every successful load', () => {
   test.each([
@@ -77,7 +85,10 @@ describe('the add button follows the quota of every successful load', () => {
   });
 
   test('with documents hidden the list still loads and the button reads "Shelf full"', async () => {
-    const calls = serve({ documents: [doc(1, 'upload')], quota: { uploads_used: 5, uploads_max: 5 } });
+    const calls = serve({
+      documents: [doc(1, 'upload')],
+      quota: { uploads_used: 5, uploads_max: 5 },
+    });
     show({ showDocuments: false });
     await waitFor(() => expect(addLabel()).toBe('Shelf full'));
     expect(calls.count).toBe(1);
@@ -152,8 +163,16 @@ describe('hideWhenEmpty', () => {
 
 describe('covers', () => {
   test.each([
-    ['a server path gets the base address', '/media/covers/7.png', `${getBaseUrl()}/media/covers/7.png`],
-    ['a full address is used as it is', 'https://cdn.example.org/c/7.png', 'https://cdn.example.org/c/7.png'],
+    [
+      'a server path gets the base address',
+      '/media/covers/7.png',
+      `${getBaseUrl()}/media/covers/7.png`,
+    ],
+    [
+      'a full address is used as it is',
+      'https://cdn.example.org/c/7.png',
+      'https://cdn.example.org/c/7.png',
+    ],
   ])('%s', async (_n, cover, uri) => {
     serve({ documents: [doc(7, 'book', { cover_url: cover })] });
     show();
@@ -170,9 +189,15 @@ test('a reply that arrives after a newer load began is dropped', async () => {
       call += 1;
       if (call === 1) {
         await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ documents: [doc(1, 'book')], quota: { uploads_used: 9, uploads_max: 1 } });
+        return HttpResponse.json({
+          documents: [doc(1, 'book')],
+          quota: { uploads_used: 9, uploads_max: 1 },
+        });
       }
-      return HttpResponse.json({ documents: [doc(2, 'book')], quota: { uploads_used: 0, uploads_max: 1 } });
+      return HttpResponse.json({
+        documents: [doc(2, 'book')],
+        quota: { uploads_used: 0, uploads_max: 1 },
+      });
     }),
   );
   const view = show();

@@ -13,7 +13,8 @@ import { ShelfCover } from './ShelfCover';
 /** Full when the uploads allowance is used up; a reply without the quota is not full. */
 export function shelfIsFull(reply: Pick<StudyDocList, 'quota'> | null | undefined): boolean {
   const quota = reply?.quota;
-  if (!quota || typeof quota.uploads_used !== 'number' || typeof quota.uploads_max !== 'number') return false;
+  if (!quota || typeof quota.uploads_used !== 'number' || typeof quota.uploads_max !== 'number')
+    return false;
   return quota.uploads_used >= quota.uploads_max;
 }
 
@@ -82,11 +83,20 @@ export function ContinueStudying({
 
   return (
     <Shelf title={title} subtitle={subtitle} bleed autoScroll>
-      <RoundAction icon="plus" label={full ? 'Shelf full' : 'Add a book'} outline busy={adding} onPress={onAdd} />
-      {showDocuments
-        ? docs === null
-          ? <SkeletonShelf count={limit} width={CARD_W} height={CARD_H} />
-          : docs.slice(0, limit).map((doc) => (
+      <RoundAction
+        icon="plus"
+        label={full ? 'Shelf full' : 'Add a book'}
+        outline
+        busy={adding}
+        onPress={onAdd}
+      />
+      {showDocuments ? (
+        docs === null ? (
+          <SkeletonShelf count={limit} width={CARD_W} height={CARD_H} />
+        ) : (
+          docs
+            .slice(0, limit)
+            .map((doc) => (
               <ShelfCover
                 key={String(doc.id)}
                 title={cleanDocTitle(doc.title)}
@@ -95,10 +105,13 @@ export function ContinueStudying({
                 icon={doc.kind === 'upload' ? 'file' : 'book'}
                 seed={doc.title ?? ''}
                 onPress={() => onOpenDoc(doc)}
-                onLongPress={onRemoveDoc && doc.kind === 'upload' ? () => onRemoveDoc(doc) : undefined}
+                onLongPress={
+                  onRemoveDoc && doc.kind === 'upload' ? () => onRemoveDoc(doc) : undefined
+                }
               />
             ))
-        : null}
+        )
+      ) : null}
       <RoundAction icon="chat" label="My chats" tint={accent.violet.solid} onPress={onOpenChats} />
       <RoundAction icon="camera" label="Snap & solve" tint={accent.teal.solid} onPress={onSnap} />
       <RoundAction
@@ -114,7 +127,12 @@ export function ContinueStudying({
           ) : null
         }
       />
-      <RoundAction icon="trophy" label="Tournaments" tint={accent.amber.solid} onPress={onTournaments} />
+      <RoundAction
+        icon="trophy"
+        label="Tournaments"
+        tint={accent.amber.solid}
+        onPress={onTournaments}
+      />
     </Shelf>
   );
 }

@@ -19,7 +19,15 @@ export interface RoundActionProps {
 }
 
 /** A round shortcut with its label under it. */
-export function RoundAction({ icon, label, tint = colors.brand, onPress, busy = false, outline = false, badge }: RoundActionProps) {
+export function RoundAction({
+  icon,
+  label,
+  tint = colors.brand,
+  onPress,
+  busy = false,
+  outline = false,
+  badge,
+}: RoundActionProps) {
   const mark = outline ? colors.brand : colors.white;
   return (
     <Pressable
@@ -30,7 +38,10 @@ export function RoundAction({ icon, label, tint = colors.brand, onPress, busy = 
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      <View testID="round-action-circle" style={[styles.circle, outline ? styles.outline : { backgroundColor: tint }]}>
+      <View
+        testID="round-action-circle"
+        style={[styles.circle, outline ? styles.outline : { backgroundColor: tint }]}
+      >
         {busy ? <ActivityIndicator color={mark} /> : <Icon name={icon} size={22} color={mark} />}
         {badge}
       </View>
@@ -51,6 +62,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outline: { backgroundColor: colors.surface, borderWidth: 2, borderStyle: 'dashed', borderColor: colors.line },
-  label: { marginTop: 8, fontSize: 12.5, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  outline: {
+    backgroundColor: colors.surface,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.line,
+  },
+  label: {
+    marginTop: 8,
+    fontSize: 12.5,
+    fontWeight: '600',
+    color: colors.ink,
+    textAlign: 'center',
+  },
 });

@@ -16,7 +16,10 @@ function showShelf(props: { autoScroll?: boolean; onViewAll?: () => void } = {})
     </Shelf>,
   );
   const row = screen.getByTestId('shelf-row');
-  const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+  const scrollTo = jest.spyOn(
+    screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+    'scrollTo',
+  );
   scrollTo.mockClear();
   scrollTo.mockImplementation(() => undefined);
   fireEvent(row, 'contentSizeChange', 600, 112);

@@ -19,7 +19,14 @@ export interface ShelfProps {
 }
 
 /** A titled horizontal row of cards. */
-export function Shelf({ title, subtitle, onViewAll, autoScroll = false, bleed = false, children }: ShelfProps) {
+export function Shelf({
+  title,
+  subtitle,
+  onViewAll,
+  autoScroll = false,
+  bleed = false,
+  children,
+}: ShelfProps) {
   const scroller = useRef<ScrollView>(null);
   const measures = useRef({ content: 0, frame: 0, offset: 0, touching: false });
 

@@ -18,7 +18,15 @@ export interface ShelfCoverProps {
 }
 
 /** A cover card: the picture, or the icon and title on an accent tint. */
-export function ShelfCover({ title, subtitle, coverUrl, icon, seed, onPress, onLongPress }: ShelfCoverProps) {
+export function ShelfCover({
+  title,
+  subtitle,
+  coverUrl,
+  icon,
+  seed,
+  onPress,
+  onLongPress,
+}: ShelfCoverProps) {
   const tone = accentFor(seed);
   const cover = useRemoteImage(coverUrl);
 

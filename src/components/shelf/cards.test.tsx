@@ -13,14 +13,25 @@ describe('ActionCard artwork', () => {
     ['a server path', '/media/cards/games.png', `${getBaseUrl()}/media/cards/games.png`],
     ['a full address', 'https://cdn.example.org/games.png', 'https://cdn.example.org/games.png'],
   ])('%s is shown', (_n, imageUrl, uri) => {
-    render(<ActionCard icon="game" title="Quiz games" tint="#111" ink="#EEE" imageUrl={imageUrl} />);
+    render(
+      <ActionCard icon="game" title="Quiz games" tint="#111" ink="#EEE" imageUrl={imageUrl} />,
+    );
     expect(uriOf('action-card-image')).toBe(uri);
     expect(StyleSheet.flatten(screen.getByText('Quiz games').props.style).color).toBe('#FFFFFF');
   });
 
   test('without artwork the title is in the ink colour; a badge shows; a press calls onPress', () => {
     const onPress = jest.fn();
-    render(<ActionCard icon="game" title="Quiz games" tint="#111" ink="#EEE" badge="NEW" onPress={onPress} />);
+    render(
+      <ActionCard
+        icon="game"
+        title="Quiz games"
+        tint="#111"
+        ink="#EEE"
+        badge="NEW"
+        onPress={onPress}
+      />,
+    );
     expect(screen.queryByTestId('action-card-image')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Quiz games').props.style).color).toBe('#EEE');
     expect(screen.getByText('NEW')).toBeTruthy();

@@ -26,7 +26,12 @@ export function PenDemo({ x, y }: PenDemoProps) {
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: 1500, easing: ease, useNativeDriver: false }),
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: 1500,
+          easing: ease,
+          useNativeDriver: false,
+        }),
         Animated.delay(1700),
         Animated.timing(progress, { toValue: 0, duration: 260, useNativeDriver: false }),
         Animated.delay(500),

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
-import { registerScroller, registerTarget, notifyTap, unregisterTarget, type TargetRect } from './registry';
+import {
+  registerScroller,
+  registerTarget,
+  notifyTap,
+  unregisterTarget,
+  type TargetRect,
+} from './registry';
 import { TOUR_STORE_KEY } from './seenStore';
 import { TourGuide, type TourStep } from './TourGuide';
 import { resetTour, shouldShow } from './tourSeen';
@@ -67,14 +73,20 @@ test('a hole round a 40 × 40 target is 60 × 60 with radius 30, card below', as
     height: 60,
     borderRadius: 30,
   });
-  expect(StyleSheet.flatten(screen.getByTestId('tour-card').props.style)).toMatchObject({ top: 194, width: 328 });
+  expect(StyleSheet.flatten(screen.getByTestId('tour-card').props.style)).toMatchObject({
+    top: 194,
+    width: 328,
+  });
 });
 
 test('a target that never registers dims everything and moves on at the fifth miss; the last step ends as seen', async () => {
   render(<TourGuide step="home" steps={[step('a'), step('b')]} />);
   await wait(800);
   expect(screen.getByTestId('tour-dim')).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByTestId('tour-card').props.style)).toMatchObject({ left: 16, top: 310 });
+  expect(StyleSheet.flatten(screen.getByTestId('tour-card').props.style)).toMatchObject({
+    left: 16,
+    top: 310,
+  });
   await wait(4 * 260 - 1);
   expect(screen.getByText('About a')).toBeTruthy();
   await wait(1);
@@ -130,12 +142,18 @@ describe('scrolling a target into view (window 800 high)', () => {
     render(<TourGuide step="home" steps={[step('a')]} />);
     await wait(800);
     await wait(ORIGIN_WAIT);
-    expect(StyleSheet.flatten(screen.getByTestId('tour-ring').props.style)).toMatchObject({ top: 890 });
+    expect(StyleSheet.flatten(screen.getByTestId('tour-ring').props.style)).toMatchObject({
+      top: 890,
+    });
   });
 });
 
 describe('tap to advance', () => {
-  const steps = [step('a', { tapToAdvance: true }), step('a', { tapToAdvance: true, title: 'Second' }), step('c')];
+  const steps = [
+    step('a', { tapToAdvance: true }),
+    step('a', { tapToAdvance: true, title: 'Second' }),
+    step('c'),
+  ];
 
   beforeEach(() => registerTarget('a', at({ x: 20, y: 100, width: 40, height: 40 })));
 
@@ -187,7 +205,9 @@ describe('tap to advance', () => {
   });
 
   test('a last-step tap that leaves the screen still ends the tour as seen', async () => {
-    const view = render(<TourGuide step="home" steps={[step('c'), step('a', { tapToAdvance: true })]} />);
+    const view = render(
+      <TourGuide step="home" steps={[step('c'), step('a', { tapToAdvance: true })]} />,
+    );
     await wait(800);
     fireEvent.press(screen.getByText('Next'));
     act(() => notifyTap('a'));

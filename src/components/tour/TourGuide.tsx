@@ -68,7 +68,14 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
   const marker = useRef<View>(null);
 
   // Latest values for timers and async ticks that outlive a render.
-  const live = useRef({ index: 0, steps, tourKey, windowHeight: window.height, session: 0, tapPending: false });
+  const live = useRef({
+    index: 0,
+    steps,
+    tourKey,
+    windowHeight: window.height,
+    session: 0,
+    tapPending: false,
+  });
   useEffect(() => {
     live.current.index = index;
     live.current.steps = steps;
@@ -266,11 +273,17 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
           />
           <View
             onStartShouldSetResponder={swallow}
-            style={[styles.dim, { left: 0, width: Math.max(0, frame.x), top: frame.y, height: frame.height }]}
+            style={[
+              styles.dim,
+              { left: 0, width: Math.max(0, frame.x), top: frame.y, height: frame.height },
+            ]}
           />
           <View
             onStartShouldSetResponder={swallow}
-            style={[styles.dim, { left: frame.x + frame.width, right: 0, top: frame.y, height: frame.height }]}
+            style={[
+              styles.dim,
+              { left: frame.x + frame.width, right: 0, top: frame.y, height: frame.height },
+            ]}
           />
           <View
             pointerEvents="none"
@@ -290,12 +303,22 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
             pointerEvents="none"
             style={[
               styles.ring,
-              { left: frame.x, top: frame.y, width: frame.width, height: frame.height, borderRadius: frame.radius },
+              {
+                left: frame.x,
+                top: frame.y,
+                width: frame.width,
+                height: frame.height,
+                borderRadius: frame.radius,
+              },
             ]}
           />
         </>
       ) : (
-        <View testID="tour-dim" onStartShouldSetResponder={swallow} style={[StyleSheet.absoluteFill, styles.dimFill]} />
+        <View
+          testID="tour-dim"
+          onStartShouldSetResponder={swallow}
+          style={[StyleSheet.absoluteFill, styles.dimFill]}
+        />
       )}
       {arrow ? (
         <Animated.View
@@ -306,7 +329,12 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
             left: arrow.left,
             top: arrow.top,
             transform: [
-              { translateY: bob.interpolate({ inputRange: [0, 1], outputRange: [arrow.bobFrom, arrow.bobTo] }) },
+              {
+                translateY: bob.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [arrow.bobFrom, arrow.bobTo],
+                }),
+              },
               { rotate: `${arrow.rotate}deg` },
             ],
           }}
@@ -315,14 +343,13 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
         </Animated.View>
       ) : null}
       {current.demo === 'pen' ? <PenDemo {...penDemoCentre(hole, L, H)} /> : null}
-      <View testID="tour-card" style={[styles.card, { left: card.left, top: card.top, width: card.width }]}>
+      <View
+        testID="tour-card"
+        style={[styles.card, { left: card.left, top: card.top, width: card.width }]}
+      >
         <View style={styles.head}>
           <Text style={styles.counter}>{`${index + 1} of ${steps.length}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={10}
-            onPress={() => end('dismissed')}
-          >
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => end('dismissed')}>
             <Text style={styles.dismiss}>Dismiss</Text>
           </Pressable>
         </View>
@@ -331,7 +358,10 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
         <View style={styles.foot}>
           <View style={styles.pips}>
             {steps.map((s, i) => (
-              <View key={`${i}-${s.target}`} style={[styles.pip, i === index ? styles.pipOn : styles.pipOff]} />
+              <View
+                key={`${i}-${s.target}`}
+                style={[styles.pip, i === index ? styles.pipOn : styles.pipOff]}
+              />
             ))}
           </View>
           {current.tapToAdvance ? (
@@ -380,7 +410,12 @@ const styles = StyleSheet.create({
   dismiss: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
   title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 8 },
   body: { fontSize: 14, lineHeight: 20, color: colors.inkMuted, marginTop: 6 },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
   pips: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   pip: { height: 7, borderRadius: 3.5 },
   pipOn: { width: 20, backgroundColor: colors.brand },

@@ -36,7 +36,9 @@ describe('TourSpot', () => {
       </TourSpot>,
     );
     // The responder system asks every wrapper on the way down, outermost first.
-    const spots = screen.UNSAFE_getAllByType(View).filter((v) => v.props.onStartShouldSetResponderCapture);
+    const spots = screen
+      .UNSAFE_getAllByType(View)
+      .filter((v) => v.props.onStartShouldSetResponderCapture);
     const claims = spots.map((spot) => spot.props.onStartShouldSetResponderCapture());
     expect(heard).toEqual(['outer', 'inner']);
     expect(claims).toEqual([false, false]);
@@ -47,7 +49,13 @@ describe('TourSpot', () => {
 });
 
 describe('useTourScroller', () => {
-  function Page({ attach = true, probe }: { attach?: boolean; probe?: (view: ScrollView | null) => void }) {
+  function Page({
+    attach = true,
+    probe,
+  }: {
+    attach?: boolean;
+    probe?: (view: ScrollView | null) => void;
+  }) {
     const scroller = useTourScroller();
     useEffect(() => {
       probe?.(scroller.ref.current);
@@ -59,7 +67,9 @@ describe('useTourScroller', () => {
     let scrollView: ScrollView | null = null;
     render(<Page probe={(v) => (scrollView = v)} />);
     const scrollTo = jest.spyOn(scrollView!, 'scrollTo').mockImplementation(() => undefined);
-    fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    fireEvent.scroll(screen.getByTestId('page'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 } },
+    });
     scrollTourBy(250);
     scrollTourBy(-400);
     expect(scrollTo.mock.calls).toEqual([[{ y: 550, animated: true }], [{ y: 0, animated: true }]]);

@@ -71,10 +71,22 @@ describe('card placement (window 800 high, 360 wide)', () => {
 });
 
 test.each([
-  [{ x: 50, y: 60, width: 40, height: 40 }, { x: 40, y: 50, width: 60, height: 60, radius: 30 }],
-  [{ x: 0, y: 0, width: 300, height: 100 }, { x: -10, y: -10, width: 320, height: 120, radius: 32 }],
-  [{ x: 0, y: 0, width: 64, height: 200 }, { x: -10, y: -10, width: 84, height: 220, radius: 42 }],
-  [{ x: 0, y: 0, width: 65, height: 200 }, { x: -10, y: -10, width: 85, height: 220, radius: 32 }],
+  [
+    { x: 50, y: 60, width: 40, height: 40 },
+    { x: 40, y: 50, width: 60, height: 60, radius: 30 },
+  ],
+  [
+    { x: 0, y: 0, width: 300, height: 100 },
+    { x: -10, y: -10, width: 320, height: 120, radius: 32 },
+  ],
+  [
+    { x: 0, y: 0, width: 64, height: 200 },
+    { x: -10, y: -10, width: 84, height: 220, radius: 42 },
+  ],
+  [
+    { x: 0, y: 0, width: 65, height: 200 },
+    { x: -10, y: -10, width: 85, height: 220, radius: 32 },
+  ],
 ])('hole of %j is %j', (rect, frame) => {
   expect(holeFrame(rect)).toEqual(frame);
 });

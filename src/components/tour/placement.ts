@@ -89,7 +89,11 @@ export interface ArrowPlacement {
   bobTo: number;
 }
 
-export function placeArrow(hole: HoleRect, layoutWidth: number, cardBelow: boolean): ArrowPlacement {
+export function placeArrow(
+  hole: HoleRect,
+  layoutWidth: number,
+  cardBelow: boolean,
+): ArrowPlacement {
   const left = clamp(hole.x + hole.width / 2 - 13, EDGE, layoutWidth - 42);
   return cardBelow
     ? { left, top: hole.y + hole.height + 16, rotate: 180, bobFrom: 6, bobTo: -2 }

@@ -14,12 +14,20 @@ afterEach(() => unregisterTarget('t'));
 
 describe('measureTarget', () => {
   test.each([
-    ['a normal rectangle', async () => ({ x: 1, y: 2, width: 30, height: 20 }), { x: 1, y: 2, width: 30, height: 20 }],
+    [
+      'a normal rectangle',
+      async () => ({ x: 1, y: 2, width: 30, height: 20 }),
+      { x: 1, y: 2, width: 30, height: 20 },
+    ],
     ['no answer', async () => null, null],
     ['a failing measure', async () => Promise.reject(new Error('gone')), null],
     ['a height of 1', async () => ({ x: 0, y: 0, width: 40, height: 1 }), null],
     ['a width under 2', async () => ({ x: 0, y: 0, width: 1.9, height: 40 }), null],
-    ['exactly 2 by 2', async () => ({ x: 0, y: 0, width: 2, height: 2 }), { x: 0, y: 0, width: 2, height: 2 }],
+    [
+      'exactly 2 by 2',
+      async () => ({ x: 0, y: 0, width: 2, height: 2 }),
+      { x: 0, y: 0, width: 2, height: 2 },
+    ],
   ])('%s', async (_n, measure, expected) => {
     registerTarget('t', measure);
     await expect(measureTarget('t')).resolves.toEqual(expected);

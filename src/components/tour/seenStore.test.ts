@@ -1,6 +1,9 @@
 import { createSeenStore, TOUR_STORE_KEY, type TourStorage } from './seenStore';
 
-function memoryStorage(initial?: string | null, opts: { failRead?: boolean; failWrite?: boolean } = {}) {
+function memoryStorage(
+  initial?: string | null,
+  opts: { failRead?: boolean; failWrite?: boolean } = {},
+) {
   const data = new Map<string, string>();
   if (initial != null) data.set(TOUR_STORE_KEY, initial);
   const storage: TourStorage & { reads: number; data: Map<string, string> } = {
@@ -26,7 +29,11 @@ describe('shouldShow from what is stored', () => {
     ['a dismissed tour', '["__all__"]', { home: false, credits: false, reader: false }],
     ['a value that does not parse', '{not json', { home: true, credits: true, reader: true }],
     ['JSON that is no array', '{"home":true}', { home: true, credits: true, reader: true }],
-    ['non-text entries are skipped', '[1,"reader",null]', { home: true, credits: true, reader: false }],
+    [
+      'non-text entries are skipped',
+      '[1,"reader",null]',
+      { home: true, credits: true, reader: false },
+    ],
   ])('%s', async (_n, stored, expected) => {
     const store = createSeenStore(memoryStorage(stored));
     for (const [key, show] of Object.entries(expected)) {
@@ -43,7 +50,11 @@ describe('shouldShow from what is stored', () => {
 test('concurrent first uses share one read', async () => {
   const storage = memoryStorage('["home"]');
   const store = createSeenStore(storage);
-  const answers = await Promise.all([store.shouldShow('home'), store.shouldShow('reader'), store.markSeen('credits')]);
+  const answers = await Promise.all([
+    store.shouldShow('home'),
+    store.shouldShow('reader'),
+    store.markSeen('credits'),
+  ]);
   expect(answers.slice(0, 2)).toEqual([false, true]);
   expect(storage.reads).toBe(1);
 });

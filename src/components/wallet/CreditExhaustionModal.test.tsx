@@ -27,7 +27,13 @@ function serveSpin(...replies: { available: boolean; seconds_until_next?: number
   server.use(
     http.get('*/api/v1/credits', () => {
       const next = spinReplies[Math.min(creditsCalls++, spinReplies.length - 1)];
-      return HttpResponse.json({ balance: 0, plan: 'free', next_free_spin: next, packs: [], history: [] });
+      return HttpResponse.json({
+        balance: 0,
+        plan: 'free',
+        next_free_spin: next,
+        packs: [],
+        history: [],
+      });
     }),
   );
 }
@@ -70,7 +76,10 @@ describe('body text', () => {
     [{ required: 1 }, 'This needs 1 credit — you have 0.'],
     [{ required: 5, balance: 2 }, 'This needs 5 credits — you have 2.'],
     [{ required: 0, balance: 0 }, 'This needs 0 credits — you have 0.'],
-    [{ required: 5, message: 'Explaining a page costs 5 credits.' }, 'Explaining a page costs 5 credits.'],
+    [
+      { required: 5, message: 'Explaining a page costs 5 credits.' },
+      'Explaining a page costs 5 credits.',
+    ],
     [{}, 'Top up to keep using AI features.'],
   ])('an account with %p reads %p', async (props, text) => {
     renderHost(props);
@@ -84,7 +93,9 @@ describe('body text', () => {
     asGuest();
     renderHost({ message: 'Not enough credits', required: 3 });
     expect(
-      await screen.findByText('Make a free account to top up, and to keep the books and credits you already have.'),
+      await screen.findByText(
+        'Make a free account to top up, and to keep the books and credits you already have.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Not enough credits')).toBeNull();
     expect(screen.queryByText('⚡ Buy credits')).toBeNull();
@@ -97,12 +108,15 @@ describe('buttons', () => {
   test.each([
     ['⚡ Buy credits', 'Credits'],
     ['⭐ See plans', 'Plans'],
-  ])('%p closes the sheet and lands on the Home tab route %p from another tab', async (title, route) => {
-    renderHost();
-    fireEvent.press(await screen.findByText(title));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route }));
-  });
+  ])(
+    '%p closes the sheet and lands on the Home tab route %p from another tab',
+    async (title, route) => {
+      renderHost();
+      fireEvent.press(await screen.findByText(title));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route }));
+    },
+  );
 
   test('"Spin the wheel" shows when the spin is ready and opens the Home tab wheel', async () => {
     serveSpin({ available: true });
@@ -144,7 +158,10 @@ describe('free spin countdown', () => {
 
   test('ticks once a second and stops at zero; a reshow keeps the last value until the new answer', async () => {
     jest.useFakeTimers();
-    serveSpin({ available: false, seconds_until_next: 3 }, { available: false, seconds_until_next: 65 });
+    serveSpin(
+      { available: false, seconds_until_next: 3 },
+      { available: false, seconds_until_next: 65 },
+    );
     renderHost();
     expect(await screen.findByText('🎡 Free spin in 0m 03s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -161,7 +178,9 @@ describe('free spin countdown', () => {
   });
 
   test('a failed status read leaves the countdown at zero', async () => {
-    server.use(http.get('*/api/v1/credits', () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    server.use(
+      http.get('*/api/v1/credits', () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
     renderHost();
     expect(await screen.findByText('🎡 Free spin in 0m 00s')).toBeTruthy();
   });

@@ -23,7 +23,12 @@ export function PaymentPageFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} presentationStyle="fullScreen">
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      presentationStyle="fullScreen"
+    >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.header}>
           <Pressable
@@ -39,7 +44,9 @@ export function PaymentPageFrame({
             <Text style={styles.title} numberOfLines={1}>{`Paying ${amountLabel}`}</Text>
             <Text style={styles.secured}>Secured by Brisa Pay</Text>
           </View>
-          {loading ? <ActivityIndicator size="small" color={colors.brand} testID="payment-page-loading" /> : null}
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.brand} testID="payment-page-loading" />
+          ) : null}
         </View>
         <View style={styles.body}>{children}</View>
       </SafeAreaView>

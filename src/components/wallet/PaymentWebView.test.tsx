@@ -8,13 +8,23 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <MockView testID="webview" {...props} /> };
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const URL = 'https://pay.example.test/p/1';
 
 function show(props: Partial<PaymentWebViewProps> = {}) {
   const onDone = jest.fn();
   const onOpenExternally = jest.fn();
-  const all = { url: URL, visible: true, amountLabel: 'GHS 25.00', onDone, onOpenExternally, ...props };
+  const all = {
+    url: URL,
+    visible: true,
+    amountLabel: 'GHS 25.00',
+    onDone,
+    onOpenExternally,
+    ...props,
+  };
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaymentWebView {...all} />

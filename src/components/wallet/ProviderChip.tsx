@@ -4,13 +4,25 @@ import { colors, radius, type } from '../../theme';
 import { providerLabel } from './providers';
 
 /** A mobile-money provider choice; the selected one is filled in the ink colour. */
-export function ProviderChip({ code, selected, onPress }: { code: string; selected: boolean; onPress: () => void }) {
+export function ProviderChip({
+  code,
+  selected,
+  onPress,
+}: {
+  code: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && { opacity: 0.85 }]}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.selected,
+        pressed && { opacity: 0.85 },
+      ]}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{providerLabel(code)}</Text>
     </Pressable>

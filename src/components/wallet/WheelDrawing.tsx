@@ -9,7 +9,8 @@ const SIZE = 280;
 const C = SIZE / 2;
 const LABEL_RADIUS = 95.2;
 // Browsers draw SVG text in a serif face unless told otherwise.
-const LABEL_FONT = Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, sans-serif' : undefined;
+const LABEL_FONT =
+  Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, sans-serif' : undefined;
 
 function point(radiusPx: number, degrees: number): [number, number] {
   const rad = (degrees * Math.PI) / 180;
@@ -55,7 +56,11 @@ const WheelFace = memo(function WheelFace() {
 
 /** The lucky wheel turned clockwise by `angle` degrees, with the fixed pointer over its top. */
 export function WheelDrawing({ angle }: { angle: Animated.Value }) {
-  const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
+  const rotate = angle.interpolate({
+    inputRange: [0, 360],
+    outputRange: ['0deg', '360deg'],
+    extrapolate: 'extend',
+  });
   return (
     <View style={styles.frame} accessibilityRole="image" accessibilityLabel="Lucky wheel">
       <Animated.View style={{ transform: [{ rotate }] }}>

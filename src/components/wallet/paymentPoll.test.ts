@@ -16,19 +16,31 @@ function recordWaits() {
 }
 
 test('settles on success after pending answers and failed requests, waiting after each', async () => {
-  const fetchState = replies({ state: 'pending' }, new Error('offline'), { state: 'processing' }, { state: 'success' });
+  const fetchState = replies(
+    { state: 'pending' },
+    new Error('offline'),
+    { state: 'processing' },
+    { state: 'success' },
+  );
   const { waits, wait } = recordWaits();
   await expect(pollPayment({ fetchState, wait })).resolves.toEqual({ kind: 'success' });
   expect(fetchState).toHaveBeenCalledTimes(4);
   expect(waits).toEqual([POLL_INTERVAL_MS, POLL_INTERVAL_MS, POLL_INTERVAL_MS]);
 });
 
-test.each(['failed', 'expired', 'cancelled'])('stops at once on %p and passes the reason on', async (state) => {
-  const fetchState = replies({ state, failure_reason: 'Wallet empty' });
-  const { waits, wait } = recordWaits();
-  await expect(pollPayment({ fetchState, wait })).resolves.toEqual({ kind: 'unsuccessful', state, reason: 'Wallet empty' });
-  expect(waits).toEqual([]);
-});
+test.each(['failed', 'expired', 'cancelled'])(
+  'stops at once on %p and passes the reason on',
+  async (state) => {
+    const fetchState = replies({ state, failure_reason: 'Wallet empty' });
+    const { waits, wait } = recordWaits();
+    await expect(pollPayment({ fetchState, wait })).resolves.toEqual({
+      kind: 'unsuccessful',
+      state,
+      reason: 'Wallet empty',
+    });
+    expect(waits).toEqual([]);
+  },
+);
 
 test('gives up after 40 unsettled answers, having waited after the last one too', async () => {
   const fetchState = replies({ state: 'pending' });

@@ -1,4 +1,9 @@
-import { DEFAULT_PROVIDERS, keepOfferedProvider, offeredProviders, providerLabel } from './providers';
+import {
+  DEFAULT_PROVIDERS,
+  keepOfferedProvider,
+  offeredProviders,
+  providerLabel,
+} from './providers';
 
 test.each([
   ['mtn', 'MTN MoMo'],

@@ -11,7 +11,9 @@ export function providerLabel(code: string): string {
 }
 
 /** The service's list, or the default one when it sent none. */
-export function offeredProviders(fromService: readonly string[] | null | undefined): readonly string[] {
+export function offeredProviders(
+  fromService: readonly string[] | null | undefined,
+): readonly string[] {
   return fromService && fromService.length > 0 ? fromService : DEFAULT_PROVIDERS;
 }
 

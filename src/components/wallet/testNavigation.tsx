@@ -9,7 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../app/routes';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 type AnyScreen = ComponentType<any>;
 

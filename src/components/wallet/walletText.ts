@@ -20,7 +20,9 @@ const LEDGER_LABELS: Record<string, string> = {
 };
 
 export function ledgerLabel(reason: string): string {
-  return Object.prototype.hasOwnProperty.call(LEDGER_LABELS, reason) ? LEDGER_LABELS[reason] : reason;
+  return Object.prototype.hasOwnProperty.call(LEDGER_LABELS, reason)
+    ? LEDGER_LABELS[reason]
+    : reason;
 }
 
 /** Index of the pack with the lowest price per credit (the first of equals), or -1 without packs. */
@@ -57,6 +59,7 @@ export function isPlanShown(plan: { price_pesewas: number; is_current: boolean }
 export function subscriptionLine(
   sub: { days_left: number | null; expires_at?: string | null } | null | undefined,
 ): string {
-  if (!sub || sub.days_left === null || sub.days_left === undefined) return 'Upgrade for monthly AI credits';
+  if (!sub || sub.days_left === null || sub.days_left === undefined)
+    return 'Upgrade for monthly AI credits';
   return `${sub.days_left} days left · renews ${(sub.expires_at ?? '').slice(0, 10)}`.trimEnd();
 }

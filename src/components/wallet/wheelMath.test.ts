@@ -51,9 +51,14 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-test.each(['light', 'dark'] as const)('every value reads clearly on its segment in the %s theme', (mode) => {
-  const colors = buildColors(mode);
-  for (const seg of WHEEL_SEGMENTS) {
-    expect(contrast(colors[segmentLabelColor(seg.color)], colors[seg.color])).toBeGreaterThanOrEqual(3);
-  }
-});
+test.each(['light', 'dark'] as const)(
+  'every value reads clearly on its segment in the %s theme',
+  (mode) => {
+    const colors = buildColors(mode);
+    for (const seg of WHEEL_SEGMENTS) {
+      expect(
+        contrast(colors[segmentLabelColor(seg.color)], colors[seg.color]),
+      ).toBeGreaterThanOrEqual(3);
+    }
+  },
+);

@@ -37,6 +37,8 @@ export function spinTarget(base: number, index: number): number {
  * The colour token of a segment's value. Values are drawn in the ink colour; on the strong
  * ("Deep") segments the night theme's light ink would barely show, so those take the fixed black.
  */
-export function segmentLabelColor(color: (typeof WHEEL_SEGMENTS)[number]['color']): 'ink' | 'black' {
+export function segmentLabelColor(
+  color: (typeof WHEEL_SEGMENTS)[number]['color'],
+): 'ink' | 'black' {
   return color.endsWith('Deep') ? 'black' : 'ink';
 }

@@ -1,6 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode as ExpoAudioMode } from 'expo-audio';
 
-export type AudioMode = Partial<Pick<ExpoAudioMode, 'playsInSilentMode' | 'shouldPlayInBackground' | 'interruptionMode'>>;
+export type AudioMode = Partial<
+  Pick<ExpoAudioMode, 'playsInSilentMode' | 'shouldPlayInBackground' | 'interruptionMode'>
+>;
 
 /** What a player reports while it plays; `error` is set when the address failed or playback broke off. */
 export interface PlaybackStatus {
@@ -23,7 +25,10 @@ export async function setAudioMode(mode: AudioMode): Promise<void> {
 }
 
 /** A player for a streamed address; `onStatus` hears every status report until `remove`. */
-export function createPlayer(url: string, onStatus: (status: PlaybackStatus) => void): AudioPlayerHandle {
+export function createPlayer(
+  url: string,
+  onStatus: (status: PlaybackStatus) => void,
+): AudioPlayerHandle {
   const player = createAudioPlayer(url);
   let subscription: { remove: () => void };
   try {

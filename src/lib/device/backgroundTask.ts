@@ -7,7 +7,9 @@ export type TaskResult = 'success' | 'failed';
 export function defineTask(name: string, body: () => Promise<TaskResult>): void {
   TaskManager.defineTask(name, async () => {
     const result = await body();
-    return result === 'success' ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
+    return result === 'success'
+      ? BackgroundTask.BackgroundTaskResult.Success
+      : BackgroundTask.BackgroundTaskResult.Failed;
   });
 }
 

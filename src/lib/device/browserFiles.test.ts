@@ -60,7 +60,10 @@ describe('page images in the browser', () => {
     server.use(
       http.get(`*/api/v1/study-docs/${docId}/page/1.png`, ({ request }) => {
         auth.push(request.headers.get('authorization'));
-        return new HttpResponse(new Uint8Array(size).fill(3), { status, headers: { 'Content-Type': 'image/png' } });
+        return new HttpResponse(new Uint8Array(size).fill(3), {
+          status,
+          headers: { 'Content-Type': 'image/png' },
+        });
       }),
     );
     return auth;
@@ -83,7 +86,9 @@ describe('page images in the browser', () => {
     const auth = servePage(docId, size, status);
     const error = await pageImage(docId, 1).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect((error as ApiError).message).toBe('Could not load page 1: server did not return a page image');
+    expect((error as ApiError).message).toBe(
+      'Could not load page 1: server did not return a page image',
+    );
     await pageImage(docId, 1).catch(() => undefined);
     expect(auth).toHaveLength(2);
   });
@@ -103,7 +108,10 @@ describe('the Word export in the browser', () => {
   test('a second export of the same title downloads the new file', async () => {
     let version = 1;
     server.use(
-      http.get('*/api/v1/teacher/notes/8/export.docx', () => new HttpResponse(new Uint8Array([version++]))),
+      http.get(
+        '*/api/v1/teacher/notes/8/export.docx',
+        () => new HttpResponse(new Uint8Array([version++])),
+      ),
     );
     await downloadNoteAsWord({ id: 8, title: 'Notes' });
     await downloadNoteAsWord({ id: 8, title: 'Notes' });

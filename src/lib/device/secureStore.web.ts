@@ -13,7 +13,11 @@ export async function getItem(key: string, _options?: SecureReadOptions): Promis
   return store().getItem(key);
 }
 
-export async function setItem(key: string, value: string, _options?: SecureWriteOptions): Promise<void> {
+export async function setItem(
+  key: string,
+  value: string,
+  _options?: SecureWriteOptions,
+): Promise<void> {
   store().setItem(key, value);
 }
 

@@ -46,7 +46,14 @@ export function BenefitsScreen({ navigation }: ScreenProps<'Benefits'>) {
                   styles.row,
                   {
                     opacity: rows[i],
-                    transform: [{ translateY: rows[i].interpolate({ inputRange: [0, 1], outputRange: [ROW_RISE, 0] }) }],
+                    transform: [
+                      {
+                        translateY: rows[i].interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [ROW_RISE, 0],
+                        }),
+                      },
+                    ],
                   },
                 ]}
               >

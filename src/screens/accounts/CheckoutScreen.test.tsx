@@ -12,7 +12,10 @@ jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
 const mockFlags = { affordances: false };
 jest.mock('../../lib/config', () => {
   const config = { ...jest.requireActual('../../lib/config') };
-  Object.defineProperty(config, 'ALLOW_TEST_AFFORDANCES', { get: () => mockFlags.affordances, enumerable: true });
+  Object.defineProperty(config, 'ALLOW_TEST_AFFORDANCES', {
+    get: () => mockFlags.affordances,
+    enumerable: true,
+  });
   return config;
 });
 jest.mock('react-native-webview', () => {
@@ -28,7 +31,10 @@ let statusCalls = 0;
 let cancelled: string[] = [];
 
 /** Start calls reply with `reply`; status calls with the states given, the last repeating. */
-function serve(reply: object, states: (string | { state: string; failure_reason?: string })[] = ['pending']) {
+function serve(
+  reply: object,
+  states: (string | { state: string; failure_reason?: string })[] = ['pending'],
+) {
   started = [];
   statusCalls = 0;
   cancelled = [];
@@ -37,7 +43,9 @@ function serve(reply: object, states: (string | { state: string; failure_reason?
     return HttpResponse.json(reply);
   };
   server.use(
-    http.get('*/api/v1/credits', () => HttpResponse.json({ providers: ['mtn', 'vodafone', 'airteltigo'] })),
+    http.get('*/api/v1/credits', () =>
+      HttpResponse.json({ providers: ['mtn', 'vodafone', 'airteltigo'] }),
+    ),
     http.post('*/api/v1/credits/topup', record),
     http.post('*/api/v1/plans/subscribe', record),
     http.post('*/api/v1/books/:id/purchase', record),
@@ -45,7 +53,9 @@ function serve(reply: object, states: (string | { state: string; failure_reason?
       const s = states[Math.min(statusCalls++, states.length - 1)];
       return HttpResponse.json(typeof s === 'string' ? { state: s } : s);
     }),
-    http.post('*/api/v1/payments/:ref/confirm', () => HttpResponse.json({ message: 'Test payment confirmed.' })),
+    http.post('*/api/v1/payments/:ref/confirm', () =>
+      HttpResponse.json({ message: 'Test payment confirmed.' }),
+    ),
     http.post('*/api/v1/payments/:ref/cancel', ({ params }) => {
       cancelled.push(String(params.ref));
       return HttpResponse.json({});
@@ -62,7 +72,11 @@ const TOPUP: CheckoutParams = {
 };
 
 const PAGE_PAYMENT = {
-  payment: { reference: 'ZLV-77', checkout_url: 'https://pay.example.test/p/ZLV-77', expires_in_minutes: 15 },
+  payment: {
+    reference: 'ZLV-77',
+    checkout_url: 'https://pay.example.test/p/ZLV-77',
+    expires_in_minutes: 15,
+  },
   instructions: 'Approve the prompt on your phone.',
 };
 
@@ -81,7 +95,10 @@ async function openCheckout(params: CheckoutParams = TOPUP) {
   await screen.findByText('Pay with mobile money');
 }
 
-async function startPendingPayment(reply: object = PAGE_PAYMENT, states?: Parameters<typeof serve>[1]) {
+async function startPendingPayment(
+  reply: object = PAGE_PAYMENT,
+  states?: Parameters<typeof serve>[1],
+) {
   serve(reply, states);
   await openCheckout();
   fireEvent.press(screen.getByText('Pay GHS 25.00'));
@@ -91,7 +108,10 @@ async function startPendingPayment(reply: object = PAGE_PAYMENT, states?: Parame
 beforeEach(() => {
   mockFlags.affordances = false;
   refreshProfile.mockReset().mockResolvedValue(undefined);
-  (useAuth as jest.Mock).mockReturnValue({ profile: { user: { phone: ' 024 123 4567 ' } }, refreshProfile });
+  (useAuth as jest.Mock).mockReturnValue({
+    profile: { user: { phone: ' 024 123 4567 ' } },
+    refreshProfile,
+  });
 });
 
 test.each([
@@ -116,7 +136,10 @@ describe('details', () => {
     expect(await screen.findByText('Approve the prompt on your phone.')).toBeTruthy();
     expect(screen.getByText('Ref ZLV-77 · expires in 15 min')).toBeTruthy();
     expect(started).toEqual([
-      { path: '/api/v1/credits/topup', body: { provider: 'vodafone', phone: '024 123 4567', pack: 'pack_1000' } },
+      {
+        path: '/api/v1/credits/topup',
+        body: { provider: 'vodafone', phone: '024 123 4567', pack: 'pack_1000' },
+      },
     ]);
     expect(statusCalls).toBe(0);
   });
@@ -142,7 +165,15 @@ describe('details', () => {
       { provider: 'mtn', phone: '024 123 4567', plan: 'scholar' },
     ],
     [
-      { kind: 'book', bookId: 12, rentalTierId: 3, rentalLabel: '7 days', title: 'B', subtitle: '', priceGhs: 5 },
+      {
+        kind: 'book',
+        bookId: 12,
+        rentalTierId: 3,
+        rentalLabel: '7 days',
+        title: 'B',
+        subtitle: '',
+        priceGhs: 5,
+      },
       '/api/v1/books/12/purchase',
       { provider: 'mtn', phone: '024 123 4567', rental_tier_id: 3 },
     ],
@@ -161,7 +192,9 @@ describe('details', () => {
 
   test('a provider list without the chosen provider selects and sends the first one offered', async () => {
     serve(PAGE_PAYMENT);
-    server.use(http.get('*/api/v1/credits', () => HttpResponse.json({ providers: ['airteltigo', 'glo'] })));
+    server.use(
+      http.get('*/api/v1/credits', () => HttpResponse.json({ providers: ['airteltigo', 'glo'] })),
+    );
     await openCheckout();
     expect(await screen.findByText('glo')).toBeTruthy();
     expect(screen.queryByText('MTN MoMo')).toBeNull();
@@ -189,7 +222,10 @@ describe('details', () => {
     serve({});
     server.use(
       http.post('*/api/v1/credits/topup', () =>
-        HttpResponse.json({ message: 'That number is not registered for mobile money.' }, { status: 422 }),
+        HttpResponse.json(
+          { message: 'That number is not registered for mobile money.' },
+          { status: 422 },
+        ),
       ),
     );
     await openCheckout();
@@ -219,7 +255,10 @@ describe('pending', () => {
 
   test.each([
     ['no address', { reference: 'R1', expires_in_minutes: 5 }],
-    ['a non-web address', { reference: 'R1', expires_in_minutes: 5, checkout_url: 'intent://pay#Intent;end' }],
+    [
+      'a non-web address',
+      { reference: 'R1', expires_in_minutes: 5, checkout_url: 'intent://pay#Intent;end' },
+    ],
   ])('a payment with %s offers only "Cancel payment"', async (_label, payment) => {
     await startPendingPayment({ payment });
     expect(screen.queryByText('Pay now')).toBeNull();
@@ -236,7 +275,10 @@ describe('pending', () => {
   });
 
   test.each([
-    [{ state: 'failed', failure_reason: 'Insufficient funds in wallet.' }, 'Insufficient funds in wallet.'],
+    [
+      { state: 'failed', failure_reason: 'Insufficient funds in wallet.' },
+      'Insufficient funds in wallet.',
+    ],
     [{ state: 'expired' }, "That payment didn't go through. Nothing was charged."],
   ])('a settled %p payment shows %p and stays pending', async (state, text) => {
     await startPendingPayment(PAGE_PAYMENT, [state]);
@@ -291,7 +333,10 @@ describe('pending', () => {
   });
 
   test('a refused cancel during a check leaves the check buttons locked until it ends', async () => {
-    await startPendingPayment(PAGE_PAYMENT, ['pending', { state: 'failed', failure_reason: 'Declined.' }]);
+    await startPendingPayment(PAGE_PAYMENT, [
+      'pending',
+      { state: 'failed', failure_reason: 'Declined.' },
+    ]);
     server.use(
       http.post('*/api/v1/payments/:ref/cancel', () =>
         HttpResponse.json({ message: 'Try again shortly.' }, { status: 503 }),
@@ -302,7 +347,9 @@ describe('pending', () => {
       fireEvent.press(screen.getByText("I've paid, check again"));
       await waitFor(() => expect(statusCalls).toBe(1));
       fireEvent.press(screen.getByText('Cancel payment'));
-      expect(await screen.findByText("Couldn't cancel that payment: Try again shortly.")).toBeTruthy();
+      expect(
+        await screen.findByText("Couldn't cancel that payment: Try again shortly."),
+      ).toBeTruthy();
       expect(screen.getByRole('button', { name: "I've paid, check again" })).toBeDisabled();
       await act(async () => {
         jest.advanceTimersByTime(3000);
@@ -330,7 +377,9 @@ describe('pending', () => {
     );
     fireEvent.press(screen.getByText('Cancel payment'));
     expect(
-      await screen.findByText("Couldn't cancel that payment: This payment has already been approved."),
+      await screen.findByText(
+        "Couldn't cancel that payment: This payment has already been approved.",
+      ),
     ).toBeTruthy();
     expect(currentPlace().route).toBe('Checkout');
   });
@@ -344,7 +393,9 @@ describe('hosted page', () => {
     fireEvent(screen.getByTestId('webview'), 'navigationStateChange', {
       url: 'https://pay.example.test/p/ZLV-77/cancelled',
     });
-    expect(await screen.findByText('That payment was cancelled. Nothing was charged.')).toBeTruthy();
+    expect(
+      await screen.findByText('That payment was cancelled. Nothing was charged.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(statusCalls).toBe(0);
 
@@ -355,7 +406,9 @@ describe('hosted page', () => {
   });
 
   test('reaching "/paid" only closes the page: a failed status still reads as failed', async () => {
-    await startPendingPayment(PAGE_PAYMENT, [{ state: 'failed', failure_reason: 'Declined by provider.' }]);
+    await startPendingPayment(PAGE_PAYMENT, [
+      { state: 'failed', failure_reason: 'Declined by provider.' },
+    ]);
     fireEvent.press(screen.getByText('Pay now'));
     fireEvent(screen.getByTestId('webview'), 'navigationStateChange', {
       url: 'https://pay.example.test/p/ZLV-77/paid?ok=1',

@@ -15,14 +15,41 @@ const OVERVIEW: CreditsOverview = {
   plan: 'Scholar',
   totals: { spent_recent: 40 },
   packs: [
-    { code: 'p100', credits: 100, bonus: 0, total_credits: 100, price_ghs: 5, pesewas_per_credit: 50 },
-    { code: 'p1000', credits: 1000, bonus: 200, total_credits: 1200, price_ghs: 48, pesewas_per_credit: 40 },
-    { code: 'p5000', credits: 5000, bonus: 0, total_credits: 5000, price_ghs: 200, pesewas_per_credit: 40 },
+    {
+      code: 'p100',
+      credits: 100,
+      bonus: 0,
+      total_credits: 100,
+      price_ghs: 5,
+      pesewas_per_credit: 50,
+    },
+    {
+      code: 'p1000',
+      credits: 1000,
+      bonus: 200,
+      total_credits: 1200,
+      price_ghs: 48,
+      pesewas_per_credit: 40,
+    },
+    {
+      code: 'p5000',
+      credits: 5000,
+      bonus: 0,
+      total_credits: 5000,
+      price_ghs: 200,
+      pesewas_per_credit: 40,
+    },
   ],
   next_free_spin: { available: false, seconds_until_next: 3661 },
   earn_methods: [
     { code: 'spin', action: 'wheel', icon: '🎡', title: 'Daily wheel', detail: 'Spin once a day' },
-    { code: 'rank', action: 'leaderboard', icon: '🏆', title: 'Top the board', detail: 'Weekly prizes' },
+    {
+      code: 'rank',
+      action: 'leaderboard',
+      icon: '🏆',
+      title: 'Top the board',
+      detail: 'Weekly prizes',
+    },
     { code: 'play', action: 'games', icon: '🎮', title: 'Quiz games', detail: 'Win prize pools' },
     { code: 'soon', action: 'mystery', icon: '❓', title: 'Coming soon', detail: 'Stay tuned' },
     { code: 'phone', icon: '📱', title: 'Verify your phone', detail: 'Done already' },
@@ -85,7 +112,13 @@ test('shows the loader first, then balance, plan, packs with one best-value badg
 });
 
 test('a free plan with nothing spent, a ready spin and no history', async () => {
-  serveCredits({ ...OVERVIEW, plan: 'free', totals: { spent_recent: 0 }, next_free_spin: { available: true }, history: [] });
+  serveCredits({
+    ...OVERVIEW,
+    plan: 'free',
+    totals: { spent_recent: 0 },
+    next_free_spin: { available: true },
+    history: [],
+  });
   await openCredits();
   expect(screen.getByText('Free plan')).toBeTruthy();
   expect(screen.getByText('🎡 Your free spin is ready today!')).toBeTruthy();
@@ -142,7 +175,7 @@ test.each([
   await waitFor(() => expect(currentPlace()).toEqual({ tab, route }));
 });
 
-test('the leaderboard opens over the Quiz tab\'s first screen, so going back stays in that tab', async () => {
+test("the leaderboard opens over the Quiz tab's first screen, so going back stays in that tab", async () => {
   serveCredits(OVERVIEW);
   await openCredits();
   fireEvent.press(screen.getByText('Top the board'));
@@ -175,7 +208,9 @@ test('an answer that lands after the screen went out of view is dropped, and com
   server.use(
     http.get('*/api/v1/credits', () => {
       asked++;
-      return asked === 1 ? new Promise<Response>((resolve) => (answerFirst = resolve)) : new Promise<Response>(() => {});
+      return asked === 1
+        ? new Promise<Response>((resolve) => (answerFirst = resolve))
+        : new Promise<Response>(() => {});
     }),
   );
   render(<WalletTestApp screens={{ Credits: CreditsScreen }} />);

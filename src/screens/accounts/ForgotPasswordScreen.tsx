@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiError, auth } from '../../api';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ErrorBanner, Field, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  Callout,
+  ErrorBanner,
+  Field,
+  PasswordField,
+  PillButton,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { formatWait, useCooldown } from '../../components/accounts/cooldown';
 import { IdentifierField } from '../../components/accounts/IdentifierField';
 import {
@@ -120,12 +128,19 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
           />
           <PillButton title="Set new password" onPress={submitReset} loading={busy} />
           <PillButton
-            title={cooldown > 0 ? `Send another code in ${formatWait(cooldown)}` : 'Send another code'}
+            title={
+              cooldown > 0 ? `Send another code in ${formatWait(cooldown)}` : 'Send another code'
+            }
             variant="ghost"
             disabled={cooldown > 0 || busy}
             onPress={requestCode}
           />
-          <Pressable onPress={useDifferentNumber} accessibilityRole="link" hitSlop={8} style={styles.centred}>
+          <Pressable
+            onPress={useDifferentNumber}
+            accessibilityRole="link"
+            hitSlop={8}
+            style={styles.centred}
+          >
             <Text style={styles.link}>Use a different number</Text>
           </Pressable>
         </>

@@ -17,7 +17,11 @@ test('shows the document in headings and paragraphs, then its version and date',
       'Keep your password to yourself. You are responsible for what happens on your account. Tell us at once if you think someone else is using it.',
     ),
   ).toBeTruthy();
-  expect(screen.getByText(`Version 2.3 · last updated ${new Date('2026-09-01T09:00:00Z').toLocaleDateString()}`)).toBeTruthy();
+  expect(
+    screen.getByText(
+      `Version 2.3 · last updated ${new Date('2026-09-01T09:00:00Z').toLocaleDateString()}`,
+    ),
+  ).toBeTruthy();
 });
 
 test('a document that fails to load: the message, the passed title, no dots', async () => {
@@ -35,13 +39,18 @@ test('while loading the header shows the passed title', async () => {
 test.each([
   [{ version: '4' }, 'Version 4'],
   [{ version: '4', updated_at: 'not a date' }, 'Version 4'],
-  [{ version: 'v1.0', updated_at: '2026-01-05T00:00:00Z' }, `Version v1.0 · last updated ${new Date('2026-01-05T00:00:00Z').toLocaleDateString()}`],
+  [
+    { version: 'v1.0', updated_at: '2026-01-05T00:00:00Z' },
+    `Version v1.0 · last updated ${new Date('2026-01-05T00:00:00Z').toLocaleDateString()}`,
+  ],
 ])('the stamp of %j', (doc, stamp) => {
   expect(versionStamp(doc)).toBe(stamp);
 });
 
 test('an empty title falls back to "Legal"', async () => {
-  server.use(http.get('*/api/v1/legal/:slug', () => HttpResponse.json({ message: 'Gone' }, { status: 410 })));
+  server.use(
+    http.get('*/api/v1/legal/:slug', () => HttpResponse.json({ message: 'Gone' }, { status: 410 })),
+  );
   await open('x', '');
   expect(await screen.findByText('Gone')).toBeTruthy();
   expect(screen.getByText('Legal')).toBeTruthy();

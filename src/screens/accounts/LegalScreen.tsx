@@ -18,7 +18,11 @@ export function versionStamp(doc: Pick<LegalDocument, 'version' | 'updated_at'>)
 export function LegalScreen({ navigation, route }: ScreenProps<'Legal'>) {
   const slug = route.params?.slug ?? '';
   // What was loaded for which slug: a change of slug shows the dots again until its document arrives.
-  const [loaded, setLoaded] = useState<{ slug: string; doc?: LegalDocument; error?: string } | null>(null);
+  const [loaded, setLoaded] = useState<{
+    slug: string;
+    doc?: LegalDocument;
+    error?: string;
+  } | null>(null);
 
   useEffect(() => {
     let cancelled = false;

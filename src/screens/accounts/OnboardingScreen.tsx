@@ -49,7 +49,10 @@ function Progress({ step }: { step: number }) {
   return (
     <View style={styles.progress}>
       {Array.from({ length: STEPS }, (_, k) => (
-        <View key={k} style={[styles.bar, { backgroundColor: k <= step ? colors.ink : colors.line }]} />
+        <View
+          key={k}
+          style={[styles.bar, { backgroundColor: k <= step ? colors.ink : colors.line }]}
+        />
       ))}
     </View>
   );
@@ -73,7 +76,15 @@ function Dots({ count, active }: { count: number; active: number }) {
   );
 }
 
-function PrimaryButton({ title, onPress, busy }: { title: string; onPress: () => void; busy: boolean }) {
+function PrimaryButton({
+  title,
+  onPress,
+  busy,
+}: {
+  title: string;
+  onPress: () => void;
+  busy: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -83,7 +94,11 @@ function PrimaryButton({ title, onPress, busy }: { title: string; onPress: () =>
       accessibilityState={{ disabled: busy, busy }}
       style={({ pressed }) => [styles.primary, pressed && { opacity: 0.85 }]}
     >
-      {busy ? <ActivityIndicator color={colors.onInk} /> : <Text style={styles.primaryText}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.onInk} />
+      ) : (
+        <Text style={styles.primaryText}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -93,13 +108,29 @@ function Cover({ book, style }: { book: BookShort | undefined; style: object }) 
   return (
     <View style={[styles.cover, style]}>
       {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" transition={200} />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          transition={200}
+        />
       ) : null}
     </View>
   );
 }
 
-function PeekCover({ book, width, height, side }: { book?: BookShort; width: number; height: number; side: -1 | 1 }) {
+function PeekCover({
+  book,
+  width,
+  height,
+  side,
+}: {
+  book?: BookShort;
+  width: number;
+  height: number;
+  side: -1 | 1;
+}) {
   return (
     <View
       pointerEvents="none"
@@ -148,7 +179,15 @@ function WelcomeStep({ books }: { books: BookShort[] }) {
   );
 }
 
-function SubjectChip({ subject, picked, onPress }: { subject: string; picked: boolean; onPress: () => void }) {
+function SubjectChip({
+  subject,
+  picked,
+  onPress,
+}: {
+  subject: string;
+  picked: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -156,8 +195,15 @@ function SubjectChip({ subject, picked, onPress }: { subject: string; picked: bo
       accessibilityState={{ selected: picked }}
       style={[styles.chip, picked && styles.chipPicked]}
     >
-      <Icon name={picked ? 'check' : 'plus'} size={15} color={picked ? colors.onInk : colors.ink} strokeWidth={2.2} />
-      <Text style={[styles.chipText, picked && { color: colors.onInk }]}>{prettyLabel(subject)}</Text>
+      <Icon
+        name={picked ? 'check' : 'plus'}
+        size={15}
+        color={picked ? colors.onInk : colors.ink}
+        strokeWidth={2.2}
+      />
+      <Text style={[styles.chipText, picked && { color: colors.onInk }]}>
+        {prettyLabel(subject)}
+      </Text>
     </Pressable>
   );
 }
@@ -193,15 +239,33 @@ function SubjectsStep({
       <StepPill label="Subjects" />
       <Text style={type.h1}>What subjects interest you most?</Text>
       <Text style={[type.bodyMuted, styles.lead]}>Pick the ones you&apos;re studying for.</Text>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
         {custom.map((key) => (
-          <SubjectChip key={`custom-${key}`} subject={key} picked={picked.includes(key)} onPress={() => onToggle(key)} />
+          <SubjectChip
+            key={`custom-${key}`}
+            subject={key}
+            picked={picked.includes(key)}
+            onPress={() => onToggle(key)}
+          />
         ))}
         {shown.map((key, i) => (
-          <SubjectChip key={`server-${i}-${key}`} subject={key} picked={picked.includes(key)} onPress={() => onToggle(key)} />
+          <SubjectChip
+            key={`server-${i}-${key}`}
+            subject={key}
+            picked={picked.includes(key)}
+            onPress={() => onToggle(key)}
+          />
         ))}
         {!expanded && hidden > 0 ? (
-          <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" style={styles.chip}>
+          <Pressable
+            onPress={() => setExpanded(true)}
+            accessibilityRole="button"
+            style={styles.chip}
+          >
             <Text style={styles.chipText}>{`${hidden} more…`}</Text>
           </Pressable>
         ) : null}
@@ -295,10 +359,19 @@ function BooksStep({
       onPanResponderRelease: (_e, g) => {
         const answer = swipeAnswer(g.dx, g.vx);
         if (answer) flyOff(answer === 'yes');
-        else Animated.spring(pan, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: true }).start();
+        else
+          Animated.spring(pan, {
+            toValue: { x: 0, y: 0 },
+            friction: 6,
+            useNativeDriver: true,
+          }).start();
       },
       onPanResponderTerminate: () =>
-        Animated.spring(pan, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: true }).start(),
+        Animated.spring(pan, {
+          toValue: { x: 0, y: 0 },
+          friction: 6,
+          useNativeDriver: true,
+        }).start(),
     }),
   );
 
@@ -313,13 +386,17 @@ function BooksStep({
     outputRange: ['-9deg', '0deg', '9deg'],
     extrapolate: 'extend',
   });
-  const byline = [book?.author, book?.grade_level ? prettyLabel(book.grade_level) : null].filter(Boolean).join(' · ');
+  const byline = [book?.author, book?.grade_level ? prettyLabel(book.grade_level) : null]
+    .filter(Boolean)
+    .join(' · ');
 
   return (
     <View style={styles.fill}>
       <StepPill label="Your books" />
       <Text style={type.h1}>Are you interested in this book?</Text>
-      <Text style={[type.bodyMuted, styles.lead]}>Your answers shape what we put on your home screen.</Text>
+      <Text style={[type.bodyMuted, styles.lead]}>
+        Your answers shape what we put on your home screen.
+      </Text>
       <Animated.View
         style={[styles.deckArea, { opacity: fade }]}
         onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
@@ -330,7 +407,11 @@ function BooksStep({
           accessibilityLabel={book?.title}
           style={[
             styles.card,
-            { width, height, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }] },
+            {
+              width,
+              height,
+              transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }],
+            },
           ]}
         >
           <Cover book={book} style={StyleSheet.absoluteFill} />
@@ -445,7 +526,9 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     onboarding.options().then(
       (reply) =>
         settle({
-          subjects: (reply?.subjects ?? []).map((s) => s.subject).filter((s): s is string => typeof s === 'string'),
+          subjects: (reply?.subjects ?? [])
+            .map((s) => s.subject)
+            .filter((s): s is string => typeof s === 'string'),
           books: Array.isArray(reply?.books) ? reply.books : [],
         }),
       () => settle({ subjects: [], books: [] }),
@@ -500,7 +583,9 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     );
   } else {
     content = <BooksStep deck={deck} index={cardIndex} busy={busy} onAnswer={answerBook} />;
-    footer = message ? <PrimaryButton title="Continue to Zelvano" busy={false} onPress={onDone} /> : null;
+    footer = message ? (
+      <PrimaryButton title="Continue to Zelvano" busy={false} onPress={onDone} />
+    ) : null;
   }
 
   return (
@@ -523,7 +608,13 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  frame: { flex: 1, width: '100%', maxWidth: CONTENT_COLUMN, alignSelf: 'center', paddingHorizontal: 20 },
+  frame: {
+    flex: 1,
+    width: '100%',
+    maxWidth: CONTENT_COLUMN,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+  },
   fill: { flex: 1 },
   progress: { flexDirection: 'row', gap: 6, paddingTop: 12, paddingBottom: 18 },
   bar: { flex: 1, height: 5, borderRadius: 3 },
@@ -557,7 +648,13 @@ const styles = StyleSheet.create({
   collageFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   tile: { width: '100%', aspectRatio: 0.75, borderRadius: 10 },
   cover: { backgroundColor: colors.surface, overflow: 'hidden' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, paddingVertical: 18 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 18,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -591,8 +688,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deckArea: { flex: 1, marginTop: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 14, overflow: 'hidden', zIndex: 2, backgroundColor: colors.surface, ...shadow.lg },
+  deckArea: {
+    flex: 1,
+    marginTop: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    zIndex: 2,
+    backgroundColor: colors.surface,
+    ...shadow.lg,
+  },
   peek: { borderRadius: 12, overflow: 'hidden', opacity: 0.6, ...shadow.sm },
   answers: { flexDirection: 'row', gap: 12, marginTop: 16 },
   answer: {

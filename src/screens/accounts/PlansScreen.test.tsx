@@ -33,7 +33,11 @@ const SCHOLAR = {
 };
 
 function serve(reply: PlansOverview | Response) {
-  server.use(http.get('*/api/v1/plans', () => (reply instanceof Response ? reply : HttpResponse.json(reply))));
+  server.use(
+    http.get('*/api/v1/plans', () =>
+      reply instanceof Response ? reply : HttpResponse.json(reply),
+    ),
+  );
 }
 
 async function openPlans() {
@@ -41,10 +45,16 @@ async function openPlans() {
   await screen.findByText('Your plan');
 }
 
-beforeEach(() => (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: false, expired: false } }));
+beforeEach(() =>
+  (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: false, expired: false } }),
+);
 
 test('the free plan shows as current with no period, a paid plan as money with its period and button', async () => {
-  serve({ subscription: null, sponsorship: { active: false }, plans: [FREE, SCHOLAR] } as PlansOverview);
+  serve({
+    subscription: null,
+    sponsorship: { active: false },
+    plans: [FREE, SCHOLAR],
+  } as PlansOverview);
   await openPlans();
   expect(screen.getAllByText('Free')).toHaveLength(2);
   expect(screen.getByText('Upgrade for monthly AI credits')).toBeTruthy();
@@ -60,7 +70,10 @@ test('a subscription, a sponsorship, and a free plan that is not current', async
   serve({
     subscription: { plan_name: 'Scholar', days_left: 12, expires_at: '2025-03-01T10:00:00Z' },
     sponsorship: { active: true, sponsor: 'Accra Rotary' },
-    plans: [{ ...FREE, is_current: false }, { ...SCHOLAR, is_current: true }],
+    plans: [
+      { ...FREE, is_current: false },
+      { ...SCHOLAR, is_current: true },
+    ],
   } as PlansOverview);
   await openPlans();
   expect(screen.getByText('12 days left · renews 2025-03-01')).toBeTruthy();
@@ -71,7 +84,11 @@ test('a subscription, a sponsorship, and a free plan that is not current', async
 });
 
 test('choosing a plan opens checkout with the price it is charged at', async () => {
-  serve({ subscription: null, sponsorship: { active: false }, plans: [FREE, SCHOLAR] } as PlansOverview);
+  serve({
+    subscription: null,
+    sponsorship: { active: false },
+    plans: [FREE, SCHOLAR],
+  } as PlansOverview);
   await openPlans();
   fireEvent.press(screen.getByText('Choose Scholar'));
   await waitFor(() => expect(currentPlace().route).toBe('Checkout'));

@@ -46,7 +46,10 @@ async function openAs(email: string) {
 async function openAsGuest() {
   const { token } = startGuest({ hoursLeft: 10 });
   secureStoreFake.set('zlv.token', token);
-  storageFake.values.set('zlv.user', JSON.stringify({ fullname: 'Guest', email: 'guest@guest.zelvano.app' }));
+  storageFake.values.set(
+    'zlv.user',
+    JSON.stringify({ fullname: 'Guest', email: 'guest@guest.zelvano.app' }),
+  );
   await renderAccountScreens({ Profile: ProfileScreen });
 }
 
@@ -127,7 +130,9 @@ describe('an account', () => {
     accountRecord(SEED_ACCOUNTS.ama).country = null;
     await openAs(SEED_ACCOUNTS.ama);
     expect(screen.getByLabelText('Country: —')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Verify phone → earn credits: +233241234567' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Verify phone → earn credits: +233241234567' }),
+    );
     await waitFor(() => expect(currentRoute().name).toBe('VerifyPhone'));
   });
 
@@ -148,7 +153,10 @@ describe('an account', () => {
       'Scholar',
       SEED_ACCOUNTS.ama,
       () => {
-        accountRecord(SEED_ACCOUNTS.ama).plan = { code: 'scholar', expires_at: nowMs() + 86400_000 };
+        accountRecord(SEED_ACCOUNTS.ama).plan = {
+          code: 'scholar',
+          expires_at: nowMs() + 86400_000,
+        };
       },
     ],
   ])('with %s the plan row reads %j', async (_label, value, email, setUp) => {
@@ -161,7 +169,9 @@ describe('an account', () => {
     storageFake.values.set('zlv.intro.segment', 'university');
     await openAs(SEED_ACCOUNTS.efua);
     fireEvent.press(await screen.findByRole('button', { name: 'Verify your university email' }));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'VerifyCampus', params: undefined }));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'VerifyCampus', params: undefined }),
+    );
   });
 
   test('no university row for another segment', async () => {
@@ -187,7 +197,11 @@ describe('an account', () => {
   test('with no screen behind, the back button switches to the Home tab', async () => {
     await openAs(SEED_ACCOUNTS.ama);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await waitFor(() => expect(navigationRef.getRootState()?.routes[navigationRef.getRootState()?.index ?? 0].name).toBe('HomeTab'));
+    await waitFor(() =>
+      expect(
+        navigationRef.getRootState()?.routes[navigationRef.getRootState()?.index ?? 0].name,
+      ).toBe('HomeTab'),
+    );
   });
 });
 
@@ -216,12 +230,15 @@ describe('settings', () => {
     expect(screen.getByRole('switch', { name: 'Night mode' })).not.toBeChecked();
   });
 
-  test.each([[null], ['device'], ['studio']])('a stored voice %j shows the studio voice off', async (stored) => {
-    if (stored) storageFake.values.set('zelvano.narration.voice', stored);
-    await openAs(SEED_ACCOUNTS.ama);
-    expect(screen.getByRole('switch', { name: 'Studio voice' })).not.toBeChecked();
-    expect(screen.getByText('Your device reads aloud, free')).toBeTruthy();
-  });
+  test.each([[null], ['device'], ['studio']])(
+    'a stored voice %j shows the studio voice off',
+    async (stored) => {
+      if (stored) storageFake.values.set('zelvano.narration.voice', stored);
+      await openAs(SEED_ACCOUNTS.ama);
+      expect(screen.getByRole('switch', { name: 'Studio voice' })).not.toBeChecked();
+      expect(screen.getByText('Your device reads aloud, free')).toBeTruthy();
+    },
+  );
 
   test('the studio voice switch stores the voice, and a change made elsewhere shows on return', async () => {
     await openAs(SEED_ACCOUNTS.ama);
@@ -231,7 +248,9 @@ describe('settings', () => {
     await act(async () => navigationRef.navigate('Videos'));
     storageFake.values.set('zelvano.narration.voice', 'device');
     await act(async () => navigationRef.goBack());
-    await settleUntil(() => expect(screen.getByRole('switch', { name: 'Studio voice' })).not.toBeChecked());
+    await settleUntil(() =>
+      expect(screen.getByRole('switch', { name: 'Studio voice' })).not.toBeChecked(),
+    );
   });
 
   test('"Show me around again" resets the tours, then says so', async () => {
@@ -277,7 +296,9 @@ describe('the photo', () => {
   test('a refused upload shows its message and keeps the old photo', async () => {
     photoPickerFake.photo = { uri: 'file:///photo.jpg', fileName: 'me.png', mimeType: 'image/png' };
     server.use(
-      http.post('*/api/v1/student/avatar', () => HttpResponse.json({ message: 'That photo is too large.' }, { status: 413 })),
+      http.post('*/api/v1/student/avatar', () =>
+        HttpResponse.json({ message: 'That photo is too large.' }, { status: 413 }),
+      ),
     );
     await openAs(SEED_ACCOUNTS.ama);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));

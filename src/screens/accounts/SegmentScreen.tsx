@@ -25,7 +25,12 @@ function SegmentCard({
     onPress();
     scale.stopAnimation();
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.97, duration: 90, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+      Animated.timing(scale, {
+        toValue: 0.97,
+        duration: 90,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
       Animated.spring(scale, { toValue: 1, friction: 5, tension: 120, useNativeDriver: true }),
     ]).start();
   };
@@ -86,7 +91,11 @@ export function SegmentScreen({ navigation }: ScreenProps<'Segment'>) {
           </View>
         </ScrollView>
         <View style={styles.footer}>
-          <OpenerButton title="Show me books" disabled={selected === null} onPress={() => void done(selected)} />
+          <OpenerButton
+            title="Show me books"
+            disabled={selected === null}
+            onPress={() => void done(selected)}
+          />
           <OpenerButton title="Skip for now" variant="text" onPress={() => void done(null)} />
         </View>
       </View>

@@ -10,7 +10,10 @@ import { SignInScreen } from './SignInScreen';
 
 /** Biometric sign-in as the session leaves it: a guarded token copy and the account label. */
 function keepBiometricToken(token: string, label: string | null) {
-  secureStoreFake.set('zelvano.session_token', token, { requireAuthentication: true, deviceOnly: true });
+  secureStoreFake.set('zelvano.session_token', token, {
+    requireAuthentication: true,
+    deviceOnly: true,
+  });
   if (label !== null) secureStoreFake.set('zelvano.session_label', label, { deviceOnly: true });
 }
 
@@ -29,7 +32,10 @@ test('identifier is sent trimmed and the password exactly as typed; the session 
     if (request.url.endsWith('/auth/signin')) sent = await request.clone().json();
   });
   await renderAccountScreens({ SignIn: SignInScreen });
-  fireEvent.changeText(screen.getByPlaceholderText('kwame@example.com or 024 123 4567'), `  ${SEED_ACCOUNTS.ama} `);
+  fireEvent.changeText(
+    screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+    `  ${SEED_ACCOUNTS.ama} `,
+  );
   fireEvent.changeText(screen.getByPlaceholderText('Your password'), SEED_PASSWORD);
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   await waitFor(() => expect(session.current?.profile?.user.email).toBe(SEED_ACCOUNTS.ama));
@@ -40,19 +46,32 @@ test('identifier is sent trimmed and the password exactly as typed; the session 
 
 test('a refused sign-in shows the service message and keeps what was typed, spaces in the password included', async () => {
   await renderAccountScreens({ SignIn: SignInScreen });
-  fireEvent.changeText(screen.getByPlaceholderText('kwame@example.com or 024 123 4567'), SEED_ACCOUNTS.ama);
+  fireEvent.changeText(
+    screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+    SEED_ACCOUNTS.ama,
+  );
   fireEvent.changeText(screen.getByPlaceholderText('Your password'), ` ${SEED_PASSWORD} `);
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  expect(await screen.findByText("That email or phone number and password don't match.")).toBeTruthy();
+  expect(
+    await screen.findByText("That email or phone number and password don't match."),
+  ).toBeTruthy();
   expect(screen.getByDisplayValue(` ${SEED_PASSWORD} `)).toBeTruthy();
   expect(session.current?.token).toBeNull();
 });
 
 test('"Forgot your password?" opens the reset with the identifier trimmed', async () => {
   await renderAccountScreens({ SignIn: SignInScreen });
-  fireEvent.changeText(screen.getByPlaceholderText('kwame@example.com or 024 123 4567'), '  024 123 4567  ');
+  fireEvent.changeText(
+    screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+    '  024 123 4567  ',
+  );
   fireEvent.press(screen.getByText('Forgot your password?'));
-  await waitFor(() => expect(currentRoute()).toEqual({ name: 'ForgotPassword', params: { identifier: '024 123 4567' } }));
+  await waitFor(() =>
+    expect(currentRoute()).toEqual({
+      name: 'ForgotPassword',
+      params: { identifier: '024 123 4567' },
+    }),
+  );
 });
 
 test('"New here?" replaces sign-in with sign-up', async () => {
@@ -65,7 +84,10 @@ test('"New here?" replaces sign-in with sign-up', async () => {
 describe('quick sign-in', () => {
   test.each([
     ['no biometric hardware', () => undefined],
-    ['biometrics not enrolled', () => Object.assign(biometricsFake, { hardware: true, enrolled: false })],
+    [
+      'biometrics not enrolled',
+      () => Object.assign(biometricsFake, { hardware: true, enrolled: false }),
+    ],
   ])('is not offered with %s', async (_label, setUp) => {
     setUp();
     keepBiometricToken('tok', SEED_ACCOUNTS.ama);
@@ -117,7 +139,9 @@ describe('quick sign-in', () => {
     await renderAccountScreens({ SignIn: SignInScreen });
     fireEvent.press(await screen.findByText('Sign in with Fingerprint'));
     expect(
-      await screen.findByText('That saved sign-in is no longer valid. Please sign in with your password.'),
+      await screen.findByText(
+        'That saved sign-in is no longer valid. Please sign in with your password.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText(/^Sign in with/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();

@@ -108,7 +108,11 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
         <Text style={styles.link}>Forgot your password?</Text>
       </Pressable>
       <PillButton title="Sign in" onPress={submit} loading={busy} />
-      <PillButton title="New here? Create an account" variant="ghost" onPress={() => navigation.replace('SignUp')} />
+      <PillButton
+        title="New here? Create an account"
+        variant="ghost"
+        onPress={() => navigation.replace('SignUp')}
+      />
     </Screen>
   );
 }

@@ -84,16 +84,23 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
       <Screen>
         <ScreenHeader title="You're verified" onBack={() => navigation.goBack()} />
         <Text style={styles.cap}>🎓</Text>
-        <Text style={[type.h1, styles.centred]}>{`${formatCredits(result.credits_granted)} credits added`}</Text>
+        <Text
+          style={[type.h1, styles.centred]}
+        >{`${formatCredits(result.credits_granted)} credits added`}</Text>
         <Text style={[type.bodyMuted, styles.centred, styles.after]}>
-          They&apos;re in your account now. Ask the tutor anything, have a page read to you, or upload your own
-          lecture notes and study those.
+          They&apos;re in your account now. Ask the tutor anything, have a page read to you, or
+          upload your own lecture notes and study those.
         </Text>
         {phoneBonus > 0 ? (
           <View style={styles.phoneCard}>
             <Text style={type.h2}>{`${formatCredits(phoneBonus)} more for your number`}</Text>
-            <Text style={type.sub}>{`Verify your phone and we'll add ${formatCredits(phoneBonus)} credits on top.`}</Text>
-            <PillButton title="Verify my number" onPress={() => navigation.replace('VerifyPhone')} />
+            <Text
+              style={type.sub}
+            >{`Verify your phone and we'll add ${formatCredits(phoneBonus)} credits on top.`}</Text>
+            <PillButton
+              title="Verify my number"
+              onPress={() => navigation.replace('VerifyPhone')}
+            />
           </View>
         ) : null}
         <PillButton title="Start studying" variant="ghost" onPress={() => navigation.goBack()} />
@@ -136,7 +143,12 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
             disabled={cooldown > 0 || busy}
             onPress={sendCode}
           />
-          <PillButton title="Use a different address" variant="ghost" disabled={busy} onPress={useDifferentAddress} />
+          <PillButton
+            title="Use a different address"
+            variant="ghost"
+            disabled={busy}
+            onPress={useDifferentAddress}
+          />
         </>
       ) : (
         <>
@@ -150,13 +162,15 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
             keyboardType="email-address"
           />
           <Text style={[type.sub, styles.note]}>
-            The address your school gave you — it&apos;s how we know you&apos;re a student. Your login email
-            doesn&apos;t change.
+            The address your school gave you — it&apos;s how we know you&apos;re a student. Your
+            login email doesn&apos;t change.
           </Text>
           <PillButton title="Send me a code" onPress={sendCode} loading={busy} />
         </>
       )}
-      {loginEmail ? <Text style={[type.sub, styles.still]}>{`You'll still sign in with ${loginEmail}.`}</Text> : null}
+      {loginEmail ? (
+        <Text style={[type.sub, styles.still]}>{`You'll still sign in with ${loginEmail}.`}</Text>
+      ) : null}
     </Screen>
   );
 }

@@ -37,7 +37,10 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     setBusy(true);
     const typed = accountPhone ? undefined : internationalPhone(number, country);
     try {
-      const reply = await phoneApi.requestCode({ country: country.name, ...(typed ? { phone: typed } : {}) });
+      const reply = await phoneApi.requestCode({
+        country: country.name,
+        ...(typed ? { phone: typed } : {}),
+      });
       if (!mounted.current) return;
       setSent(true);
       setDevCode(reply?.dev_code || null);
@@ -46,7 +49,8 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     } catch (e) {
       if (!mounted.current) return;
       setError(errorText(e));
-      if (e instanceof ApiError && e.status === 429 && typeof e.retryAfter === 'number') startCooldown(e.retryAfter);
+      if (e instanceof ApiError && e.status === 429 && typeof e.retryAfter === 'number')
+        startCooldown(e.retryAfter);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -91,7 +95,9 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
           </Text>
           {ALLOW_TEST_AFFORDANCES && devCode ? (
             <View style={styles.pilot}>
-              <Text style={styles.pilotText}>{`🧪 Pilot mode (no SMS yet) — your code is ${devCode}`}</Text>
+              <Text
+                style={styles.pilotText}
+              >{`🧪 Pilot mode (no SMS yet) — your code is ${devCode}`}</Text>
             </View>
           ) : null}
           <Field
@@ -160,14 +166,25 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
 }
 
 const styles = StyleSheet.create({
-  earn: { backgroundColor: colors.yellow, borderRadius: radius.card, padding: 16, marginBottom: 16, gap: 6 },
+  earn: {
+    backgroundColor: colors.yellow,
+    borderRadius: radius.card,
+    padding: 16,
+    marginBottom: 16,
+    gap: 6,
+  },
   earnTitle: { fontSize: 17, fontWeight: '800', color: colors.ink },
   earnBody: { fontSize: 14, lineHeight: 20, color: colors.ink },
   line: { marginBottom: 16 },
   bold: { fontWeight: '800' },
   countryLabel: { marginBottom: 7, marginLeft: 2 },
   picker: { marginBottom: 12 },
-  pilot: { backgroundColor: colors.successTint, borderRadius: radius.chip, padding: 12, marginBottom: 14 },
+  pilot: {
+    backgroundColor: colors.successTint,
+    borderRadius: radius.chip,
+    padding: 12,
+    marginBottom: 14,
+  },
   pilotText: { color: colors.success, fontWeight: '700', fontSize: 14 },
   party: { fontSize: 56, textAlign: 'center', marginTop: 24, marginBottom: 12 },
   result: { textAlign: 'center', marginBottom: 24 },

@@ -55,8 +55,18 @@ function HeroChip({
     const half = floatHalfPeriod(chip);
     const bob = Animated.loop(
       Animated.sequence([
-        Animated.timing(float, { toValue: -CHIP_FLOAT, duration: half, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
-        Animated.timing(float, { toValue: 0, duration: half, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
+        Animated.timing(float, {
+          toValue: -CHIP_FLOAT,
+          duration: half,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: true,
+        }),
+        Animated.timing(float, {
+          toValue: 0,
+          duration: half,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: true,
+        }),
       ]),
     );
     const appear = Animated.sequence([
@@ -145,10 +155,15 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
 
   const onHeroLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setHero((box) => (box && box.width === width && box.height === height ? box : { width, height }));
+    setHero((box) =>
+      box && box.width === width && box.height === height ? box : { width, height },
+    );
   };
 
-  const box = hero ?? { width: Math.min(window.width, FIRST_RUN_COLUMN), height: HERO_START_HEIGHT };
+  const box = hero ?? {
+    width: Math.min(window.width, FIRST_RUN_COLUMN),
+    height: HERO_START_HEIGHT,
+  };
   const hasBonus = typeof bonus === 'number' && bonus !== 0;
 
   return (
@@ -169,17 +184,26 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
             : null}
         </View>
         <View style={styles.footer}>
-          <Image source={BRAND_MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={BRAND_MARK}
+            style={styles.mark}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.wordmark} accessibilityRole="header">
             <Text style={{ color: CREAM }}>Zelv</Text>
             <Text style={{ color: ORANGE }}>ano</Text>
           </Text>
           <Text style={styles.headline}>Study like you&apos;ve got backup.</Text>
           <Text style={[firstRun.body, styles.line]}>
-            Rent real textbooks for pesewas, or buy them when you&apos;re ready, with a free AI that reads every page
-            with you, explains it, and tests you on it.
+            Rent real textbooks for pesewas, or buy them when you&apos;re ready, with a free AI that
+            reads every page with you, explains it, and tests you on it.
           </Text>
-          <OpenerButton title="Start reading for free" onPress={() => void explore()} loading={starting} />
+          <OpenerButton
+            title="Start reading for free"
+            onPress={() => void explore()}
+            loading={starting}
+          />
           <Text style={firstRun.note}>No account needed. Nothing to pay.</Text>
           <View style={styles.pair}>
             <OpenerButton
@@ -195,7 +219,9 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
               onPress={() => navigation.navigate('SignIn')}
             />
           </View>
-          {hasBonus ? <Text style={styles.bonus}>{`Sign up and get ${bonus} free AI credits today.`}</Text> : null}
+          {hasBonus ? (
+            <Text style={styles.bonus}>{`Sign up and get ${bonus} free AI credits today.`}</Text>
+          ) : null}
         </View>
       </View>
     </SafeAreaView>
@@ -226,7 +252,13 @@ const styles = StyleSheet.create({
   chipLabel: { color: CREAM, fontSize: 13, fontWeight: '600', flexShrink: 1 },
   footer: { paddingBottom: 16, alignItems: 'stretch' },
   mark: { width: 40, height: 34, alignSelf: 'center' },
-  wordmark: { fontSize: 34, fontWeight: '800', letterSpacing: -0.8, textAlign: 'center', marginTop: 8 },
+  wordmark: {
+    fontSize: 34,
+    fontWeight: '800',
+    letterSpacing: -0.8,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   headline: { color: CREAM, fontSize: 20, fontWeight: '800', textAlign: 'center', marginTop: 6 },
   line: { textAlign: 'center', marginTop: 8, marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 10, marginTop: 14 },

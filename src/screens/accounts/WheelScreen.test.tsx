@@ -12,12 +12,23 @@ jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
 const refreshProfile = jest.fn();
 const H = 3600;
 
-type Status = { can_spin_today: boolean; credits_won_today?: number | null; seconds_until_next_spin: number };
+type Status = {
+  can_spin_today: boolean;
+  credits_won_today?: number | null;
+  seconds_until_next_spin: number;
+};
 let statuses: Status[] = [];
 let statusCalls = 0;
 let spins: { path: string }[] = [];
 
-function serve(status: Status[], spin: object | Response = { credits_won: 10, wallet_balance: 60, seconds_until_next_spin: 20 * H }) {
+function serve(
+  status: Status[],
+  spin: object | Response = {
+    credits_won: 10,
+    wallet_balance: 60,
+    seconds_until_next_spin: 20 * H,
+  },
+) {
   statuses = status;
   statusCalls = 0;
   spins = [];
@@ -26,14 +37,19 @@ function serve(status: Status[], spin: object | Response = { credits_won: 10, wa
     return spin instanceof Response ? spin.clone() : HttpResponse.json(spin);
   };
   server.use(
-    http.get('*/api/v1/wheel/status', () => HttpResponse.json(statuses[Math.min(statusCalls++, statuses.length - 1)])),
+    http.get('*/api/v1/wheel/status', () =>
+      HttpResponse.json(statuses[Math.min(statusCalls++, statuses.length - 1)]),
+    ),
     http.post('*/api/v1/wheel/spin', ({ request }) => answer(request)),
     http.post('*/api/v1/wheel/anonymous-spin', ({ request }) => answer(request)),
   );
 }
 
 function as(isGuest: boolean) {
-  (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: isGuest, expired: false }, refreshProfile });
+  (useAuth as jest.Mock).mockReturnValue({
+    guest: { is_guest: isGuest, expired: false },
+    refreshProfile,
+  });
 }
 
 async function openWheel() {
@@ -105,7 +121,7 @@ test('an account spin locks the button at once, refreshes the profile on the rep
   expect(spins).toEqual([{ path: '/api/v1/wheel/spin' }]);
 });
 
-test('after an account spin the countdown runs out and the next day\'s status opens the spin again', async () => {
+test("after an account spin the countdown runs out and the next day's status opens the spin again", async () => {
   serve(
     [
       { can_spin_today: true, seconds_until_next_spin: 0 },
@@ -145,7 +161,9 @@ test('a guest spins anonymously, may spin again, and the claim button asks for a
     jest.advanceTimersByTime(4300);
   });
   expect(screen.getByText('You won 25 credits!')).toBeTruthy();
-  expect(screen.getByText('Create a free account to claim them, and to spin again tomorrow.')).toBeTruthy();
+  expect(
+    screen.getByText('Create a free account to claim them, and to spin again tomorrow.'),
+  ).toBeTruthy();
   expect(spinButton()).toBeEnabled();
   expect(refreshProfile).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Claim my 25 credits'));
@@ -187,7 +205,11 @@ test('a second spin refused with 409 shows the message and the countdown', async
 });
 
 test('a failed status leaves SPIN disabled with the message in the banner', async () => {
-  server.use(http.get('*/api/v1/wheel/status', () => HttpResponse.json({ message: 'Wheel is resting.' }, { status: 500 })));
+  server.use(
+    http.get('*/api/v1/wheel/status', () =>
+      HttpResponse.json({ message: 'Wheel is resting.' }, { status: 500 }),
+    ),
+  );
   render(<WalletTestApp screens={{ Wheel: WheelScreen }} />);
   expect(await screen.findByText('Wheel is resting.')).toBeTruthy();
   expect(spinButton()).toBeDisabled();

@@ -47,7 +47,8 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       (status) => {
         if (!mounted.current) return;
         setCanSpin(status.can_spin_today === true);
-        if (status.can_spin_today === true && spinsBefore === spinsAnswered.current) setSpinSpent(false);
+        if (status.can_spin_today === true && spinsBefore === spinsAnswered.current)
+          setSpinSpent(false);
         setWonToday(typeof status.credits_won_today === 'number' ? status.credits_won_today : null);
         setSecondsLeft(Math.max(0, Math.floor(status.seconds_until_next_spin ?? 0)));
       },

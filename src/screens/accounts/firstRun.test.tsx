@@ -6,7 +6,12 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { FEATURE_CHIPS } from '../../components/accounts/firstRunContent';
-import { currentRoute, navigationRef, renderAccountScreens, session } from '../../components/accounts/testApp';
+import {
+  currentRoute,
+  navigationRef,
+  renderAccountScreens,
+  session,
+} from '../../components/accounts/testApp';
 import { BenefitsScreen } from './BenefitsScreen';
 import { SegmentScreen } from './SegmentScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -42,7 +47,9 @@ describe('Benefits and Segment', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'University. Tertiary and professional' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Senior High. WASSCE, NovDec' }));
     expect(screen.getByRole('radio', { name: 'Senior High. WASSCE, NovDec' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'University. Tertiary and professional' })).not.toBeChecked();
+    expect(
+      screen.getByRole('radio', { name: 'University. Tertiary and professional' }),
+    ).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Show me books' }));
     await waitFor(() => expect(currentRoute().name).toBe('Welcome'));
     expect(storageFake.values.get('zlv.intro.segment')).toBe('shs');
@@ -52,7 +59,9 @@ describe('Benefits and Segment', () => {
 
   test('tapping the selected card leaves it selected', async () => {
     await toSegment();
-    const card = screen.getByRole('radio', { name: 'I teach. Lesson notes, assessments and quizzes' });
+    const card = screen.getByRole('radio', {
+      name: 'I teach. Lesson notes, assessments and quizzes',
+    });
     fireEvent.press(card);
     fireEvent.press(card);
     expect(card).toBeChecked();
@@ -177,7 +186,10 @@ describe('Welcome', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Start reading for free' }));
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
-    expect(alertsFake.last()).toMatchObject({ title: "Can't reach Zelvano", message: 'Check your connection and try again.' });
+    expect(alertsFake.last()).toMatchObject({
+      title: "Can't reach Zelvano",
+      message: 'Check your connection and try again.',
+    });
     expect(screen.getByRole('button', { name: 'Start reading for free' })).not.toBeDisabled();
     expect(session.current?.token).toBeNull();
   });

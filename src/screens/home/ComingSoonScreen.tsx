@@ -14,7 +14,8 @@ export function ComingSoonScreen({ navigation, route }: ScreenProps<'ComingSoon'
         <Text style={styles.mark}>🛠️</Text>
         <Text style={styles.heading}>On the way!</Text>
         <Text style={styles.line}>
-          {feature} is the next journey we&apos;re wiring up. The API is live — the screens land in the next build.
+          {feature} is the next journey we&apos;re wiring up. The API is live — the screens land in
+          the next build.
         </Text>
       </View>
     </Screen>

@@ -11,7 +11,11 @@ const ama = makePersona('ama');
 const kofi = makePersona('kofi');
 
 function serveList(over: object = {}) {
-  server.use(http.get('*/api/v1/personas', () => HttpResponse.json({ personas: [ama, kofi], selected: 'ama', voice_enabled: true, ...over })));
+  server.use(
+    http.get('*/api/v1/personas', () =>
+      HttpResponse.json({ personas: [ama, kofi], selected: 'ama', voice_enabled: true, ...over }),
+    ),
+  );
 }
 
 const card = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
@@ -33,11 +37,19 @@ test('lists the tutors in order with the chosen one marked', async () => {
 test('without cloud voices it warns that the device will read', async () => {
   serveList({ voice_enabled: false });
   open();
-  expect(await screen.findByText("Cloud voices aren't configured, so tutors will be read out by your device instead.")).toBeTruthy();
+  expect(
+    await screen.findByText(
+      "Cloud voices aren't configured, so tutors will be read out by your device instead.",
+    ),
+  ).toBeTruthy();
 });
 
 test('a list that fails shows the message and no warning', async () => {
-  server.use(http.get('*/api/v1/personas', () => HttpResponse.json({ message: 'Tutors are resting.' }, { status: 503 })));
+  server.use(
+    http.get('*/api/v1/personas', () =>
+      HttpResponse.json({ message: 'Tutors are resting.' }, { status: 503 }),
+    ),
+  );
   open();
   expect(await screen.findByText('Tutors are resting.')).toBeTruthy();
   expect(screen.queryByText(/Cloud voices/)).toBeNull();
@@ -80,7 +92,11 @@ test('Hear them asks for the greeting and reads it with the tutor voice', async 
   await act(async () => {
     held.release();
   });
-  await waitFor(() => expect(speechFake.last()).toEqual(expect.objectContaining({ text: "Hello, I'm Kofi Boateng.", pitch: 1.1, rate: 0.9 })));
+  await waitFor(() =>
+    expect(speechFake.last()).toEqual(
+      expect.objectContaining({ text: "Hello, I'm Kofi Boateng.", pitch: 1.1, rate: 0.9 }),
+    ),
+  );
   expect(screen.queryByText('Playing…')).toBeNull();
   expect(seen.find((r) => r.path === '/voice/speak')?.body).toEqual({
     text: "Hello, I'm Kofi Boateng. I teach Mathematics. Shall we begin?",

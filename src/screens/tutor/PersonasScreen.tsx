@@ -4,12 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { personas as personasApi, type Persona } from '../../api';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ErrorBanner, LoadingScreen, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
+import {
+  Callout,
+  ErrorBanner,
+  LoadingScreen,
+  Screen,
+  ScreenHeader,
+  SectionTitle,
+} from '../../components/kit';
 import { PersonaAvatar } from '../../components/reader/PersonaAvatar';
 import { clipFrom, useVoice } from '../../lib/voice';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
-const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.');
+const messageOf = (e: unknown) =>
+  e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
 
 export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const [list, setList] = useState<Persona[] | null>(null);
@@ -88,7 +96,10 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
       />
       <ErrorBanner message={banner} />
       {!voiceEnabled ? (
-        <Callout tone="warning" message="Cloud voices aren't configured, so tutors will be read out by your device instead." />
+        <Callout
+          tone="warning"
+          message="Cloud voices aren't configured, so tutors will be read out by your device instead."
+        />
       ) : null}
       <View style={styles.section}>
         <SectionTitle>Your tutors</SectionTitle>
@@ -104,7 +115,11 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
               accessibilityLabel={`${persona.name}, ${persona.subject} tutor`}
               style={[styles.card, isSelected && styles.cardSelected]}
             >
-              <PersonaAvatar persona={persona} size={62} ring={isSelected ? colors.brand : undefined} />
+              <PersonaAvatar
+                persona={persona}
+                size={62}
+                ring={isSelected ? colors.brand : undefined}
+              />
               <View style={styles.body}>
                 <View style={styles.nameRow}>
                   <Text style={[type.h3, styles.name]} numberOfLines={1}>
@@ -134,7 +149,8 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
       <View style={styles.footer}>
         <Icon name="sparkle" size={16} color={colors.inkSoft} />
         <Text style={[type.sub, styles.footerText]}>
-          Your tutor follows you into the reader, the chat and your practice. swap them any time from the reader&apos;s header.
+          Your tutor follows you into the reader, the chat and your practice. swap them any time
+          from the reader&apos;s header.
         </Text>
       </View>
     </Screen>

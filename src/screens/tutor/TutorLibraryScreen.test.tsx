@@ -6,14 +6,25 @@ import { documentPickerFake } from '../../../test/fakes/documentPicker';
 import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
 import { server } from '../../../test/server';
 import type { StudyDoc } from '../../api';
-import { ReaderTestApp, currentRoute, makeDoc, readerNavigation, setSession } from '../../components/reader/testing';
+import {
+  ReaderTestApp,
+  currentRoute,
+  makeDoc,
+  readerNavigation,
+  setSession,
+} from '../../components/reader/testing';
 import { TutorLibraryScreen } from './TutorLibraryScreen';
 
 jest.mock('../../lib/session', () => ({
   useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
 }));
 
-const upload = makeDoc({ id: 21, title: '1712345678901-Chemistry notes.pdf', kind: 'upload', page_count: 12 });
+const upload = makeDoc({
+  id: 21,
+  title: '1712345678901-Chemistry notes.pdf',
+  kind: 'upload',
+  page_count: 12,
+});
 const bookDoc = makeDoc({ id: 30, title: 'Core Maths', kind: 'book', book_id: 4, page_count: 300 });
 
 let shelf: StudyDoc[] = [];
@@ -21,7 +32,11 @@ function serveShelf({ costs = { ask: 2, quiz: 5 }, streak = 4 as number | null }
   shelf = [upload];
   server.use(
     http.get('*/api/v1/study-docs', () =>
-      HttpResponse.json({ documents: shelf, quota: { uploads_used: shelf.length, uploads_max: 5 }, costs }),
+      HttpResponse.json({
+        documents: shelf,
+        quota: { uploads_used: shelf.length, uploads_max: 5 },
+        costs,
+      }),
     ),
     http.get('*/api/v1/student/study-week', () => HttpResponse.json({ streak })),
   );
@@ -68,7 +83,11 @@ test('opening an unlocked book opens it as a study document in the reader', asyn
 
 test('a book that cannot be opened shows why and stays put', async () => {
   serveShelf();
-  server.use(http.post('*/api/v1/study-docs/open', () => HttpResponse.json({ message: 'Get this book first.' }, { status: 403 })));
+  server.use(
+    http.post('*/api/v1/study-docs/open', () =>
+      HttpResponse.json({ message: 'Get this book first.' }, { status: 403 }),
+    ),
+  );
   open();
   fireEvent.press(await screen.findByLabelText('Core Maths'));
   expect(await screen.findByText('Get this book first.')).toBeTruthy();
@@ -89,12 +108,19 @@ test('a cancelled picker sends nothing', async () => {
 
 test('an uploaded PDF opens in the reader, and a refused one shows the service message', async () => {
   serveShelf();
-  documentPickerFake.document = { uri: 'file:///cache/notes.pdf', name: 'notes.pdf', mimeType: null };
+  documentPickerFake.document = {
+    uri: 'file:///cache/notes.pdf',
+    name: 'notes.pdf',
+    mimeType: null,
+  };
   let refuse = true;
   server.use(
     http.post('*/api/v1/study-docs/upload', () =>
       refuse
-        ? HttpResponse.json({ message: 'Your shelf is full: you can keep 5 uploads.' }, { status: 409 })
+        ? HttpResponse.json(
+            { message: 'Your shelf is full: you can keep 5 uploads.' },
+            { status: 409 },
+          )
         : HttpResponse.json({ document: makeDoc({ id: 44, title: 'notes.pdf' }) }),
     ),
     http.get('*/cache/notes.pdf', () => new HttpResponse(new Uint8Array([37, 80, 68, 70]))),
@@ -120,12 +146,19 @@ test('holding an upload offers to remove it; Remove deletes it and the shelf rel
   open();
   fireEvent(await screen.findByLabelText('Chemistry notes'), 'longPress');
   expect(alertsFake.last()).toEqual(
-    expect.objectContaining({ title: 'Remove document?', message: '"1712345678901-Chemistry notes.pdf" will be deleted.' }),
+    expect.objectContaining({
+      title: 'Remove document?',
+      message: '"1712345678901-Chemistry notes.pdf" will be deleted.',
+    }),
   );
   alertsFake.press('Remove');
-  await waitFor(() => expect(screen.queryAllByLabelText('Chemistry notes')).toHaveLength(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryAllByLabelText('Chemistry notes')).toHaveLength(0), {
+    timeout: 8000,
+  });
   expect(seen.find((r) => r.method === 'DELETE')?.path).toBe('/study-docs/21');
-  expect(seen.filter((r) => r.method === 'GET' && r.path === '/study-docs').length).toBeGreaterThanOrEqual(3);
+  expect(
+    seen.filter((r) => r.method === 'GET' && r.path === '/study-docs').length,
+  ).toBeGreaterThanOrEqual(3);
 });
 
 test.each([
@@ -153,7 +186,11 @@ test("study materials open over the Library tab's first screen, so going back st
 
 test('the costs failing to load shows the message', async () => {
   serveShelf();
-  server.use(http.get('*/api/v1/study-docs', () => HttpResponse.json({ message: 'Shelf is resting.' }, { status: 503 })));
+  server.use(
+    http.get('*/api/v1/study-docs', () =>
+      HttpResponse.json({ message: 'Shelf is resting.' }, { status: 503 }),
+    ),
+  );
   open();
   expect((await screen.findAllByText('Shelf is resting.')).length).toBeGreaterThan(0);
   expect(screen.queryByText(/credits to ask/)).toBeNull();

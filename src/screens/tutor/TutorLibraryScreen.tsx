@@ -14,7 +14,8 @@ import { colors, Icon, radius, spacing, type } from '../../theme';
 
 type Costs = { ask: number; quiz: number };
 
-const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.');
+const messageOf = (e: unknown) =>
+  e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
 
 export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) {
   const { profile } = useAuth();
@@ -61,7 +62,8 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   );
 
   const openDoc = useCallback(
-    (doc: Pick<StudyDoc, 'id' | 'title'>) => navigation.navigate('TutorReader', { docId: doc.id, title: doc.title }),
+    (doc: Pick<StudyDoc, 'id' | 'title'>) =>
+      navigation.navigate('TutorReader', { docId: doc.id, title: doc.title }),
     [navigation],
   );
 
@@ -102,8 +104,13 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     if (!file || !alive.current) return;
     void change(
       async () =>
-        (await studyDocs.upload({ uri: file.uri, name: file.name || 'document.pdf', mimeType: file.mimeType || 'application/pdf' }))
-          .document,
+        (
+          await studyDocs.upload({
+            uri: file.uri,
+            name: file.name || 'document.pdf',
+            mimeType: file.mimeType || 'application/pdf',
+          })
+        ).document,
     );
   };
 
@@ -181,7 +188,9 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
           <Icon name="chevron" size={18} color={colors.inkSoft} />
         </Pressable>
       </View>
-      <Text style={[type.sub, styles.hint]}>Hold a book you uploaded to remove it from the shelf.</Text>
+      <Text style={[type.sub, styles.hint]}>
+        Hold a book you uploaded to remove it from the shelf.
+      </Text>
     </Screen>
   );
 }

@@ -32,9 +32,16 @@ const PAGE_H = 540;
 
 beforeEach(() => setSession(makeProfile(makeUser(), 40)));
 
-async function open({ doc = makeDoc({ last_page: 37 }), params = { docId: 7, title: '1712345678901-Integrated Science.pdf' } } = {}) {
-  const view = render(<ReaderTestApp screens={{ TutorReader: TutorReaderScreen }} initialParams={params} />);
-  fireEvent(screen.getByTestId('reader-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
+async function open({
+  doc = makeDoc({ last_page: 37 }),
+  params = { docId: 7, title: '1712345678901-Integrated Science.pdf' },
+} = {}) {
+  const view = render(
+    <ReaderTestApp screens={{ TutorReader: TutorReaderScreen }} initialParams={params} />,
+  );
+  fireEvent(screen.getByTestId('reader-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } },
+  });
   if (doc) {
     await screen.findByTestId(`page-canvas-${Math.min(doc.last_page ?? 1, doc.page_count)}`);
     await layOutList();
@@ -44,7 +51,9 @@ async function open({ doc = makeDoc({ last_page: 37 }), params = { docId: 7, tit
 
 /** The list is laid out and moved to its start page, as a device does on the next frame. */
 async function layOutList() {
-  fireEvent(screen.getByTestId('page-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
+  fireEvent(screen.getByTestId('page-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } },
+  });
   await act(() => new Promise((r) => setTimeout(r, 40)));
 }
 
@@ -93,7 +102,9 @@ describe('opening', () => {
     serveReader();
     server.use(
       http.get('*/api/v1/study-docs/:id', () =>
-        fail ? HttpResponse.json({ message: 'That document is not on your shelf.' }, { status: 404 }) : HttpResponse.json({ document: makeDoc() }),
+        fail
+          ? HttpResponse.json({ message: 'That document is not on your shelf.' }, { status: 404 })
+          : HttpResponse.json({ document: makeDoc() }),
       ),
     );
     await open({ doc: null as never });
@@ -124,9 +135,15 @@ describe('reading position', () => {
     expect(seen.filter((r) => r.method !== 'GET')).toEqual([]);
     scrollTo(screen.getByTestId('page-list'), STRIDE * 38);
     expect(screen.getByText('39/240')).toBeTruthy();
-    await waitFor(() => expect(seen.some((r) => r.method === 'PUT' && r.path === '/study-docs/7/progress')).toBe(true), {
-      timeout: 2000,
-    });
+    await waitFor(
+      () =>
+        expect(seen.some((r) => r.method === 'PUT' && r.path === '/study-docs/7/progress')).toBe(
+          true,
+        ),
+      {
+        timeout: 2000,
+      },
+    );
     expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ page: 39 });
   });
 
@@ -176,7 +193,9 @@ describe('circling and explaining', () => {
     serveReader({ doc: makeDoc({ last_page: 37 }) });
     const seen = recordRequests();
     server.use(
-      http.post('*/api/v1/study-docs/7/region', () => HttpResponse.json({ text: 'Photosynthesis happens in leaves.', scanned: false })),
+      http.post('*/api/v1/study-docs/7/region', () =>
+        HttpResponse.json({ text: 'Photosynthesis happens in leaves.', scanned: false }),
+      ),
       http.post('*/api/v1/study-docs/7/explain', () => HttpResponse.json(explanationReply())),
     );
     await open();
@@ -190,9 +209,14 @@ describe('circling and explaining', () => {
 
     await explainInChat();
     expect(await screen.findByText('Plants turn light into food.')).toBeTruthy();
-    expect(seen.find((r) => r.path === '/study-docs/7/explain')?.body).toEqual({ page: 37, region: box });
+    expect(seen.find((r) => r.path === '/study-docs/7/explain')?.body).toEqual({
+      page: 37,
+      region: box,
+    });
     expect(screen.getByTestId('reader-balance').props.children).toBe('38');
-    expect(speechFake.last()).toEqual(expect.objectContaining({ text: 'Plants turn light into food.', rate: 0.9, pitch: 1.1 }));
+    expect(speechFake.last()).toEqual(
+      expect.objectContaining({ text: 'Plants turn light into food.', rate: 0.9, pitch: 1.1 }),
+    );
   });
 
   test('an empty wallet opens the out-of-credits sheet, whose Buy credits leads to the credits screen', async () => {
@@ -230,7 +254,10 @@ describe('circling and explaining', () => {
     server.use(
       http.post('*/api/v1/study-docs/7/explain', held.handler),
       http.post('*/api/v1/study-docs/7/quiz', () =>
-        HttpResponse.json({ questions: [{ id: 1, question: 'Q?', options: { a: 'x', b: 'y' }, answer: 'a' }], wallet_balance: 35 }),
+        HttpResponse.json({
+          questions: [{ id: 1, question: 'Q?', options: { a: 'x', b: 'y' }, answer: 'a' }],
+          wallet_balance: 35,
+        }),
       ),
     );
     await open({ doc: makeDoc() });
@@ -263,7 +290,10 @@ describe('asking', () => {
     );
     await open({ doc: makeDoc() });
     press('Ask');
-    fireEvent.changeText(screen.getByPlaceholderText('Ask about this page…'), 'What is chlorophyll?');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Ask about this page…'),
+      'What is chlorophyll?',
+    );
     fireEvent(screen.getByPlaceholderText('Ask about this page…'), 'submitEditing');
     expect(await screen.findByText('What is chlorophyll?')).toBeTruthy();
     // an explanation lands after the question
@@ -276,12 +306,18 @@ describe('asking', () => {
     expect(await screen.findByText("You're out of credits")).toBeTruthy();
     expect(screen.queryByText('What is chlorophyll?')).toBeNull();
     expect(screen.getByText('Plants turn light into food.')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Ask more about page 1…').props.value).toBe('What is chlorophyll?');
+    expect(screen.getByPlaceholderText('Ask more about page 1…').props.value).toBe(
+      'What is chlorophyll?',
+    );
   });
 
   test('a refused question with nothing typed since puts the question back', async () => {
     serveReader();
-    server.use(http.post('*/api/v1/study-docs/7/ask', () => HttpResponse.json({ message: 'The tutor is busy.' }, { status: 503 })));
+    server.use(
+      http.post('*/api/v1/study-docs/7/ask', () =>
+        HttpResponse.json({ message: 'The tutor is busy.' }, { status: 503 }),
+      ),
+    );
     await open({ doc: makeDoc() });
     press('Ask');
     fireEvent.changeText(screen.getByPlaceholderText('Ask about this page…'), '  Why?  ');
@@ -296,16 +332,27 @@ describe('tutor and teachers', () => {
   test('choosing a tutor shows at once and is undone when the service refuses', async () => {
     serveReader({ persona: makePersona('ama'), chosen: true });
     server.use(
-      http.get('*/api/v1/personas', () => HttpResponse.json({ personas: [makePersona('ama'), makePersona('kofi')], voice_enabled: true })),
-      http.put('*/api/v1/personas/me', () => HttpResponse.json({ message: 'Tutors are being updated.' }, { status: 500 })),
+      http.get('*/api/v1/personas', () =>
+        HttpResponse.json({
+          personas: [makePersona('ama'), makePersona('kofi')],
+          voice_enabled: true,
+        }),
+      ),
+      http.put('*/api/v1/personas/me', () =>
+        HttpResponse.json({ message: 'Tutors are being updated.' }, { status: 500 }),
+      ),
     );
     await open({ doc: makeDoc() });
     press('Change tutor');
     fireEvent.press(await screen.findByLabelText('Kofi Boateng, Mathematics tutor'));
     expect(await screen.findByText('Tutors are being updated.')).toBeTruthy();
     press('Change tutor');
-    expect(screen.getByLabelText('Ama Owusu, Biology tutor').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Kofi Boateng, Mathematics tutor').props.accessibilityState.selected).toBe(false);
+    expect(
+      screen.getByLabelText('Ama Owusu, Biology tutor').props.accessibilityState.selected,
+    ).toBe(true);
+    expect(
+      screen.getByLabelText('Kofi Boateng, Mathematics tutor').props.accessibilityState.selected,
+    ).toBe(false);
   });
 
   test('a teacher makes an assessment from the page and lands on the note', async () => {
@@ -314,7 +361,18 @@ describe('tutor and teachers', () => {
     const seen = recordRequests();
     server.use(
       http.post('*/api/v1/teacher/generate', () =>
-        HttpResponse.json({ note: { id: 55, kind: 'assessment', title: 't', body: '', subject: '', level: '', updated_at: '' }, wallet_balance: 30 }),
+        HttpResponse.json({
+          note: {
+            id: 55,
+            kind: 'assessment',
+            title: 't',
+            body: '',
+            subject: '',
+            level: '',
+            updated_at: '',
+          },
+          wallet_balance: 30,
+        }),
       ),
     );
     await open({ doc: makeDoc() });
@@ -332,12 +390,15 @@ describe('tutor and teachers', () => {
     });
   });
 
-  test("a teacher whose free one is used is offered a top-up", async () => {
+  test('a teacher whose free one is used is offered a top-up', async () => {
     setSession(makeProfile(makeUser({ role: 'teacher' }), 0));
     serveReader();
     server.use(
       http.post('*/api/v1/teacher/generate', () =>
-        HttpResponse.json({ message: 'This week’s free one is used.', reason: 'teacher_quota' }, { status: 402 }),
+        HttpResponse.json(
+          { message: 'This week’s free one is used.', reason: 'teacher_quota' },
+          { status: 402 },
+        ),
       ),
     );
     await open({ doc: makeDoc() });

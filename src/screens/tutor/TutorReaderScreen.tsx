@@ -1,7 +1,14 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { books, personas, studyDocs, type Persona, type StudyDoc } from '../../api';
@@ -12,7 +19,14 @@ import { ActionsDock } from '../../components/reader/ActionsDock';
 import { AnswerSheet } from '../../components/reader/AnswerSheet';
 import { circleHasText } from '../../components/reader/circle';
 import { ExplainChoiceSheet } from '../../components/reader/ExplainChoiceSheet';
-import { clampZoom, openingPage, pageCountOf, readerLayout, zoomIn, zoomOut } from '../../components/reader/layout';
+import {
+  clampZoom,
+  openingPage,
+  pageCountOf,
+  readerLayout,
+  zoomIn,
+  zoomOut,
+} from '../../components/reader/layout';
 import { PageList } from '../../components/reader/PageList';
 import { PersonaPicker } from '../../components/reader/PersonaPicker';
 import { ReaderTopBar } from '../../components/reader/ReaderTopBar';
@@ -64,7 +78,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         setOpenedPage(start);
       },
       (e: unknown) => {
-        if (live) setLoadError(e instanceof Error && e.message ? e.message : "Couldn't open this book.");
+        if (live)
+          setLoadError(e instanceof Error && e.message ? e.message : "Couldn't open this book.");
       },
     );
     return () => {
@@ -92,9 +107,12 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     setAttempt((n) => n + 1);
   }, []);
 
-  const sendDocPage = useCallback((p: number) => {
-    studyDocs.setProgress(docId, p).catch(() => undefined);
-  }, [docId]);
+  const sendDocPage = useCallback(
+    (p: number) => {
+      studyDocs.setProgress(docId, p).catch(() => undefined);
+    },
+    [docId],
+  );
   const bookId = doc?.book_id ?? null;
   const sendBookPage = useCallback(
     (p: number, seconds: number) => {
@@ -107,19 +125,22 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
   const voice = useVoice();
   const voiceStop = voice.stop;
-  useFocusEffect(
-    useCallback(() => () => voiceStop(), [voiceStop]),
-  );
+  useFocusEffect(useCallback(() => () => voiceStop(), [voiceStop]));
 
   const openLessonNote = useCallback(
-    (noteId: string | number) => navigation.navigate('HomeTab', { screen: 'LessonNote', params: { noteId } }),
+    (noteId: string | number) =>
+      navigation.navigate('HomeTab', { screen: 'LessonNote', params: { noteId } }),
     [navigation],
   );
   const openQuizDraft = useCallback(
-    (id: string | number, t: string) => navigation.navigate('HomeTab', { screen: 'QuizDraft', params: { docId: id, title: t } }),
+    (id: string | number, t: string) =>
+      navigation.navigate('HomeTab', { screen: 'QuizDraft', params: { docId: id, title: t } }),
     [navigation],
   );
-  const openCredits = useCallback(() => navigation.navigate('HomeTab', { screen: 'Credits' }), [navigation]);
+  const openCredits = useCallback(
+    () => navigation.navigate('HomeTab', { screen: 'Credits' }),
+    [navigation],
+  );
 
   // The circle tool clears the tutor's results through this late-bound hook.
   const [clearResultsRef] = useState(() => ({ current: () => {} }));
@@ -168,7 +189,10 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   const onPinch = useCallback((ratio: number) => setZoom((z) => clampZoom(z * ratio)), []);
   const balance = profile?.wallet?.credit_balance ?? null;
   const isTeacher = profile?.user?.role === 'teacher';
-  const me = { name: profile?.user?.fullname || 'You', avatarUrl: profile?.user?.avatar_url ?? null };
+  const me = {
+    name: profile?.user?.fullname || 'You',
+    avatarUrl: profile?.user?.avatar_url ?? null,
+  };
   const target = actionTarget(circle, page);
   const credit = actions.creditError;
 
@@ -219,7 +243,13 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
               </Pressable>
             </View>
           ) : (
-            <MascotLoader message="Opening your book…" size={70} background="transparent" tint={colors.white} compact />
+            <MascotLoader
+              message="Opening your book…"
+              size={70}
+              background="transparent"
+              tint={colors.white}
+              compact
+            />
           )}
         </View>
       )}
@@ -251,7 +281,12 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
       {actions.error ? (
         <View style={[styles.float, { top: insets.top + 60 }]}>
-          <Callout tone="danger" message={actions.error} action="Dismiss" onAction={actions.dismissError} />
+          <Callout
+            tone="danger"
+            message={actions.error}
+            action="Dismiss"
+            onAction={actions.dismissError}
+          />
         </View>
       ) : null}
 
@@ -331,7 +366,12 @@ const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 14, paddingHorizontal: 32 },
   failedText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  retry: { paddingHorizontal: 22, paddingVertical: 11, borderRadius: 999, backgroundColor: colors.white },
+  retry: {
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+  },
   retryText: { color: '#1F2430', fontWeight: '800' },
   float: { position: 'absolute', left: 12, right: 12 },
 });
