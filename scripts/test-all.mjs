@@ -59,7 +59,9 @@ step('lint', () =>
   ),
 );
 
-step('format', () => single(run('npx', ['prettier', '--check', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test']).ok));
+step('format', () =>
+  single(run('npx', ['prettier', '--check', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test']).ok),
+);
 
 step('jest', () => {
   const out = path.join(root, 'dist', 'jest-results.json');

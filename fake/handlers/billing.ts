@@ -100,13 +100,11 @@ export function creditsOverview(user: UserRec): CreditsOverview {
       seconds_until_next: wheel.seconds_until_next_spin,
     },
     earn_methods: earnMethods(user),
-    history: user.ledger
-      .slice(0, 20)
-      .map((e) => ({
-        reason: e.reason,
-        ...(e.reference ? { reference: e.reference } : {}),
-        delta: e.delta,
-      })),
+    history: user.ledger.slice(0, 20).map((e) => ({
+      reason: e.reason,
+      ...(e.reference ? { reference: e.reference } : {}),
+      delta: e.delta,
+    })),
     providers: [...PROVIDERS],
   };
 }
