@@ -15,7 +15,6 @@ export {
   type ErrorBannerProps,
 } from './Callout';
 export { Sheet, type SheetProps } from './Sheet';
-export { Card, type CardProps } from './Card';
 export { ThinkingDots, type ThinkingDotsProps } from './ThinkingDots';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export {
