@@ -43,6 +43,13 @@ describe('capability', () => {
       'face',
       'Face unlock',
     ],
+    [
+      'the keystore cannot guard a value with these biometrics',
+      () => (biometricsFake.enroll('face'), (secureStoreFake.canRequireAuthentication = false)),
+      false,
+      'none',
+      'Biometrics',
+    ],
     ['fingerprint', () => biometricsFake.enroll('fingerprint'), true, 'fingerprint', 'Fingerprint'],
     ['iris', () => biometricsFake.enroll('iris'), true, 'iris', 'Iris unlock'],
     [
@@ -130,6 +137,21 @@ describe('unlock', () => {
   ])('answers none when %s', async (_case, arrange) => {
     await arrange();
     expect(await unlock('Face unlock')).toBeNull();
+  });
+
+  test('a copy the keystore dropped turns biometric sign-in off', async () => {
+    await enable('tok-1', 'ama@example.com');
+    secureStoreFake.entries.delete('zelvano.session_token');
+    expect(await unlock('Fingerprint')).toBeNull();
+    expect(await isEnabled()).toBe(false);
+    expect(await savedLabel()).toBeNull();
+  });
+
+  test('a cancelled prompt keeps biometric sign-in on', async () => {
+    await enable('tok-1', 'ama@example.com');
+    secureStoreFake.authentication = 'cancel';
+    expect(await unlock('Fingerprint')).toBeNull();
+    expect(await isEnabled()).toBe(true);
   });
 });
 

@@ -28,7 +28,8 @@ export async function capability(): Promise<BiometricCapability> {
       biometrics.isEnrolled(),
       biometrics.supportedKinds(),
     ]);
-    if (!hardware || !enrolled) return NOT_AVAILABLE;
+    // The token copy is written behind the keystore's biometric check; without one it cannot be kept.
+    if (!hardware || !enrolled || !secureStore.canRequireAuthentication()) return NOT_AVAILABLE;
     const kind =
       (['face', 'fingerprint', 'iris'] as const).find((k) => kinds.includes(k)) ?? 'none';
     return { available: true, kind, label: LABELS[kind] };
@@ -78,13 +79,17 @@ export async function disable(): Promise<void> {
 
 /** Shows the system prompt; the stored token on success, null when cancelled, failed or nothing stored. */
 export async function unlock(label: string): Promise<string | null> {
+  let token: string | null;
   try {
-    return await secureStore.getItem(BIOMETRIC_TOKEN_KEY, {
+    token = await secureStore.getItem(BIOMETRIC_TOKEN_KEY, {
       authenticationPrompt: `Sign in to Zelvano with ${label}`,
     });
   } catch {
     return null;
   }
+  // The keystore drops the copy when the phone's biometrics change: biometric sign-in is then off.
+  if (token === null) await secureStore.deleteItem(BIOMETRIC_LABEL_KEY).catch(() => undefined);
+  return token;
 }
 
 /** After a password sign-in or sign-up: asks once whether to sign in with biometrics next time. */

@@ -15,6 +15,8 @@ export const secureStoreFake = {
   authentication: 'success' as 'success' | 'cancel',
   /** Prompt texts shown for authentication-guarded reads and writes, in order. */
   prompts: [] as string[],
+  /** Whether the keystore can guard a value with the device's biometrics. */
+  canRequireAuthentication: true,
   value(key: string): string | null {
     return this.entries.get(key)?.value ?? null;
   },
@@ -28,6 +30,7 @@ export const secureStoreFake = {
     this.failDeletes = false;
     this.authentication = 'success';
     this.prompts = [];
+    this.canRequireAuthentication = true;
   },
 };
 resetBeforeEach(() => secureStoreFake.reset());
@@ -57,6 +60,10 @@ export async function setItem(
   if (secureStoreFake.failWrites) throw new Error('secure store write failed');
   if (options.requireAuthentication) authenticate(options.authenticationPrompt);
   secureStoreFake.entries.set(key, { value, options });
+}
+
+export function canRequireAuthentication(): boolean {
+  return secureStoreFake.canRequireAuthentication;
 }
 
 export async function deleteItem(key: string): Promise<void> {

@@ -33,3 +33,15 @@ export function setItem(key: string, value: string, options?: SecureWriteOptions
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/**
+ * Whether a value can be written with `requireAuthentication`: the keystore accepts only strong
+ * biometrics, so a phone with nothing better than a camera face unlock cannot.
+ */
+export function canRequireAuthentication(): boolean {
+  try {
+    return SecureStore.canUseBiometricAuthentication();
+  } catch {
+    return false;
+  }
+}

@@ -24,3 +24,7 @@ export async function setItem(
 export async function deleteItem(key: string): Promise<void> {
   store().removeItem(key);
 }
+
+export function canRequireAuthentication(): boolean {
+  return false;
+}
