@@ -6,7 +6,12 @@ export type TaskResult = 'success' | 'failed';
 /** Hands the body of a named task to the scheduler; call when the app's code loads. */
 export function defineTask(name: string, body: () => Promise<TaskResult>): void {
   TaskManager.defineTask(name, async () => {
-    const result = await body();
+    let result: TaskResult;
+    try {
+      result = await body();
+    } catch {
+      result = 'failed';
+    }
     return result === 'success'
       ? BackgroundTask.BackgroundTaskResult.Success
       : BackgroundTask.BackgroundTaskResult.Failed;

@@ -41,9 +41,12 @@ export async function writeFile(path: string, bytes: Uint8Array): Promise<void> 
   file.write(bytes);
 }
 
+// The platform rejects a reply outside 2xx with a message such as "Unable to download a file: HTTP 404".
+const REFUSED_STATUS = /\bHTTP (\d{3})\b/;
+
 /**
- * Downloads `url` into the file with the given headers. Resolves to the reply's status,
- * or null when the download was cancelled. The platform rejects replies outside 2xx itself.
+ * Downloads `url` into the file with the given headers. Resolves to the reply's status (a refused
+ * reply writes no file), or null when the download was stopped before it finished.
  */
 export async function downloadFile(
   url: string,
@@ -51,8 +54,14 @@ export async function downloadFile(
   headers: Record<string, string>,
 ): Promise<{ status: number } | null> {
   const task = File.createDownloadTask(url, fileAt(path), { headers });
-  const file = await task.downloadAsync();
-  return file ? { status: 200 } : null;
+  try {
+    const file = await task.downloadAsync();
+    return file ? { status: 200 } : null;
+  } catch (error) {
+    const refused = error instanceof Error ? REFUSED_STATUS.exec(error.message) : null;
+    if (refused) return { status: Number(refused[1]) };
+    throw error;
+  }
 }
 
 /** The address an image view or the share sheet can open. */
