@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Every check of the project, in order, ending with one "N passed, N failed" line for all suites.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,6 +64,7 @@ step('format', () =>
 );
 
 step('jest', () => {
+  mkdirSync(path.join(root, 'dist'), { recursive: true });
   const out = path.join(root, 'dist', 'jest-results.json');
   rmSync(out, { force: true });
   const res = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
