@@ -41,6 +41,8 @@ export interface OptionRowProps {
   tint?: string;
   title: string;
   subtitle?: string;
+  /** Lines the subtitle may take before it is cut; a row whose subtitle must be read whole passes more. */
+  subtitleLines?: number;
   badge?: string;
   badgeTint?: string;
   selected?: boolean;
@@ -54,6 +56,7 @@ export function OptionRow({
   tint = colors.brandTint,
   title,
   subtitle,
+  subtitleLines = 2,
   badge,
   badgeTint,
   selected = false,
@@ -80,7 +83,7 @@ export function OptionRow({
           </View>
         ) : null}
         {subtitle ? (
-          <Text style={[type.sub, styles.subtitle]} numberOfLines={2}>
+          <Text style={[type.sub, styles.subtitle]} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         ) : null}

@@ -26,6 +26,8 @@ export function ExplainChoiceSheet({ visible, onClose, onChat, onVideo }: Explai
           tint={colors.warningTint}
           title="Draw it for me"
           subtitle="A hand-drawn video, narrated. Takes a couple of minutes and costs more credits."
+          // It runs to three lines on a narrow phone, and the cost at its end must not be cut off.
+          subtitleLines={4}
           onPress={onVideo}
         />
       </View>
