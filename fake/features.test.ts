@@ -1,19 +1,5 @@
 import { balanceOf, createTestUser, markPayment, setBalance, signInAs } from './index';
-
-const BASE = 'http://zelvano.test/api/v1';
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${BASE}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+import { call } from './testCall';
 
 describe('quiz games', () => {
   test('entry fees fill the pool, the host starts, and the pool goes to the winner once everyone has answered', async () => {

@@ -11,21 +11,9 @@ import {
 } from './index';
 import { server } from '../test/server';
 import { api } from './http';
+import { call } from './testCall';
 
 const BASE = 'http://zelvano.test/api/v1';
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${BASE}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
 
 async function firstDocId(token: string): Promise<number> {
   const list = await call('/study-docs', { token });
