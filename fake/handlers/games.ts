@@ -18,6 +18,20 @@ function participantOf(game: GameRec, user: UserRec): GameParticipantRec | undef
   return game.participants.find((p) => p.user_id === user.id);
 }
 
+function newParticipant(user: UserRec, isHost: boolean): GameParticipantRec {
+  return {
+    user_id: user.id,
+    fullname: user.fullname,
+    is_host: isHost,
+    submitted: false,
+    score: 0,
+    time_taken_seconds: null,
+    joined_at: nowMs(),
+    submitted_at: null,
+    credits_won: 0,
+  };
+}
+
 function listForm(game: GameRec, user: UserRec): Game {
   const mine = participantOf(game, user);
   return {
@@ -153,19 +167,7 @@ export const gameHandlers = [
       host_user_id: user.id,
       join_code: newJoinCode(),
       status: 'lobby',
-      participants: [
-        {
-          user_id: user.id,
-          fullname: user.fullname,
-          is_host: true,
-          submitted: false,
-          score: 0,
-          time_taken_seconds: null,
-          joined_at: nowMs(),
-          submitted_at: null,
-          credits_won: 0,
-        },
-      ],
+      participants: [newParticipant(user, true)],
       started_at: null,
       created_at: nowMs(),
     };
@@ -184,17 +186,7 @@ export const gameHandlers = [
     if (game.status === 'ended') refuse(409, 'That game has already finished.');
     charge(user, game.entry_credits, 'game', `Entry: ${game.title}`);
     game.credit_pool += game.entry_credits;
-    game.participants.push({
-      user_id: user.id,
-      fullname: user.fullname,
-      is_host: false,
-      submitted: false,
-      score: 0,
-      time_taken_seconds: null,
-      joined_at: nowMs(),
-      submitted_at: null,
-      credits_won: 0,
-    });
+    game.participants.push(newParticipant(user, false));
     return detailForm(game, user);
   }),
 
