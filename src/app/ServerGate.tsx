@@ -1,8 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDropOtherSessions } from '../api/queries';
+import { createQueryClient } from '../api/queryClient';
 import { LoadingScreen } from '../components/kit';
 import { AuthProvider } from '../lib/session';
 import { colors, themeMode } from '../theme';
@@ -15,6 +18,13 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.bg },
 };
+
+const queryClient = createQueryClient();
+
+function SessionQueries({ children }: { children: ReactNode }) {
+  useDropOtherSessions(useQueryClient());
+  return <>{children}</>;
+}
 
 export function Loading() {
   return <LoadingScreen message={CONNECTING_MESSAGE} />;
@@ -33,12 +43,16 @@ export function ServerGate() {
   return (
     <View style={styles.fill}>
       {open ? (
-        <AuthProvider>
-          <NavigationContainer theme={navigationTheme}>
-            <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
-            <Router />
-          </NavigationContainer>
-        </AuthProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <SessionQueries>
+              <NavigationContainer theme={navigationTheme}>
+                <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
+                <Router />
+              </NavigationContainer>
+            </SessionQueries>
+          </AuthProvider>
+        </QueryClientProvider>
       ) : (
         <Loading />
       )}

@@ -1,0 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAuth } from '../../lib/session';
+
+// Each token the app has shown gets a number of its own; the token itself never goes into a key.
+const sessionSerials = new Map<string, number>();
+
+/**
+ * The first part of every query key: names the session a read belongs to, so data loaded for one
+ * session (or for nobody) is never shown to the next.
+ */
+export function useQueryScope(): string {
+  const { token } = useAuth();
+  if (!token) return 'signed-out';
+  let serial = sessionSerials.get(token);
+  if (serial === undefined) {
+    serial = sessionSerials.size + 1;
+    sessionSerials.set(token, serial);
+  }
+  return `session-${serial}`;
+}
+
+/**
+ * Asks again each time the screen comes back into view (not on the first focus, when the query has
+ * just loaded anyway).
+ */
+export function useRefetchOnFocus(refetch: () => unknown, enabled = true): void {
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (enabled) void refetch();
+    }, [refetch, enabled]),
+  );
+}
+
+/** Drops every read of an earlier session once a new one (or none) is on show. */
+export function useDropOtherSessions(client: QueryClient): void {
+  const scope = useQueryScope();
+  useEffect(() => {
+    client.removeQueries({ predicate: (query) => query.queryKey[0] !== scope });
+  }, [client, scope]);
+}

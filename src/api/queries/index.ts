@@ -1,0 +1,2 @@
+// Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
+export * from './common';

@@ -1,0 +1,211 @@
+// One way to mount any screen in jest: the five tabs with real stacks built from the route lists of
+// the app, the real session provider, a fresh query client and the device fakes of test/setup.ts.
+// Routes given in `screens` are the real components; every other route prints its name and params.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { findUserByEmail, issueToken } from '../fake/db';
+import { presentUser } from '../fake/present';
+import { useDropOtherSessions } from '../src/api/queries';
+import {
+  HOME_ROUTES,
+  LIBRARY_ROUTES,
+  PROFILE_ROUTES,
+  QUIZ_ROUTES,
+  TUTOR_ROUTES,
+  type RouteName,
+  type RouteParams,
+  type TabName,
+} from '../src/app/routes';
+import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';
+import { secureStoreFake } from './fakes/secureStore';
+import { storageFake } from './fakes/storage';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type AnyScreen = ComponentType<any>;
+
+const TAB_ROUTES: Record<TabName, readonly RouteName[]> = {
+  HomeTab: HOME_ROUTES,
+  LibraryTab: LIBRARY_ROUTES,
+  TutorTab: TUTOR_ROUTES,
+  QuizTab: QUIZ_ROUTES,
+  ProfileTab: PROFILE_ROUTES,
+};
+const TABS = Object.keys(TAB_ROUTES) as TabName[];
+
+function Stub({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text>{`stub:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
+}
+
+export const navigationRef = createNavigationContainerRef<any>();
+
+/** The session as the screens see it, for assertions. */
+export const session: { current: AuthContextValue | null } = { current: null };
+
+/** The query client of the screen mounted last. */
+export const queries: { client: QueryClient | null } = { client: null };
+
+function SessionProbe({ children }: { children?: ReactNode }) {
+  const value = useAuth();
+  useDropOtherSessions(useQueryClient());
+  useEffect(() => {
+    session.current = value;
+  });
+  // Like the app's root: nothing is shown until a stored session has restored with its profile.
+  if (value.booting || (value.token && !value.profile)) return null;
+  return <>{children}</>;
+}
+
+/** Keeps a stored session for the seeded account with that e-mail, as if signed in on an earlier run. */
+export function storeSessionFor(email: string): string {
+  const user = findUserByEmail(email);
+  if (!user) throw new Error(`no seeded account ${email}`);
+  const token = issueToken(user.id);
+  secureStoreFake.set('zlv.token', token);
+  storageFake.values.set('zlv.user', JSON.stringify(presentUser(user)));
+  return token;
+}
+
+export type RenderScreenOptions<R extends RouteName> = {
+  params?: RouteParams[R];
+  /** More real screens, reachable by navigating from the first. */
+  screens?: Partial<Record<RouteName, AnyScreen>>;
+  /** The tab that holds the screen; the first tab whose stack has the route when left out. */
+  tab?: TabName;
+  /** Signs in as the seeded account with this e-mail before mounting (a stored session). */
+  signedInAs?: string;
+};
+
+/** The tab and stack tree, with `initial` as the first screen of its tab. */
+export function ScreenTestApp<R extends RouteName>({
+  initial,
+  component,
+  params,
+  screens = {},
+  tab,
+  client,
+}: RenderScreenOptions<R> & { initial: R; component: AnyScreen; client: QueryClient }) {
+  const home = tab ?? TABS.find((t) => TAB_ROUTES[t].includes(initial)) ?? 'HomeTab';
+  const real: Partial<Record<RouteName, AnyScreen>> = { ...screens, [initial]: component };
+  const Tabs = createBottomTabNavigator();
+  const stackFor = (name: TabName) => {
+    const Stack = createNativeStackNavigator();
+    const routes = [
+      ...new Set<RouteName>([...TAB_ROUTES[name], ...(name === home ? [initial] : [])]),
+    ];
+    return function StackNav() {
+      return (
+        <Stack.Navigator
+          initialRouteName={name === home ? initial : routes[0]}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={real[route] ?? Stub}
+              initialParams={name === home && route === initial ? (params as object) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    };
+  };
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <SessionProbe>
+            <NavigationContainer ref={navigationRef}>
+              <Tabs.Navigator
+                initialRouteName={home}
+                screenOptions={{ headerShown: false }}
+                tabBar={() => null}
+              >
+                {TABS.map((t) => (
+                  <Tabs.Screen key={t} name={t} component={stackFor(t)} />
+                ))}
+              </Tabs.Navigator>
+            </NavigationContainer>
+          </SessionProbe>
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A query client as the app makes it, but new for each test. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, staleTime: 0, refetchOnWindowFocus: false, gcTime: Infinity },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/**
+ * Mounts `component` as route `initial` and waits until the session has restored (with its profile
+ * when one was stored).
+ */
+export async function renderScreen<R extends RouteName>(
+  initial: R,
+  component: AnyScreen,
+  options: RenderScreenOptions<R> = {},
+) {
+  if (options.signedInAs) storeSessionFor(options.signedInAs);
+  const hadSession = secureStoreFake.value('zlv.token') !== null;
+  const client = testQueryClient();
+  queries.client = client;
+  const result = render(
+    <ScreenTestApp initial={initial} component={component} client={client} {...options} />,
+  );
+  await waitFor(
+    () => {
+      expect(session.current?.booting).toBe(false);
+      if (hadSession) expect(session.current?.profile).not.toBeNull();
+    },
+    { timeout: 8000 },
+  );
+  // Lets the navigators settle their first layout inside act.
+  await act(async () => {});
+  return { ...result, client };
+}
+
+/** The focused route, its parameters and the tab it sits in. */
+export function currentRoute(): { tab?: string; name?: string; params?: unknown } {
+  const root = navigationRef.getRootState();
+  const route = navigationRef.getCurrentRoute();
+  return { tab: root?.routes[root.index ?? 0]?.name, name: route?.name, params: route?.params };
+}
+
+/**
+ * Lets real time pass inside act until the check holds (or `ms` is up). For changes that come from
+ * the session rather than from the screen, which waitFor does not always see committed.
+ */
+export async function settleUntil(check: () => void, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
