@@ -15,6 +15,7 @@ export {
   type ErrorBannerProps,
 } from './Callout';
 export { Sheet, type SheetProps } from './Sheet';
+export { useSheetControl, type SheetControl } from './useSheetControl';
 export { ThinkingDots, type ThinkingDotsProps } from './ThinkingDots';
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export {
