@@ -1,0 +1,167 @@
+// Reads of the library, the catalogue, study materials, the study plan and audiobooks.
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { audiobooks, books, library, student } from '../catalog';
+import {
+  readAudiobook,
+  readAudiobookShelf,
+  readBookList,
+  readCatalogFacets,
+  readListening,
+  readMaterialFacets,
+  readRecommended,
+  readResourceFilters,
+  readResourcePage,
+  readStudyBlocks,
+} from '../libraryRecords';
+import { STALE } from '../queryClient';
+import type { Id, ResourceCategoryFilters, ResourceFiltersQuery } from '../types';
+import { useQueryScope } from './common';
+
+export const RESOURCES_PAGE_SIZE = 30;
+
+export type CatalogQuery = {
+  /** As typed: a changed text (even spaces only) is a new query. */
+  text: string;
+  subject?: string | null;
+  publisherId?: Id | null;
+};
+
+export type ResourceListQuery = Omit<ResourceFiltersQuery, 'page' | 'limit'>;
+
+export const libraryKeys = {
+  recommended: (scope: string) => [scope, 'books', 'recommended'] as const,
+  catalogFacets: (scope: string) => [scope, 'catalog', 'facets'] as const,
+  catalog: (scope: string, q: CatalogQuery) =>
+    [scope, 'catalog', q.text, q.subject ?? null, q.publisherId ?? null] as const,
+  materialFacets: (scope: string) => [scope, 'resources', 'facets'] as const,
+  resourceFilters: (scope: string, f: ResourceCategoryFilters) =>
+    [
+      scope,
+      'resources',
+      'filters',
+      f.level ?? null,
+      f.subject ?? null,
+      f.audience ?? null,
+    ] as const,
+  resources: (scope: string, q: ResourceListQuery) =>
+    [
+      scope,
+      'resources',
+      'list',
+      q.level ?? null,
+      q.subject ?? null,
+      q.audience ?? null,
+      q.search ?? null,
+      q.category ?? null,
+      q.paperType ?? null,
+      q.year ?? null,
+    ] as const,
+  studyCalendar: (scope: string) => [scope, 'student', 'study-calendar'] as const,
+  audiobook: (scope: string, bookId: Id) => [scope, 'audiobooks', 'book', String(bookId)] as const,
+  audiobookShelf: (scope: string) => [scope, 'audiobooks', 'shelf'] as const,
+  continueListening: (scope: string) => [scope, 'audiobooks', 'continue'] as const,
+};
+
+export function useRecommendedBooks() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.recommended(scope),
+    queryFn: async () => readRecommended(await books.recommended()),
+  });
+}
+
+export function useCatalogFacets() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.catalogFacets(scope),
+    queryFn: async () => readCatalogFacets(await books.facets()),
+    staleTime: STALE.minutes,
+  });
+}
+
+/** One catalogue query; `enabled` false holds it back while the typing wait runs. */
+export function useCatalogBooks(query: CatalogQuery) {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.catalog(scope, query),
+    queryFn: async () =>
+      readBookList(
+        await books.catalog({
+          search: query.text.trim() || undefined,
+          subject: query.subject ?? undefined,
+          publisherId: query.publisherId ?? undefined,
+        }),
+      ),
+  });
+}
+
+export function useMaterialFacets() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.materialFacets(scope),
+    queryFn: async () => readMaterialFacets(await library.facets()),
+    staleTime: STALE.minutes,
+  });
+}
+
+export function useResourceFilters(filters: ResourceCategoryFilters) {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.resourceFilters(scope, filters),
+    queryFn: async () => readResourceFilters(await library.resourceCategories(filters)),
+    staleTime: STALE.minutes,
+  });
+}
+
+/**
+ * The paged resources of one set of filters. Each set has a query of its own, so a page that arrives
+ * for filters no longer in force lands in that set's cache and is never shown in the new list.
+ */
+export function useResourcePages(query: ResourceListQuery) {
+  const scope = useQueryScope();
+  return useInfiniteQuery({
+    queryKey: libraryKeys.resources(scope, query),
+    queryFn: async ({ pageParam }) =>
+      readResourcePage(
+        await library.resources({ ...query, page: pageParam, limit: RESOURCES_PAGE_SIZE }),
+      ),
+    initialPageParam: 1,
+    getNextPageParam: (last) => (last.page < last.total_pages ? last.page + 1 : undefined),
+    staleTime: STALE.minutes,
+  });
+}
+
+export function useStudyCalendar() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.studyCalendar(scope),
+    queryFn: async () => readStudyBlocks(await student.studyCalendar()),
+    refetchOnMount: 'always',
+  });
+}
+
+export function useAudiobookRecord(bookId: Id) {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.audiobook(scope, bookId),
+    queryFn: async () => readAudiobook(await audiobooks.forBook(bookId)),
+    refetchOnMount: 'always',
+  });
+}
+
+export function useAudiobookShelf() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.audiobookShelf(scope),
+    queryFn: async () => readAudiobookShelf(await audiobooks.shelf()),
+  });
+}
+
+export function useContinueListening() {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: libraryKeys.continueListening(scope),
+    queryFn: async () => readListening(await audiobooks.continueListening()),
+  });
+}
