@@ -1,15 +1,230 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function MaterialsListScreen() {
+import { studyDocs } from '../../api';
+import { useResourceFilters, useResourcePages } from '../../api/queries';
+import type { Resource } from '../../api/types';
+import type { MaterialsListParams, ScreenProps } from '../../app/routes';
+import { Chip, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { CategoryCard } from '../../components/library/CategoryCard';
+import {
+  materialsSummary,
+  MAX_YEARS,
+  showsPaperTypes,
+} from '../../components/library/materialsText';
+import { RESOURCE_ROW_HEIGHT, ResourceRow } from '../../components/library/ResourceRow';
+import { SearchField } from '../../components/library/SearchField';
+import { useAuth } from '../../lib/session';
+import { colors, Icon, spacing, type } from '../../theme';
+
+/** One shelf of study materials, paged, with its own filters; a row opens in the tutor reader. */
+export function MaterialsListScreen({ navigation, route }: ScreenProps<'MaterialsList'>) {
+  const params = route.params;
+  // New parameters on the open screen start the list afresh.
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>MaterialsListScreen</Text>
+    <MaterialsList
+      key={JSON.stringify([params.audience, params.level, params.subject, params.search])}
+      params={params}
+      onBack={() => navigation.goBack()}
+      onOpenDoc={(docId, title) =>
+        navigation.navigate('TutorTab', {
+          screen: 'TutorReader',
+          params: { docId, title },
+          initial: false,
+        })
+      }
+    />
+  );
+}
+
+function MaterialsList({
+  params,
+  onBack,
+  onOpenDoc,
+}: {
+  params: MaterialsListParams;
+  onBack: () => void;
+  onOpenDoc: (docId: string | number, title: string) => void;
+}) {
+  const { token } = useAuth();
+  const [input, setInput] = useState(params.search ?? '');
+  const [search, setSearch] = useState(params.search ?? '');
+  const [category, setCategory] = useState<string | null>(null);
+  const [paperType, setPaperType] = useState<string | null>(null);
+  const [year, setYear] = useState<number | null>(null);
+  const [opening, setOpening] = useState<Resource['id'] | null>(null);
+  const [openError, setOpenError] = useState<string | null>(null);
+  const openingNow = useRef(false);
+  const live = useRef({ mounted: true, token });
+  live.current.token = token;
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  const base = { level: params.level, subject: params.subject, audience: params.audience };
+  const filters = useResourceFilters(base);
+  const pages = useResourcePages({
+    ...base,
+    search: search || undefined,
+    category: category ?? undefined,
+    paperType: paperType ?? undefined,
+    year: year ?? undefined,
+  });
+
+  const categories = filters.data?.categories ?? [];
+  const paperTypes = filters.data?.paper_types ?? [];
+  const years = (filters.data?.years ?? []).slice(0, MAX_YEARS);
+  const chosen = categories.find((c) => c.key === category);
+  const resources = pages.data?.pages.flatMap((p) => p.resources) ?? [];
+  const lastPage = pages.data?.pages[pages.data.pages.length - 1];
+  const loading = pages.isFetching;
+  const loadError = !loading && pages.error ? pages.error.message : null;
+
+  const chooseCategory = (key: string) => {
+    setCategory(category === key ? null : key);
+    setPaperType(null);
+    setYear(null);
+  };
+
+  const loadMore = () => {
+    if (loading || !pages.hasNextPage) return;
+    void pages.fetchNextPage();
+  };
+
+  const openWithTutor = async (resource: Resource) => {
+    if (openingNow.current) return;
+    openingNow.current = true;
+    const asked = live.current.token;
+    setOpenError(null);
+    setOpening(resource.id);
+    try {
+      const { document } = await studyDocs.open({ resource_id: resource.id });
+      if (live.current.mounted && live.current.token === asked)
+        onOpenDoc(document.id, document.title);
+    } catch (error) {
+      if (live.current.mounted)
+        setOpenError(error instanceof Error ? error.message : String(error));
+    } finally {
+      openingNow.current = false;
+      if (live.current.mounted) setOpening(null);
+    }
+  };
+
+  const header = (
+    <View>
+      <ScreenHeader title={params.title} onBack={onBack} />
+      <SearchField
+        value={input}
+        onChangeText={setInput}
+        placeholder="Filter within these materials"
+        onSubmit={() => setSearch(input.trim())}
+        leading={<Icon name="search" size={18} color={colors.inkMuted} />}
+      />
+      {categories.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripRow}
+        >
+          {categories.map((c) => (
+            <CategoryCard
+              key={c.key}
+              category={c}
+              on={category === c.key}
+              onPress={() => chooseCategory(c.key)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {showsPaperTypes(paperTypes.length, category) || years.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripRow}
+        >
+          {showsPaperTypes(paperTypes.length, category)
+            ? paperTypes.map((p) => (
+                <Chip
+                  key={p.key}
+                  label={p.label}
+                  selected={paperType === p.key}
+                  onPress={() => setPaperType(paperType === p.key ? null : p.key)}
+                />
+              ))
+            : null}
+          {years.map((y) => (
+            <Chip
+              key={y}
+              label={String(y)}
+              selected={year === y}
+              onPress={() => setYear(year === y ? null : y)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <Text style={[type.sub, styles.summary]}>
+        {materialsSummary(params.audience, chosen, lastPage?.total_items ?? 0)}
+      </Text>
+      <ErrorBanner message={openError ?? loadError} />
+      {loadError && !pages.data ? (
+        <PillButton title="Try again" variant="outline" onPress={() => void pages.refetch()} />
+      ) : null}
     </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      {header}
+      <FlatList
+        data={resources}
+        keyExtractor={(r) => String(r.id)}
+        testID="materials-list"
+        renderItem={({ item }) => (
+          <ResourceRow
+            resource={item}
+            opening={opening === item.id}
+            disabled={opening !== null}
+            onPress={() => void openWithTutor(item)}
+          />
+        )}
+        getItemLayout={(_, index) => ({
+          length: RESOURCE_ROW_HEIGHT,
+          offset: RESOURCE_ROW_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReachedThreshold={0.4}
+        onEndReached={loadMore}
+        ListFooterComponent={
+          loading ? <ActivityIndicator color={colors.brand} style={styles.spinner} /> : null
+        }
+        ListEmptyComponent={
+          !loading && !pages.error ? (
+            <Text style={[type.bodyMuted, styles.empty]}>
+              No materials match. Try another shelf or clear the filters.
+            </Text>
+          ) : null
+        }
+        style={styles.list}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  strip: { flexGrow: 0, marginBottom: spacing.gap },
+  stripRow: { gap: 8, paddingRight: 12 },
+  summary: { marginBottom: 10 },
+  list: { flex: 1 },
+  spinner: { marginVertical: 18 },
+  empty: { textAlign: 'center', marginTop: 30 },
 });
