@@ -67,7 +67,6 @@ export function useAudiobook(bookId: Id): AudiobookController {
   const client = useQueryClient();
   const scope = useQueryScope();
 
-  const [book, setBook] = useState<Audiobook | null>(null);
   const [chapter, setChapter] = useState<AudiobookChapter | null>(null);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
@@ -181,18 +180,20 @@ export function useAudiobook(bookId: Id): AudiobookController {
     }
   }, []);
 
-  endOfChapter.current = () => {
-    const current = bookRef.current;
-    if (!current || !chapterRef.current) return;
-    const following = adjacentPlayable(current.chapters, chapterRef.current, 1);
-    if (following) {
-      loadChapter(following, 0, true);
-      return;
-    }
-    player.current?.pause();
-    atEnd.current = true;
-    setPlaying(false);
-  };
+  useEffect(() => {
+    endOfChapter.current = () => {
+      const current = bookRef.current;
+      if (!current || !chapterRef.current) return;
+      const following = adjacentPlayable(current.chapters, chapterRef.current, 1);
+      if (following) {
+        loadChapter(following, 0, true);
+        return;
+      }
+      player.current?.pause();
+      atEnd.current = true;
+      setPlaying(false);
+    };
+  }, [loadChapter]);
 
   // Start: the audio session, then the first chapter once the book has answered.
   useEffect(() => {
@@ -204,9 +205,16 @@ export function useAudiobook(bookId: Id): AudiobookController {
     if (!data || startedFor.current === bookId) return;
     startedFor.current = bookId;
     bookRef.current = data;
-    setBook(data);
     const place = startPlace(data);
-    if (place) loadChapter(place.chapter, place.position, false);
+    if (!place) return;
+    let gone = false;
+    // The first chapter loads just after the book is on screen.
+    void Promise.resolve().then(() => {
+      if (!gone) loadChapter(place.chapter, place.position, false);
+    });
+    return () => {
+      gone = true;
+    };
   }, [record.data, bookId, loadChapter]);
 
   // The timed save, and the last save and the release when the screen closes.
@@ -311,7 +319,7 @@ export function useAudiobook(bookId: Id): AudiobookController {
   }, []);
 
   return {
-    book,
+    book: record.data ?? null,
     loading: record.isPending,
     error: record.error ? record.error.message : null,
     chapter,

@@ -56,7 +56,9 @@ function MaterialsList({
   const [openError, setOpenError] = useState<string | null>(null);
   const openingNow = useRef(false);
   const live = useRef({ mounted: true, token });
-  live.current.token = token;
+  useEffect(() => {
+    live.current.token = token;
+  }, [token]);
   useEffect(() => {
     const state = live.current;
     state.mounted = true;
