@@ -45,6 +45,7 @@ const SETTING_KEYS: (keyof FakeSettings)[] = [
   'splash',
   'nextWheelPrize',
   'resendSeconds',
+  'extraResources',
 ];
 
 const CONTROLS: Record<string, (body: Body) => unknown> = {

@@ -247,6 +247,8 @@ export interface FakeSettings {
   nextWheelPrize: number | null;
   /** Seconds a phone or university code must wait before another may be sent. */
   resendSeconds: number;
+  /** Archived past papers added to the study materials (SHS 3 physics), for long lists. */
+  extraResources: number;
 }
 
 export interface FakeState {
@@ -564,6 +566,7 @@ function seed(): FakeState {
       splash: false,
       nextWheelPrize: null,
       resendSeconds: 60,
+      extraResources: 0,
     },
     users: new Map(),
     tokens: new Map(),

@@ -1,4 +1,11 @@
-import { balanceOf, createTestUser, markPayment, setBalance, signInAs } from './index';
+import {
+  balanceOf,
+  createTestUser,
+  markPayment,
+  setBalance,
+  setFakeSettings,
+  signInAs,
+} from './index';
 import { call } from './testCall';
 
 describe('quiz games', () => {
@@ -228,6 +235,23 @@ describe('books', () => {
     expect((await stream(locked, other.token)).status).toBe(403);
     const full = await stream(locked, owner.token);
     expect(full.headers.get('content-type')).toBe('audio/wav');
+    const byHeader = await fetch(`http://zelvano.test${locked.stream_url}`, {
+      headers: { Authorization: `Bearer ${owner.token}` },
+    });
+    expect(byHeader.status).toBe(200);
+  });
+
+  test('archived papers lengthen the materials list page by page', async () => {
+    const { token } = signInAs('ama');
+    setFakeSettings({ extraResources: 600 });
+    const first = (await call('/resources?level=shs_3&subject=physics&page=1&limit=30', { token }))
+      .body;
+    expect(first.total_pages).toBeGreaterThanOrEqual(20);
+    const twentieth = (
+      await call('/resources?level=shs_3&subject=physics&page=20&limit=30', { token })
+    ).body;
+    expect(twentieth.resources).toHaveLength(30);
+    expect(twentieth.resources[0].id).not.toBe(first.resources[0].id);
   });
 });
 

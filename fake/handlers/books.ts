@@ -1,7 +1,7 @@
 /** The book store, favourites, reading progress, study materials and audiobooks. */
 import type { Audiobook, BookShort, Resource } from '../../src/api/types';
 import { cached, wavClip } from '../assets';
-import { hasBook, nowMs, userForToken, type UserRec } from '../db';
+import { fakeDb, hasBook, nowMs, userForToken, type UserRec } from '../db';
 import { api, binary, int, me, notFound, refuse, text } from '../http';
 import { media, presentBook } from '../present';
 import { BOOKS, findBook, PUBLISHERS, publisherOf, type BookSeed } from '../seed/books';
@@ -93,6 +93,34 @@ function presentResource(r: ResourceSeed): Resource {
   };
 }
 
+const archives = new Map<number, ResourceSeed[]>();
+
+/** Old past papers made up on demand for long lists; the same count always gives the same files. */
+function archivedPapers(count: number): ResourceSeed[] {
+  let made = archives.get(count);
+  if (!made) {
+    made = Array.from({ length: count }, (_, i) => ({
+      id: 90001 + i,
+      title: `WASSCE Physics archive paper ${i + 1}`,
+      level: 'shs_3',
+      subject: 'physics',
+      category: 'past_questions',
+      paper_type: i % 2 ? 'theory' : 'objective',
+      year: 1990 + (i % 30),
+      audience: 'student' as const,
+      page_count: 8,
+      file_size_bytes: 180000 + i,
+    }));
+    archives.set(count, made);
+  }
+  return made;
+}
+
+function allResources(): ResourceSeed[] {
+  const extra = Math.max(0, Math.floor(fakeDb().settings.extraResources || 0));
+  return extra ? [...RESOURCES, ...archivedPapers(extra)] : RESOURCES;
+}
+
 function filterResources(q: (name: string) => string | null): ResourceSeed[] {
   const level = q('level');
   const subject = q('subject');
@@ -101,7 +129,7 @@ function filterResources(q: (name: string) => string | null): ResourceSeed[] {
   const paper = q('paper_type');
   const year = q('year');
   const search = q('search')?.trim().toLowerCase();
-  return RESOURCES.filter(
+  return allResources().filter(
     (r) =>
       (!level || r.level === level) &&
       (!subject || r.subject === subject) &&
@@ -304,7 +332,9 @@ export const bookHandlers = [
   }),
 
   api.get('/books/:bookId/audio/chapters/:chapterId/stream', 'none', (ctx) => {
-    const user = userForToken(ctx.query('token'));
+    // The query token, which every player can send, or the bearer header where the player sends one.
+    const header = /^Bearer\s+(.+)$/i.exec(ctx.request.headers.get('authorization')?.trim() ?? '');
+    const user = userForToken(ctx.query('token')) ?? userForToken(header?.[1] ?? null);
     if (!user) refuse(401, 'Sign in to listen.');
     const book = bookOr404(ctx.params.bookId);
     const chapter = book.chapters.find((c) => c.id === Number(ctx.params.chapterId));
@@ -352,8 +382,11 @@ export const bookHandlers = [
 
   // Study materials
   api.get('/resources/facets', 'user', () => ({
-    classes: [...countBy(RESOURCES, (r) => r.level)].map(([level, count]) => ({ level, count })),
-    subjects: [...countBy(RESOURCES, (r) => r.subject)].map(([subject, count]) => ({
+    classes: [...countBy(allResources(), (r) => r.level)].map(([level, count]) => ({
+      level,
+      count,
+    })),
+    subjects: [...countBy(allResources(), (r) => r.subject)].map(([subject, count]) => ({
       subject,
       count,
     })),
