@@ -17,8 +17,9 @@ export function CategoryCard({ category, on, onPress }: CategoryCardProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: on ? tone.solid : tone.tint },

@@ -41,8 +41,9 @@ function Choice({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.choice, selected && styles.choiceOn]}
     >
       <Text style={[styles.choiceText, selected && styles.choiceTextOn]}>{label}</Text>

@@ -15,8 +15,9 @@ export function FilterChip({ label, on, variant = 'subject', onPress }: FilterCh
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: variant === 'publisher' ? colors.bg : colors.card },

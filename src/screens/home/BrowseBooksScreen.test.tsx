@@ -53,15 +53,11 @@ describe('Browse books', () => {
     await waitFor(() => expect(catalogCalls(seen)[0]).toBe('/catalog?subject=physics&limit=40'));
     const chip = await screen.findByText(/^Physics \(\d+\)$/);
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: /^Physics/ }).props.accessibilityState).toEqual({
-        selected: true,
-      }),
+      expect(screen.getByRole('checkbox', { name: /^Physics/, checked: true })).toBeTruthy(),
     );
     fireEvent.press(chip);
     await waitFor(() => expect(catalogCalls(seen)).toContain('/catalog?limit=40'));
-    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'All', checked: true })).toBeTruthy();
   }, 20000);
 
   it.each([

@@ -66,8 +66,9 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
             <Pressable
               key={a.value}
               onPress={() => setAudience(a.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.half, on && styles.halfOn]}
             >
               <Text style={[styles.halfText, on && styles.halfTextOn]}>{a.label}</Text>
@@ -84,6 +85,7 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
               onPress={() => setGrouping(g.value)}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={styles.tab}
             >
               <Text style={[styles.tabText, { color: on ? colors.ink : colors.inkMuted }]}>

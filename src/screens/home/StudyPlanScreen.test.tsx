@@ -90,9 +90,7 @@ describe('Study plan', () => {
     const seen = recordRequests();
     await open();
     for (const label of ['06:00', '07:00', '30 min', '45 min']) {
-      expect(screen.getByRole('button', { name: label }).props.accessibilityState.selected).toBe(
-        false,
-      );
+      expect(screen.getByRole('checkbox', { name: label, checked: false })).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Save 1-day plan'));
     await waitFor(() => expect(saves(seen)).toHaveLength(1));
@@ -109,9 +107,7 @@ describe('Study plan', () => {
     fireEvent(screen.getByLabelText('Study on Tuesday'), 'valueChange', false);
     expect(screen.queryByText(/Saved\./)).toBeNull();
     fireEvent(screen.getByLabelText('Study on Tuesday'), 'valueChange', true);
-    expect(screen.getByRole('button', { name: '07:00' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('checkbox', { name: '07:00', checked: true })).toBeTruthy();
   }, 20000);
 
   it('a failed load shows the message over an empty week; a failed save keeps the week and can be tried again', async () => {

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+
+import { storeSession, type E2EContext, type E2ETest } from '../harness';
+
+type Session = { token: string; user: unknown };
+
+async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): Promise<Session> {
+  await fake.control('reset');
+  const session = await fake.control<Session>('sign-in', { account });
+  await storeSession(page, session);
+  await page.goto(baseUrl);
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
+  return session;
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function openLibraryTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await visible(page, 'My Library').waitFor();
+}
+
+/** The seconds the player's elapsed time shows. */
+async function elapsedSeconds(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^\d+:\d\d$/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  const [m, s] = (text ?? '0:00').split(':').map(Number);
+  return m * 60 + s;
+}
+
+async function shelfPercent(page: Page, title: string): Promise<number> {
+  const row = page.getByRole('button', { name: title }).filter({ visible: true }).first();
+  const text = await row.getByText(/% through$/).textContent();
+  return Number(text?.replace('% through', ''));
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'browse the catalogue by subject and by search, then open a book page',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openLibraryTab(page);
+      await visible(page, 'Search & browse all books by category or publisher').click();
+      await visible(page, 'BROWSE BY SUBJECT').waitFor();
+      await visible(page, /^Physics \(\d+\)$/).click();
+      await visible(page, 'Elective Physics Made Simple').waitFor();
+      if (await visible(page, 'Integrated Science for JHS 2').isVisible()) {
+        throw new Error('the subject filter left other subjects in the grid');
+      }
+      await visible(page, 'All').click();
+      const field = page.getByPlaceholder('Search by title or author…').filter({ visible: true });
+      await field.fill('baobab');
+      await visible(page, 'Under the Baobab: Stories from the North').waitFor();
+      await field.fill('no such book anywhere');
+      await visible(page, 'No books match "no such book anywhere".').waitFor();
+      await page.getByLabel('Clear the search').filter({ visible: true }).click();
+      await visible(page, 'Integrated Science for JHS 2').waitFor();
+      const detail = page.waitForRequest((r) => /\/api\/v1\/books\/101$/.test(r.url()), {
+        timeout: 10_000,
+      });
+      await page
+        .getByRole('button', { name: /^Integrated Science for JHS 2/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      // The book page stands in the Home tab.
+      await Promise.race([detail, visible(page, 'BookDetailScreen').waitFor()]);
+    },
+  },
+  {
+    name: 'open a past paper from study materials in the reader',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openLibraryTab(page);
+      await visible(page, 'Study materials').click();
+      await visible(page, 'SHS 3').click();
+      await visible(page, /^Student · [\d,]+ files$/).waitFor();
+      await visible(page, 'Past questions').click();
+      await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
+      const row = page.getByTestId('resource-row').filter({ visible: true }).first();
+      await row.click();
+      await page.getByTestId('reader-screen').filter({ visible: true }).waitFor();
+      await page.getByTestId('page-image-1').filter({ visible: true }).waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('reader-position')
+        .filter({ visible: true })
+        .getByText(/^1\//)
+        .waitFor();
+    },
+  },
+  {
+    name: 'save a three-day study plan and find it again after a reload',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx, 'akosua');
+      const openPlan = async () => {
+        await page.getByRole('button', { name: 'AI tutor', exact: true }).click();
+        await page
+          .getByRole('button', { name: 'Study calendar' })
+          .filter({ visible: true })
+          .click();
+        await visible(page, 'Plan your week & set reminders').waitFor();
+      };
+      await openPlan();
+      await visible(page, 'Save (no study days)').waitFor();
+      for (const day of ['Tuesday', 'Thursday', 'Saturday']) {
+        await page.getByRole('switch', { name: `Study on ${day}` }).click();
+      }
+      await page.getByRole('checkbox', { name: '06:00' }).filter({ visible: true }).first().click();
+      await visible(page, 'Save 3-day plan').click();
+      await visible(page, "✅ Saved. We'll remind you before each session.").waitFor();
+
+      await page.reload();
+      await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
+      await openPlan();
+      await visible(page, 'Save 3-day plan').waitFor();
+      for (const [day, on] of [
+        ['Monday', false],
+        ['Tuesday', true],
+        ['Thursday', true],
+        ['Saturday', true],
+        ['Sunday', false],
+      ] as const) {
+        const checked = await page.getByRole('switch', { name: `Study on ${day}` }).isChecked();
+        if (checked !== on) throw new Error(`${day} came back ${checked ? 'on' : 'off'}`);
+      }
+      const early = page.getByRole('checkbox', { name: '06:00' }).filter({ visible: true }).first();
+      if (!(await early.isChecked())) {
+        throw new Error("Tuesday's 06:00 start did not come back");
+      }
+    },
+  },
+  {
+    name: 'play a chapter, skip, change speed, leave and come back to the saved place',
+    timeout: 90_000,
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await visible(page, 'Listen').click();
+      await visible(page, 'KEEP LISTENING').waitFor();
+      const title = 'Under the Baobab: Stories from the North';
+      const before = await shelfPercent(page, title);
+
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      await page.getByLabel('Close player').waitFor();
+      // Ama stopped 21 s into the second chapter.
+      await visible(page, '2 of 8').waitFor();
+      await page.waitForFunction(() => document.body.innerText.includes('0:21'));
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await page.waitForFunction(() => /(^|[^-])0:2[2-9]/.test(document.body.innerText), {
+        timeout: 15_000,
+      });
+      await page.getByLabel('Forward 30 seconds').click();
+      await page.waitForFunction(() => /0:(5\d)|1:\d\d/.test(document.body.innerText));
+      await page.getByLabel('Playback speed').click();
+      await visible(page, '1.5×').click();
+      await visible(page, '1.5×').waitFor();
+      const heard = await elapsedSeconds(page);
+
+      await page.getByLabel('Close player').click();
+      await visible(page, 'KEEP LISTENING').waitFor();
+      await page.waitForFunction(
+        ({ name, was }) => {
+          const rows = Array.from(document.querySelectorAll(`[aria-label="${name}"]`));
+          return rows.some((row) => {
+            const m = /(\d+)% through/.exec((row as HTMLElement).innerText);
+            return m !== null && Number(m[1]) > was;
+          });
+        },
+        { name: title, was: before },
+        { timeout: 10_000 },
+      );
+
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      await visible(page, '2 of 8').waitFor();
+      await visible(page, '1×').waitFor();
+      await page.waitForFunction(
+        (at) =>
+          Array.from(document.body.innerText.matchAll(/\b(\d+):(\d\d)\b/g)).some(
+            (m) => Number(m[1]) * 60 + Number(m[2]) >= at,
+          ),
+        heard,
+      );
+    },
+  },
+];
