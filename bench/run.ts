@@ -100,6 +100,23 @@ async function main() {
           }
         }
       }
+
+      const materialsBench = path.join(__dirname, 'materials.ts');
+      if (existsSync(materialsBench)) {
+        const mod = (await import(materialsBench)) as {
+          benchMaterials?: (ctx: object) => Promise<Record<string, number>>;
+        };
+        if (mod.benchMaterials) {
+          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+          const page = await context.newPage();
+          try {
+            const fake = fakeControl(server.url);
+            Object.assign(results, await mod.benchMaterials({ page, baseUrl: server.url, fake }));
+          } finally {
+            await context.close();
+          }
+        }
+      }
     } finally {
       await browser.close();
       await server.stop();

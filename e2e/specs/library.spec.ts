@@ -185,13 +185,20 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
       await visible(page, '2 of 8').waitFor();
       await visible(page, '1×').waitFor();
-      await page.waitForFunction(
-        (at) =>
-          Array.from(document.body.innerText.matchAll(/\b(\d+):(\d\d)\b/g)).some(
-            (m) => Number(m[1]) * 60 + Number(m[2]) >= at,
-          ),
-        heard,
-      );
+      await page
+        .waitForFunction(
+          (at) =>
+            Array.from(document.body.innerText.matchAll(/\b(\d+):(\d\d)\b/g)).some(
+              (m) => Number(m[1]) * 60 + Number(m[2]) >= at,
+            ),
+          heard,
+          { timeout: 10_000 },
+        )
+        .catch(async (e) => {
+          throw new Error(
+            `${e} heard=${heard} text=${await page.evaluate(() => document.body.innerText)}`,
+          );
+        });
     },
   },
 ];

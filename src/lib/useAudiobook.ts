@@ -201,7 +201,8 @@ export function useAudiobook(bookId: Id): AudiobookController {
   }, []);
 
   useEffect(() => {
-    const data = record.data;
+    // Only this opening's own answer: a copy kept from an earlier opening holds an old place.
+    const data = record.isFetchedAfterMount ? record.data : undefined;
     if (!data || startedFor.current === bookId) return;
     startedFor.current = bookId;
     bookRef.current = data;
@@ -215,7 +216,7 @@ export function useAudiobook(bookId: Id): AudiobookController {
     return () => {
       gone = true;
     };
-  }, [record.data, bookId, loadChapter]);
+  }, [record.data, record.isFetchedAfterMount, bookId, loadChapter]);
 
   // The timed save, and the last save and the release when the screen closes.
   useEffect(() => {
@@ -319,9 +320,9 @@ export function useAudiobook(bookId: Id): AudiobookController {
   }, []);
 
   return {
-    book: record.data ?? null,
-    loading: record.isPending,
-    error: record.error ? record.error.message : null,
+    book: record.isFetchedAfterMount ? (record.data ?? null) : null,
+    loading: !record.isFetchedAfterMount,
+    error: record.isFetchedAfterMount && record.error ? record.error.message : null,
     chapter,
     playing,
     position,

@@ -318,6 +318,30 @@ describe('the saved place', () => {
     await waitFor(() => expect(saves(seen)).toEqual([{ chapter_id: 1, position_seconds: 33 }]));
     expect(stream().released).toBe(true);
   }, 20000);
+  it('the next opening starts from the place saved when the player closed', async () => {
+    await renderScreen('Audiobooks', AudiobooksScreen, {
+      signedInAs: AMA,
+      screens: { AudioPlayer: AudioPlayerScreen },
+    });
+    const openBook = async () => {
+      act(() =>
+        navigationRef.navigate('HomeTab', { screen: 'AudioPlayer', params: { bookId: 109 } }),
+      );
+      await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(1), { timeout: 8000 });
+    };
+    await openBook();
+    expect(stream().seeks).toEqual([21]);
+    press('Play');
+    stream().playTo(45);
+    press('Close player');
+    await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(0));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await openBook();
+    expect(chapterOf(stream())).toBe(10902);
+    expect(stream().seeks).toEqual([45]);
+  }, 20000);
 });
 
 describe('the stream', () => {

@@ -1,0 +1,93 @@
+/* Materials list figures in the browser build: 20 pages of results stay windowed, no page asked twice. */
+import type { Page } from 'playwright-core';
+
+import { storeSession, type FakeControl } from '../e2e/harness';
+
+type Session = { token: string; user: unknown };
+
+const PAGES = 20;
+const RESOURCES_PAGE = /\/api\/v1\/resources\?(.*)$/;
+
+async function heapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function mountedRows(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('[data-testid="resource-row"]').length);
+}
+
+/** Scrolls the visible list to its end and gives the next page time to be asked for and drawn. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const lists = Array.from(document.querySelectorAll('[data-testid="materials-list"]'));
+    const list = lists.find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
+    if (!list) throw new Error('no materials list on screen');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(120);
+}
+
+export async function benchMaterials({
+  page,
+  baseUrl,
+  fake,
+}: {
+  page: Page;
+  baseUrl: string;
+  fake: FakeControl;
+}): Promise<Record<string, number>> {
+  await fake.control('reset');
+  await fake.control('settings', { extraResources: PAGES * 30 + 30 });
+  const session = await fake.control<Session>('sign-in', { account: 'ama' });
+
+  const asked = new Map<string, number>();
+  page.on('request', (req) => {
+    const match = RESOURCES_PAGE.exec(req.url());
+    if (match) asked.set(match[1], (asked.get(match[1]) ?? 0) + 1);
+  });
+  const pagesLoaded = () =>
+    [...asked.keys()].filter((q) => new URLSearchParams(q).get('level') === 'shs_3').length;
+
+  await storeSession(page, session);
+  await page.goto(baseUrl);
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await page.getByText('Study materials', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('SHS 3', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('resource-row').filter({ visible: true }).first().waitFor();
+
+  let mostMounted = await mountedRows(page);
+  let heapAfter2 = 0;
+  for (let round = 0; round < 400 && pagesLoaded() < PAGES; round += 1) {
+    await scrollToEnd(page);
+    mostMounted = Math.max(mostMounted, await mountedRows(page));
+    if (!heapAfter2 && pagesLoaded() >= 2) heapAfter2 = await heapBytes(page);
+  }
+  if (pagesLoaded() < PAGES) throw new Error(`only ${pagesLoaded()} pages were loaded`);
+  for (let round = 0; round < 5; round += 1) {
+    await scrollToEnd(page);
+    mostMounted = Math.max(mostMounted, await mountedRows(page));
+  }
+  const heapAfter20 = await heapBytes(page);
+  const repeated = [...asked.values()].reduce((n, count) => n + (count - 1), 0);
+
+  return {
+    materialsPagesLoaded: pagesLoaded(),
+    materialsMountedRowsMax: mostMounted,
+    materialsHeapAfter2PagesBytes: heapAfter2,
+    materialsHeapAfter20PagesBytes: heapAfter20,
+    materialsHeapGrowthPercent:
+      Math.round(((heapAfter20 - heapAfter2) / Math.max(1, heapAfter2)) * 1000) / 10,
+    materialsPagesAskedTwice: repeated,
+  };
+}
