@@ -2,24 +2,12 @@
 import type { Page } from 'playwright-core';
 
 import { storeSession, type FakeControl } from '../e2e/harness';
+import { heapBytes } from './reader';
 
 type Session = { token: string; user: unknown };
 
 const PAGES = 20;
 const RESOURCES_PAGE = /\/api\/v1\/resources\?(.*)$/;
-
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usedSize;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 async function mountedRows(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('[data-testid="resource-row"]').length);

@@ -52,7 +52,7 @@ async function mountedPages(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('[data-testid^="page-canvas-"]').length);
 }
 
-async function heapBytes(page: Page): Promise<number> {
+export async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('HeapProfiler.enable');

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, type } from '../../theme';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from './CoverImage';
 
 const FILLS = [colors.pink, colors.blue, colors.green, colors.yellow, colors.purple];
 
@@ -40,7 +39,6 @@ export function BookCover({
   onPress,
 }: BookCoverProps) {
   const box = SIZES[size];
-  const cover = useRemoteImage(coverUrl);
   return (
     <Pressable
       onPress={onPress}
@@ -59,18 +57,7 @@ export function BookCover({
           },
         ]}
       >
-        {cover.uri ? (
-          <Image
-            source={{ uri: cover.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            transition={150}
-            onError={cover.onError}
-          />
-        ) : (
-          <Text style={styles.placeholder}>📘</Text>
-        )}
+        <CoverImage path={coverUrl} fallback={<Text style={styles.placeholder}>📘</Text>} />
         {unlocked ? null : (
           <View style={styles.badge} testID="locked-badge">
             <Text style={styles.badgeText}>🔒</Text>

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '../../theme';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from './CoverImage';
 
 export interface ListenRowProps {
   title: string;
@@ -17,7 +16,6 @@ export interface ListenRowProps {
 
 /** A book of the Listen shelf: cover, title, author, a detail line and a mark at the right. */
 export function ListenRow({ title, author, coverUrl, detail, trailing, onPress }: ListenRowProps) {
-  const cover = useRemoteImage(coverUrl);
   return (
     <Pressable
       onPress={onPress}
@@ -26,15 +24,7 @@ export function ListenRow({ title, author, coverUrl, detail, trailing, onPress }
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {cover.uri ? (
-          <Image
-            source={{ uri: cover.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={cover.onError}
-          />
-        ) : null}
+        <CoverImage path={coverUrl} />
       </View>
       <View style={styles.text}>
         <Text style={type.h3} numberOfLines={1}>

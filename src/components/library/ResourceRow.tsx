@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Resource } from '../../api/types';
 import { cleanDocTitle, humanSize, prettyLabel } from '../../lib/text';
 import { accentFor, colors, Icon, radius, type } from '../../theme';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from './CoverImage';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const RESOURCE_ROW_HEIGHT = 76;
@@ -29,7 +28,6 @@ export function resourceMeta(resource: Resource): string {
 
 export function ResourceRow({ resource, opening, disabled, onPress }: ResourceRowProps) {
   const tone = accentFor(resource.category || resource.subject || resource.title);
-  const cover = useRemoteImage(resource.cover_url);
   const title = cleanDocTitle(resource.title);
   return (
     <Pressable
@@ -44,17 +42,11 @@ export function ResourceRow({ resource, opening, disabled, onPress }: ResourceRo
       <View style={[styles.icon, { backgroundColor: tone.tint }]}>
         {opening ? (
           <ActivityIndicator size="small" color={tone.solid} />
-        ) : cover.uri ? (
-          <Image
-            source={{ uri: cover.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            transition={150}
-            onError={cover.onError}
-          />
         ) : (
-          <Icon name="file" size={20} color={tone.solid} />
+          <CoverImage
+            path={resource.cover_url}
+            fallback={<Icon name="file" size={20} color={tone.solid} />}
+          />
         )}
       </View>
       <View style={styles.text}>
