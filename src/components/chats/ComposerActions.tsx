@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, shadow, type IconName } from '../../theme';
@@ -25,7 +25,7 @@ const native = Platform.OS !== 'web';
 
 /** The round plus button beside a chat field that fans out a row of action bubbles. */
 export function ComposerActions({ actions, open, onToggle }: ComposerActionsProps) {
-  const value = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [value] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
     const run = open
