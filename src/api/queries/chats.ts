@@ -15,7 +15,10 @@ export const CHATS_PAGE_SIZE = 5;
 
 /** A turn of a snap chat; a question not yet answered carries an id of the phone's own. */
 export type ThreadTurn = SnapMessage & { localId?: string };
-export type SnapThread = { chat: Snap & { messages: ThreadTurn[] }; cost_per_question: number };
+export type SnapThread = {
+  chat: Omit<Snap, 'messages'> & { messages: ThreadTurn[] };
+  cost_per_question: number;
+};
 
 export const chatKeys = {
   pages: (scope: string, search: string) => [scope, 'chats', 'pages', search] as const,
