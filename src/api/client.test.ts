@@ -439,11 +439,21 @@ describe('media addresses', () => {
     ['http://zelvano.test//', '/media/a.png', 'http://zelvano.test//media/a.png'],
     ['http://zelvano.test', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['http://zelvano.test', 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['http://zelvano.test', 'HTTPS://cdn.test/a.png', 'HTTPS://cdn.test/a.png'],
     ['http://zelvano.test', '/httpdocs/a.png', 'http://zelvano.test/httpdocs/a.png'],
-    ['http://zelvano.test', 'httpx:evil', 'http://zelvano.testhttpx:evil'],
-  ])('absoluteUrl with base %s of %s', (base, path, expected) => {
+    ['http://zelvano.test', 'httpx:evil', undefined],
+    ['http://zelvano.test', '@evil.example/c.png', undefined],
+    ['http://zelvano.test', '//evil.example/c.png', undefined],
+    ['http://zelvano.test', '/\\evil.example/c.png', undefined],
+    ['http://zelvano.test', 'media/a.png', undefined],
+    ['http://zelvano.test', 'javascript:alert(1)', undefined],
+    ['http://zelvano.test', 'file:///etc/passwd', undefined],
+    ['http://zelvano.test', 'data:image/png;base64,AAAA', undefined],
+    ['http://zelvano.test', 'http:/one-slash', undefined],
+  ])('absoluteUrl and audioUrl with base %s of %p', (base, path, expected) => {
     process.env.EXPO_PUBLIC_API_BASE_URL = base;
     expect(absoluteUrl(path)).toBe(expected);
+    expect(audioUrl(path)).toBe(expected);
   });
 
   test.each([[''], [null], [undefined]])('absoluteUrl and audioUrl of %p give none', (path) => {
@@ -451,15 +461,19 @@ describe('media addresses', () => {
     expect(audioUrl(path)).toBeUndefined();
   });
 
-  test('audioUrl puts the base address in front without a scheme test', () => {
-    expect(audioUrl('/clips/1.mp3')).toBe(`${BASE}/clips/1.mp3`);
-  });
-
   test.each([
     [null, '/audio/ch1.mp3', `${BASE}/audio/ch1.mp3`],
     ['a b&c', '/audio/ch1.mp3', `${BASE}/audio/ch1.mp3?token=a%20b%26c`],
     ['tok', '/audio/ch1.mp3?v=2', `${BASE}/audio/ch1.mp3?v=2&token=tok`],
-  ])('chapterStreamUrl with token %p', (token, streamUrl, expected) => {
+    ['tok', `${BASE}/audio/ch1.mp3`, `${BASE}/audio/ch1.mp3?token=tok`],
+    ['tok', 'HTTP://ZELVANO.TEST/audio/ch1.mp3', 'HTTP://ZELVANO.TEST/audio/ch1.mp3?token=tok'],
+    ['tok', 'https://cdn.example/ch1.mp3', 'https://cdn.example/ch1.mp3'],
+    ['tok', 'http://zelvano.test.evil.example/ch1.mp3', 'http://zelvano.test.evil.example/ch1.mp3'],
+    ['tok', 'http://zelvano.test:8080/ch1.mp3', 'http://zelvano.test:8080/ch1.mp3'],
+    ['tok', '@evil.example/ch1.mp3', undefined],
+    ['tok', '//evil.example/ch1.mp3', undefined],
+    ['tok', '', undefined],
+  ])('chapterStreamUrl with token %p of %p', (token, streamUrl, expected) => {
     setAuthToken(token);
     expect(chapterStreamUrl({ stream_url: streamUrl })).toBe(expected);
   });

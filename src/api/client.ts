@@ -435,22 +435,46 @@ export function buildQuery(pairs: [string, QueryValue][], always = false): strin
 // ---------------------------------------------------------------------------
 // Media addresses
 
+const FULL_ADDRESS = /^https?:\/\//i;
+/** A path on the service: one "/" and then neither another nor a backslash (read as "/" by browsers). */
+const SERVER_PATH = /^\/(?![/\\])/;
+
+/**
+ * The full address of a media path from the service: an http(s) address as it is, a server path
+ * after the base address; anything else (another scheme, "//host", "@host", a bare name) is none.
+ */
 export function absoluteUrl(path: string | null | undefined): string | undefined {
   if (!path) return undefined;
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${getBaseUrl()}${path}`;
+  if (FULL_ADDRESS.test(path)) return path;
+  if (SERVER_PATH.test(path)) return `${getBaseUrl()}${path}`;
+  return undefined;
 }
 
+/** The address of a spoken clip; the same rule as `absoluteUrl`. */
 export function audioUrl(path: string | null | undefined): string | undefined {
-  if (!path) return undefined;
-  return `${getBaseUrl()}${path}`;
+  return absoluteUrl(path);
 }
 
-/** The audio player sends no header, so the session token rides in the query. */
-export function chapterStreamUrl(chapter: Pick<AudiobookChapter, 'stream_url'>): string {
-  const base = `${getBaseUrl()}${chapter.stream_url}`;
-  if (!authToken) return base;
-  return `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(authToken)}`;
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The audio player sends no header, so the session token rides in the query, and only to the
+ * service's own origin: a chapter streamed from elsewhere never learns it.
+ */
+export function chapterStreamUrl(
+  chapter: Pick<AudiobookChapter, 'stream_url'>,
+): string | undefined {
+  const address = absoluteUrl(chapter.stream_url);
+  if (!address || !authToken) return address;
+  const own = originOf(getBaseUrl());
+  if (own === null || originOf(address) !== own) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}token=${encodeURIComponent(authToken)}`;
 }
 
 /** Stream of an explanation video; served by job id, without a token. */
