@@ -87,3 +87,17 @@ export function useCancelOnBlur(queryKey: QueryKey): void {
     ),
   );
 }
+
+/**
+ * Asks for a read again, dropping one still under way: its reply, asked for before the change
+ * that prompted this, must not land after the new one. (A plain `refetch` joins a first load.)
+ */
+export function useAskAgain(queryKey: QueryKey): () => Promise<void> {
+  const client = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const parsed = JSON.parse(key) as QueryKey;
+    await client.cancelQueries({ queryKey: parsed, exact: true });
+    await client.refetchQueries({ queryKey: parsed, exact: true });
+  }, [client, key]);
+}

@@ -3,3 +3,4 @@ export * from './common';
 export * from './chats';
 export * from './reader';
 export * from './wallet';
+export * from './shelf';
