@@ -3,3 +3,5 @@ export * from './common';
 export * from './chats';
 export * from './reader';
 export * from './teaching';
+export * from './wallet';
+export * from './shelf';
