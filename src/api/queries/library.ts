@@ -2,18 +2,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { audiobooks, books, library, student } from '../catalog';
-import {
-  readAudiobook,
-  readAudiobookShelf,
-  readBookList,
-  readCatalogFacets,
-  readListening,
-  readMaterialFacets,
-  readRecommended,
-  readResourceFilters,
-  readResourcePage,
-  readStudyBlocks,
-} from '../libraryRecords';
 import { STALE } from '../queryClient';
 import type { Id, ResourceCategoryFilters, ResourceFiltersQuery } from '../types';
 import { useQueryScope } from './common';
@@ -67,7 +55,7 @@ export function useRecommendedBooks() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.recommended(scope),
-    queryFn: async () => readRecommended(await books.recommended()),
+    queryFn: () => books.recommended(),
   });
 }
 
@@ -75,7 +63,7 @@ export function useCatalogFacets() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.catalogFacets(scope),
-    queryFn: async () => readCatalogFacets(await books.facets()),
+    queryFn: () => books.facets(),
     staleTime: STALE.minutes,
   });
 }
@@ -86,13 +74,13 @@ export function useCatalogBooks(query: CatalogQuery) {
   return useQuery({
     queryKey: libraryKeys.catalog(scope, query),
     queryFn: async () =>
-      readBookList(
+      (
         await books.catalog({
           search: query.text.trim() || undefined,
           subject: query.subject ?? undefined,
           publisherId: query.publisherId ?? undefined,
-        }),
-      ),
+        })
+      ).books,
   });
 }
 
@@ -100,7 +88,7 @@ export function useMaterialFacets() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.materialFacets(scope),
-    queryFn: async () => readMaterialFacets(await library.facets()),
+    queryFn: () => library.facets(),
     staleTime: STALE.minutes,
   });
 }
@@ -109,7 +97,7 @@ export function useResourceFilters(filters: ResourceCategoryFilters) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.resourceFilters(scope, filters),
-    queryFn: async () => readResourceFilters(await library.resourceCategories(filters)),
+    queryFn: () => library.resourceCategories(filters),
     staleTime: STALE.minutes,
   });
 }
@@ -122,10 +110,8 @@ export function useResourcePages(query: ResourceListQuery) {
   const scope = useQueryScope();
   return useInfiniteQuery({
     queryKey: libraryKeys.resources(scope, query),
-    queryFn: async ({ pageParam }) =>
-      readResourcePage(
-        await library.resources({ ...query, page: pageParam, limit: RESOURCES_PAGE_SIZE }),
-      ),
+    queryFn: ({ pageParam }) =>
+      library.resources({ ...query, page: pageParam, limit: RESOURCES_PAGE_SIZE }),
     initialPageParam: 1,
     getNextPageParam: (last) => (last.page < last.total_pages ? last.page + 1 : undefined),
     staleTime: STALE.minutes,
@@ -136,7 +122,7 @@ export function useStudyCalendar() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.studyCalendar(scope),
-    queryFn: async () => readStudyBlocks(await student.studyCalendar()),
+    queryFn: async () => (await student.studyCalendar()).blocks,
     refetchOnMount: 'always',
   });
 }
@@ -145,7 +131,7 @@ export function useAudiobookRecord(bookId: Id) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.audiobook(scope, bookId),
-    queryFn: async () => readAudiobook(await audiobooks.forBook(bookId)),
+    queryFn: () => audiobooks.forBook(bookId),
     refetchOnMount: 'always',
   });
 }
@@ -154,7 +140,7 @@ export function useAudiobookShelf() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.audiobookShelf(scope),
-    queryFn: async () => readAudiobookShelf(await audiobooks.shelf()),
+    queryFn: async () => (await audiobooks.shelf()).audiobooks,
   });
 }
 
@@ -162,6 +148,6 @@ export function useContinueListening() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: libraryKeys.continueListening(scope),
-    queryFn: async () => readListening(await audiobooks.continueListening()),
+    queryFn: async () => (await audiobooks.continueListening()).listening,
   });
 }
