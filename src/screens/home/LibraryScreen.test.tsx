@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { findUserByEmail } from '../../../fake/db';
+import { fakeDb, findUserByEmail } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { cleanDocTitle } from '../../lib/text';
 import { LibraryScreen } from './LibraryScreen';
 
 const AMA = 'ama.mensah@example.com';
@@ -38,6 +39,23 @@ describe('My library', () => {
         tab: 'HomeTab',
         name: 'BookDetail',
         params: { bookId: 2 },
+      }),
+    );
+  }, 20000);
+
+  it('lists the uploads and opened materials, which open in the reader of the Tutor tab', async () => {
+    await renderScreen('Library', LibraryScreen, { signedInAs: AMA });
+    expect(await screen.findByText('MY DOCUMENTS', {}, { timeout: 8000 })).toBeTruthy();
+    const ama = findUserByEmail(AMA)!;
+    const upload = [...fakeDb().docs.values()].find(
+      (d) => d.owner_id === ama.id && d.kind === 'upload',
+    )!;
+    fireEvent.press(screen.getByRole('button', { name: cleanDocTitle(upload.title) }));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        tab: 'TutorTab',
+        name: 'TutorReader',
+        params: { docId: upload.id },
       }),
     );
   }, 20000);

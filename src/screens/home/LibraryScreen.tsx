@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRecommendedBooks, useRefetchOnFocus } from '../../api/queries';
+import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { Screen, ScreenHeader } from '../../components/kit';
 import { BookCover } from '../../components/library/BookCover';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
+import { Shelf, ShelfCover } from '../../components/shelf';
 import { useAuth } from '../../lib/session';
-import { prettyLabel } from '../../lib/text';
+import { cleanDocTitle, prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** The Library tab's first screen: the user's books, recommendations, the catalogue and materials. */
@@ -16,11 +17,21 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   const { profile } = useAuth();
   const recommended = useRecommendedBooks();
   useRefetchOnFocus(recommended.refetch);
+  const docs = useStudyDocList();
+  useRefetchOnFocus(docs.refetch);
 
   const mine = profile?.unlocked_books ?? [];
   // A failed load reads as nothing to recommend; the last reason stays.
   const picks = recommended.isError ? [] : recommended.data?.books;
   const reason = recommended.data?.reason ?? '';
+  // Uploads and opened materials, which the tutor's short shelf may not reach; books are above.
+  const papers = (docs.data?.documents ?? []).filter((d) => d.kind !== 'book');
+  const openDoc = (docId: Id, title: string) =>
+    navigation.navigate('TutorTab', {
+      screen: 'TutorReader',
+      params: { docId, title },
+      initial: false,
+    });
   const openBook = (bookId: Id) =>
     navigation.navigate('HomeTab', { screen: 'BookDetail', params: { bookId }, initial: false });
 
@@ -73,6 +84,23 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
           ))}
         </View>
       )}
+
+      {papers.length > 0 ? (
+        <View style={styles.papers}>
+          <Shelf title="My documents" subtitle="Your uploads and the materials you have opened.">
+            {papers.map((doc) => (
+              <ShelfCover
+                key={String(doc.id)}
+                title={cleanDocTitle(doc.title)}
+                coverUrl={doc.cover_url}
+                icon={doc.kind === 'upload' ? 'upload' : 'file'}
+                seed={doc.title}
+                onPress={() => openDoc(doc.id, doc.title)}
+              />
+            ))}
+          </Shelf>
+        </View>
+      ) : null}
 
       <View style={styles.recommendedRow}>
         <Text style={type.h2}>Recommended for you</Text>
@@ -147,6 +175,7 @@ const styles = StyleSheet.create({
     marginBottom: 22,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginBottom: 22 },
+  papers: { marginBottom: 22 },
   recommendedRow: {
     flexDirection: 'row',
     alignItems: 'center',
