@@ -354,7 +354,8 @@ export const push = {
 };
 
 export const videos = {
-  start: (body: VideoStartBody) => post<VideoJobStart>('/videos', body),
+  start: (body: VideoStartBody) =>
+    post<VideoJobStart>('/videos', withoutEmpty(body, ['context', 'doc_id', 'page'])),
   status: (id: Id) => get<VideoJobStatus>(`/videos/${p(id)}`),
   cancel: (id: Id) => post<void>(`/videos/${p(id)}/cancel`),
   /** Stream address for the video player; makes no request. */

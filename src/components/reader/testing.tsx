@@ -3,6 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
@@ -13,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { server } from '../../../test/server';
 import type { Persona, StudentProfile, StudyDoc } from '../../api';
+import { createQueryClient } from '../../api/queryClient';
 import type { VoicePlayer } from '../../lib/voice';
 
 export const uniform = {
@@ -265,15 +267,17 @@ export function ReaderTestApp({
   ]);
   const LibraryStack = stack({}, ['Library', 'Materials']);
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={readerNavigation}>
-        <Tabs.Navigator initialRouteName="TutorTab" screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="HomeTab" component={HomeStack} />
-          <Tabs.Screen name="LibraryTab" component={LibraryStack} />
-          <Tabs.Screen name="TutorTab" component={TutorStack} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <QueryClientProvider client={createQueryClient()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={readerNavigation}>
+          <Tabs.Navigator initialRouteName="TutorTab" screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeTab" component={HomeStack} />
+            <Tabs.Screen name="LibraryTab" component={LibraryStack} />
+            <Tabs.Screen name="TutorTab" component={TutorStack} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

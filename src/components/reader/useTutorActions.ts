@@ -417,6 +417,8 @@ export function useTutorActions(input: TutorActionsInput) {
     watch,
     videoOpen,
     videoTopic,
+    /** The subject came from a test question, not from the page. */
+    videoOverride: videoSubject !== '',
     closeVideo: () => setVideoOpen(false),
     // failures
     error,
