@@ -31,6 +31,11 @@ export const VIDEO_STAGE_LABELS: Record<string, string> = {
 
 export const stageLabel = (state: string) => VIDEO_STAGE_LABELS[state] ?? 'Working…';
 
+/** A phone held upright gets a tall video. */
+export function isUpright(width: number, height: number): boolean {
+  return height > width && width < 700;
+}
+
 /** The job's label: white space runs made single, trimmed, at most 60 characters. */
 export function jobLabel(subject: string): string {
   return subject.replace(/\s+/g, ' ').trim().slice(0, 60);
@@ -110,7 +115,7 @@ function VideoOpening({
         subject: p.subject,
         kind: p.kind,
         context: p.context ?? undefined,
-        vertical: w.height > w.width && w.width < 700,
+        vertical: isUpright(w.width, w.height),
         doc_id: p.docId ?? undefined,
         page: p.page ?? undefined,
       })
@@ -201,6 +206,7 @@ function VideoOpening({
           <Text style={styles.stage}>{stageLabel(stage)}</Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: percent }}
           >
