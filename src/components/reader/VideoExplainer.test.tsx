@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { finishVideos, signInAs } from '../../../fake';
-import { recordRequests } from '../../../test/fakes/account';
+import { recordRequests, type SeenRequest } from '../../../test/fakes/account';
 import { storageFake } from '../../../test/fakes/storage';
 import { videoFake } from '../../../test/fakes/videoPlayer';
 import { server } from '../../../test/server';
@@ -53,7 +53,7 @@ function mount(over: Partial<React.ComponentProps<typeof VideoExplainer>> = {}) 
   return { props, rerender };
 }
 
-const videoStarts = (seen: { method: string; path: string }[]) =>
+const videoStarts = (seen: SeenRequest[]) =>
   seen.filter((r) => r.method === 'POST' && r.path === '/videos');
 
 test('a new job is started without the keys it has no value for, charged and remembered, then played', async () => {
