@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { absoluteUrl, type Id } from '../../api';
@@ -77,6 +77,13 @@ export function BookShareSheet({ title, coverUrl, bookId, ref }: BookShareSheetP
       sheet.open();
     },
   }));
+
+  // The confirmation goes by itself after a few seconds.
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), 3000);
+    return () => clearTimeout(timer);
+  }, [copied]);
 
   const message = bookShareMessage(title, bookShareLink(bookId, code), code);
   const shareAnotherWay = () => {

@@ -16,6 +16,7 @@ import {
   takesMove,
   TURN_START_DISTANCE,
   type Turn,
+  useSwipeTrack,
 } from './deckGesture';
 
 export const FLIP_TURN_FRACTION = 0.3;
@@ -93,20 +94,7 @@ export function FlipDeck(props: FlipDeckProps) {
   };
 
   // Where the touch began and its last two samples, for the distance and the speed.
-  const track = useRef({ x: 0, y: 0, lastX: 0, lastT: 0, prevX: 0, prevT: 0 });
-  const sample = (e: GestureResponderEvent) => {
-    const t = track.current;
-    const time = e.nativeEvent.timestamp || Date.now();
-    t.prevX = t.lastX;
-    t.prevT = t.lastT;
-    t.lastX = e.nativeEvent.pageX;
-    t.lastT = time;
-    return { dx: e.nativeEvent.pageX - t.x, dy: e.nativeEvent.pageY - t.y };
-  };
-  const speed = () => {
-    const t = track.current;
-    return t.lastT > t.prevT ? (t.lastX - t.prevX) / (t.lastT - t.prevT) : 0;
-  };
+  const swipe = useSwipeTrack();
 
   const onMoveAt = (dx: number) => {
     const w = latest.current.width || 1;
@@ -133,23 +121,19 @@ export function FlipDeck(props: FlipDeckProps) {
 
   const gesture = {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const time = e.nativeEvent.timestamp || Date.now();
-      const x = e.nativeEvent.pageX;
-      track.current = { x, y: e.nativeEvent.pageY, lastX: x, lastT: time, prevX: x, prevT: time };
+      swipe.begin(e);
       return false;
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       if (latest.current.disabled || animating.current) return false;
-      const t = track.current;
-      const dx = e.nativeEvent.pageX - t.x;
-      const dy = e.nativeEvent.pageY - t.y;
+      const { dx, dy } = swipe.delta(e);
       return takesMove(dx, dy, e.nativeEvent.touches?.length ?? 1);
     },
     onResponderGrant: () => setTurn(null),
-    onResponderMove: (e: GestureResponderEvent) => onMoveAt(sample(e).dx),
+    onResponderMove: (e: GestureResponderEvent) => onMoveAt(swipe.sample(e)),
     onResponderRelease: (e: GestureResponderEvent) => {
-      const { dx } = sample(e);
-      onReleaseAt(dx, speed());
+      const dx = swipe.sample(e);
+      onReleaseAt(dx, swipe.speed());
     },
     onResponderTerminationRequest: () => false,
     onResponderTerminate: () => springBack(turnNow.current),

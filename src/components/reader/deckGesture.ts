@@ -1,4 +1,5 @@
-import { Animated, Easing } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Animated, Easing, type GestureResponderEvent } from 'react-native';
 
 export type Turn = 'next' | 'prev';
 
@@ -41,3 +42,39 @@ export function animateTo(
 }
 
 export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+/** Where a touch began and its last two samples, for the distance moved and the speed. */
+export function useSwipeTrack() {
+  const track = useRef({ x: 0, y: 0, lastX: 0, lastT: 0, prevX: 0, prevT: 0 });
+  return useMemo(
+    () => ({
+      begin(e: GestureResponderEvent) {
+        const x = e.nativeEvent.pageX;
+        const time = e.nativeEvent.timestamp || Date.now();
+        track.current = { x, y: e.nativeEvent.pageY, lastX: x, lastT: time, prevX: x, prevT: time };
+      },
+      /** Distance from the start, without taking a sample. */
+      delta(e: GestureResponderEvent) {
+        return {
+          dx: e.nativeEvent.pageX - track.current.x,
+          dy: e.nativeEvent.pageY - track.current.y,
+        };
+      },
+      /** Takes a sample; the horizontal distance from the start. */
+      sample(e: GestureResponderEvent): number {
+        const t = track.current;
+        t.prevX = t.lastX;
+        t.prevT = t.lastT;
+        t.lastX = e.nativeEvent.pageX;
+        t.lastT = e.nativeEvent.timestamp || Date.now();
+        return e.nativeEvent.pageX - t.x;
+      },
+      /** Horizontal speed between the last two samples, in points per millisecond. */
+      speed(): number {
+        const t = track.current;
+        return t.lastT > t.prevT ? (t.lastX - t.prevX) / (t.lastT - t.prevT) : 0;
+      },
+    }),
+    [],
+  );
+}
