@@ -18,6 +18,7 @@ jest.mock('../src/lib/device/speech', () => require('./fakes/speech'));
 jest.mock('../src/lib/device/photoPicker', () => require('./fakes/photoPicker'));
 jest.mock('../src/lib/device/documentPicker', () => require('./fakes/documentPicker'));
 jest.mock('../src/lib/device/videoPlayer', () => require('./fakes/videoPlayer'));
+jest.mock('../src/lib/device/recorder', () => require('./fakes/recorder'));
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
