@@ -66,10 +66,18 @@ test('the time limit ends the recording by itself and hands the words over', asy
 test.each([
   [
     'the microphone is refused',
-    () => (recorderFake.permission = false),
+    (): void => {
+      recorderFake.permission = false;
+    },
     DICTATION_ERRORS.permission,
   ],
-  ['the recorder cannot start', () => (recorderFake.failStart = true), DICTATION_ERRORS.start],
+  [
+    'the recorder cannot start',
+    (): void => {
+      recorderFake.failStart = true;
+    },
+    DICTATION_ERRORS.start,
+  ],
 ])(
   'when %s it stays idle with its message',
   async (_, arrange, message) => {
