@@ -25,3 +25,8 @@ export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
   photoPickerFake.opened += 1;
   return photoPickerFake.photo;
 }
+
+export async function pickPhoto(): Promise<PickedPhoto | null> {
+  photoPickerFake.opened += 1;
+  return photoPickerFake.photo;
+}

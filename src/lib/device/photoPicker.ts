@@ -20,3 +20,11 @@ export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
   const [asset] = result.assets;
   return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
 }
+
+/** A photo from the library as it is, or none when the person cancels or nothing comes back. */
+export async function pickPhoto(quality = 0.6): Promise<PickedPhoto | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+  if (result.canceled || !result.assets?.length) return null;
+  const [asset] = result.assets;
+  return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
+}
