@@ -84,6 +84,13 @@ function sections(user: UserRec): HomeSection[] {
       target: 'screen:games',
     },
     {
+      key: 'timetable',
+      kind: 'banner',
+      title: 'The 2026 exam timetable',
+      subtitle: 'Dates for every BECE and WASSCE paper',
+      target: 'url:https://zelvano.app/exam-timetable',
+    },
+    {
       key: 'listen',
       kind: 'books',
       title: 'Listen on the go',
