@@ -84,6 +84,13 @@ function sections(user: UserRec): HomeSection[] {
       target: 'screen:games',
     },
     {
+      key: 'free_book',
+      kind: 'banner',
+      title: 'Free this term: Religious and Moral Education',
+      subtitle: 'The JHS 1 textbook, yours to keep',
+      target: 'book:114',
+    },
+    {
       key: 'timetable',
       kind: 'banner',
       title: 'The 2026 exam timetable',
