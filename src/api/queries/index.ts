@@ -6,3 +6,4 @@ export * from './teaching';
 export * from './wallet';
 export * from './shelf';
 export * from './reader-extras';
+export * from './home';
