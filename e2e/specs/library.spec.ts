@@ -13,6 +13,9 @@ async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): P
   return session;
 }
 
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+
 const visible = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
@@ -20,7 +23,7 @@ const visible = (page: Page, text: string | RegExp) =>
     .first();
 
 async function openLibraryTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await tab(page, 'Library').click();
   await visible(page, 'My Library').waitFor();
 }
 
@@ -50,11 +53,16 @@ export const tests: E2ETest[] = [
       await openLibraryTab(page);
       await visible(page, 'Search & browse all books by category or publisher').click();
       await visible(page, 'BROWSE BY SUBJECT').waitFor();
+      const physics = page.waitForResponse((r) =>
+        r.url().includes('/api/v1/catalog?subject=physics'),
+      );
       await visible(page, /^Physics \(\d+\)$/).click();
+      await physics;
       await visible(page, 'Elective Physics Made Simple').waitFor();
-      if (await visible(page, 'Integrated Science for JHS 2').isVisible()) {
-        throw new Error('the subject filter left other subjects in the grid');
-      }
+      await page
+        .getByRole('button', { name: /^Integrated Science for JHS 2/ })
+        .filter({ visible: true })
+        .waitFor({ state: 'detached' });
       await visible(page, 'All').click();
       const field = page.getByPlaceholder('Search by title or author…').filter({ visible: true });
       await field.fill('baobab');
@@ -103,7 +111,7 @@ export const tests: E2ETest[] = [
       const { page } = ctx;
       await signedIn(ctx, 'akosua');
       const openPlan = async () => {
-        await page.getByRole('button', { name: 'AI tutor', exact: true }).click();
+        await tab(page, 'AI tutor').click();
         await page
           .getByRole('button', { name: 'Study calendar' })
           .filter({ visible: true })
@@ -145,19 +153,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await page.getByRole('button', { name: 'Home', exact: true }).click();
-      // The Listen shelf is reached from the home hub; a build whose Home tab is still the
-      // placeholder page has no way there yet.
-      const placeholder = await visible(page, 'HomeScreen')
-        .waitFor({ timeout: 3_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (placeholder) {
-        console.warn('    (skipped: this build has no home hub to reach the Listen shelf from)');
-        return;
-      }
+      await tab(page, 'Home').click();
       await visible(page, 'Listen').click();
       await visible(page, 'KEEP LISTENING').waitFor();
       const title = 'Under the Baobab: Stories from the North';

@@ -10,7 +10,8 @@ export const homeKeys = {
   studyDocs: (scope: string) => [scope, 'home', 'study-docs'] as const,
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
-  studyWeek: (scope: string) => [scope, 'study-week'] as const,
+  // Not the shelf's key: that query holds the whole study week, this one the streak alone.
+  studyWeek: (scope: string) => [scope, 'study-week', 'streak'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
   cards: (scope: string) => [scope, 'home', 'cards'] as const,
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
