@@ -193,20 +193,13 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
       await visible(page, '2 of 8').waitFor();
       await visible(page, '1×').waitFor();
-      await page
-        .waitForFunction(
-          (at) =>
-            Array.from(document.body.innerText.matchAll(/\b(\d+):(\d\d)\b/g)).some(
-              (m) => Number(m[1]) * 60 + Number(m[2]) >= at,
-            ),
-          heard,
-          { timeout: 10_000 },
-        )
-        .catch(async (e) => {
-          throw new Error(
-            `${e} heard=${heard} text=${await page.evaluate(() => document.body.innerText)}`,
-          );
-        });
+      // The place saved on closing: at least as far as the player had got.
+      const deadline = Date.now() + 10_000;
+      for (let at = await elapsedSeconds(page); at < heard; at = await elapsedSeconds(page)) {
+        if (Date.now() > deadline)
+          throw new Error(`the player came back at ${at} s, not ${heard} s`);
+        await page.waitForTimeout(200);
+      }
     },
   },
 ];
