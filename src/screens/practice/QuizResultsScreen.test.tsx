@@ -117,7 +117,7 @@ describe('QuizResultsScreen', () => {
     expect(currentRoute().name).toBe('QuizResults');
   }, 20000);
 
-  it.each([
+  it.each<[Partial<QuizResultsParams>, string]>([
     [{ interactive: true, points: 40 }, '💡 Interactive · no points'],
     [{ aiMode: true, points: 0, durationSeconds: null }, '✨ AI practice round'],
   ])(
