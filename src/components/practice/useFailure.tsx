@@ -17,6 +17,9 @@ export function useFailure() {
     else setMessage(errorText(error));
   }, []);
 
+  /** Any failure to the banner, a 402 included. */
+  const show = useCallback((error: unknown) => setMessage(errorText(error)), []);
+
   const sheet = (
     <CreditExhaustionModal
       visible={creditError !== null}
@@ -27,5 +30,5 @@ export function useFailure() {
     />
   );
 
-  return { message, setMessage, fail, creditError, sheet };
+  return { message, setMessage, fail, show, creditError, sheet };
 }
