@@ -1,3 +1,5 @@
 // Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
 export * from './common';
+export * from './chats';
 export * from './practice';
+export * from './reader';
