@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useQuizCatalog } from '../../api/queries';
+import { useQuizCatalog, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { QuizChip } from '../../components/practice/QuizChip';
 import { readGame } from '../../components/practice/records';
@@ -19,7 +18,7 @@ const PRIZE_MAX = 200;
 
 /** The host form: a game's title, exam, subject, questions, entry fee and prize. */
 export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const catalog = useQuizCatalog();
   const [title, setTitle] = useState('');
   const [exam, setExam] = useState<string>('BECE');
@@ -41,6 +40,7 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
       return;
     }
     if (busyRef.current) return;
+    const live = replyGuard();
     busyRef.current = true;
     setMessage(null);
     setBusy(true);
@@ -55,9 +55,9 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
           prize: prize.trim(),
         }),
       );
-      if (mounted.current) navigation.replace('GameLobby', { gameId: game.id });
+      if (live()) navigation.replace('GameLobby', { gameId: game.id });
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setMessage(errorText(error));
       setBusy(false);
     } finally {

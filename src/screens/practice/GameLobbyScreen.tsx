@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useGameDetail } from '../../api/queries';
+import { useGameDetail, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
@@ -19,7 +18,7 @@ import { colors, radius, spacing, type } from '../../theme';
 export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>) {
   const { gameId } = route.params;
   const { refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const detail = useGameDetail(gameId);
   const failure = useFailure();
   const { fail, setMessage } = failure;
@@ -43,35 +42,36 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
     openGameRoute(navigation, move, true);
   }, [game, navigation]);
 
-  const act = async (call: () => Promise<void>) => {
+  const act = async (call: (live: () => boolean) => Promise<void>) => {
     if (busyRef.current) return;
+    const live = replyGuard();
     busyRef.current = true;
     setMessage(null);
     setBusy(true);
     try {
-      await call();
+      await call(live);
     } catch (error) {
-      if (mounted.current) fail(error);
+      if (live()) fail(error);
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (live()) setBusy(false);
     }
   };
 
   const start = () =>
-    act(async () => {
+    act(async (live) => {
       await games.start(gameId);
-      if (!mounted.current || movedOn.current) return;
+      if (!live() || movedOn.current) return;
       movedOn.current = true;
       navigation.replace('GamePlay', { gameId, title: game?.title ?? 'Game' });
     });
 
   const join = () =>
-    act(async () => {
+    act(async (live) => {
       await games.join(game?.join_code ?? '');
       // An entry fee may have been taken.
       void refreshProfile().catch(() => {});
-      if (mounted.current) await detail.refetch();
+      if (live()) await detail.refetch();
     });
 
   if (!game) {

@@ -2,19 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, games } from '../../api';
-import { useGameQuestions } from '../../api/queries';
+import { useGameQuestions, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { AnswerOption } from '../../components/practice/AnswerOption';
+import { TabBarClearance } from '../../components/practice/TabBarClearance';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** All of a game's questions on one page, answered once. */
 export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const { gameId, title } = route.params;
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const loaded = useGameQuestions(gameId);
   const [answers, setAnswers] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
@@ -47,15 +47,16 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const answered = questions.filter((q) => answers[String(q.id)] !== undefined).length;
 
   const submit = async () => {
+    const live = replyGuard();
     if (busyRef.current) return;
     busyRef.current = true;
     setMessage(null);
     setBusy(true);
     try {
       await games.submit(gameId, answers);
-      if (mounted.current) navigation.replace('GameResults', { gameId });
+      if (live()) navigation.replace('GameResults', { gameId });
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setMessage(errorText(error));
       setBusy(false);
     } finally {
@@ -93,6 +94,7 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
         loading={busy}
         onPress={() => void submit()}
       />
+      <TabBarClearance />
     </Screen>
   );
 }

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useGameList, useRefetchOnFocus } from '../../api/queries';
+import { useGameList, useRefetchOnFocus, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { GameRow } from '../../components/practice/GameRow';
@@ -18,7 +17,7 @@ import { colors, radius, spacing, type } from '../../theme';
 /** Quiz games: tournaments, open games, joining by code and hosting. */
 export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const { refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const list = useGameList();
   useRefetchOnFocus(list.refetch);
   const failure = useFailure();
@@ -36,6 +35,7 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
 
   const join = async () => {
     if (!trimmed || joiningRef.current) return;
+    const live = replyGuard();
     joiningRef.current = true;
     setMessage(null);
     setJoining(true);
@@ -43,14 +43,14 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
       const game = readGame(await games.join(trimmed));
       // An entry fee may have been taken.
       void refreshProfile().catch(() => {});
-      if (!mounted.current) return;
+      if (!live()) return;
       setCode('');
       openGameRoute(navigation, joinTarget(game));
     } catch (error) {
-      if (mounted.current) fail(error);
+      if (live()) fail(error);
     } finally {
       joiningRef.current = false;
-      if (mounted.current) setJoining(false);
+      if (live()) setJoining(false);
     }
   };
 

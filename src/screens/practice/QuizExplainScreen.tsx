@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, quiz, type ExplainMessage } from '../../api';
-import { useExplainThread } from '../../api/queries';
+import { useExplainThread, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { readExplainReply, readThread } from '../../components/practice/records';
+import { TabBarClearance } from '../../components/practice/TabBarClearance';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -19,7 +19,7 @@ export const FIRST_QUESTION = 'Explain how this question is solved.';
 export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplain'>) {
   const { questionId, attemptId, question, subject } = route.params;
   const { refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const history = useExplainThread(questionId);
   const failure = useFailure();
   const { fail, setMessage } = failure;
@@ -51,6 +51,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
     const content = (text ?? '').trim();
     if (!first && !content) return;
     if (sendingRef.current) return;
+    const live = replyGuard();
     sendingRef.current = true;
     setMessage(null);
     setLoadErrorShown(false);
@@ -67,7 +68,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
           ...(first ? {} : { message: content }),
         }),
       );
-      if (!mounted.current) return;
+      if (!live()) return;
       const answer: ExplainMessage = { role: 'assistant', content: reply.answer, created_at: '' };
       setThread((t) =>
         first
@@ -76,7 +77,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
       );
       void refreshProfile().catch(() => {});
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       if (first && error instanceof ApiError && error.status === 409) {
         // Already explained in this round: the round's thread holds the explanation.
         await loadRoundThread();
@@ -89,18 +90,19 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
       }
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (live()) setSending(false);
     }
   };
 
   const loadRoundThread = async () => {
+    const live = replyGuard();
     try {
       const found = readThread(await quiz.explainHistory(questionId, attemptId));
-      if (!mounted.current) return;
+      if (!live()) return;
       setOwnRate(found.credits_per_query);
       setOwnThread(found.messages);
     } catch (error) {
-      if (mounted.current) fail(error);
+      if (live()) fail(error);
     }
   };
 
@@ -110,7 +112,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
     if (!emptyThread || opened.current) return;
     opened.current = true;
     void send(null, true).finally(() => {
-      if (mounted.current) setFirstDone(true);
+      setFirstDone(true);
     });
     // Runs once, on the first reply of the history.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,6 +160,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
         <Text style={styles.cost}>
           {`Each question costs ${perQuestion} credit${perQuestion === 1 ? '' : 's'}`}
         </Text>
+        <TabBarClearance />
       </KeyboardSafe>
 
       {failure.sheet}

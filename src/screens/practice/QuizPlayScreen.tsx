@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, quiz } from '../../api';
+import { useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { AnswerOption } from '../../components/practice/AnswerOption';
 import { readAttemptResult, readExplainReply, readThread } from '../../components/practice/records';
@@ -30,7 +30,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
   const interactive = mode === 'past' && params.interactive === true;
   const timed = !!timeLimitSeconds && timeLimitSeconds > 0;
   const { refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
 
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<RoundAnswers>({});
@@ -56,6 +56,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
   const finish = useCallback(
     async (timedOut = false) => {
       if (guard.current) return;
+      const live = replyGuard();
       guard.current = true;
       const taken = { ...answersRef.current };
       setMessage(null);
@@ -66,7 +67,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
           const result = readAttemptResult(
             await quiz.submit(attemptId ?? '', pastAnswers(questions, taken)),
           );
-          if (!mounted.current) return;
+          if (!live()) return;
           navigation.replace('QuizResults', {
             ...common,
             score: result.score,
@@ -91,12 +92,12 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
         }
       } catch (error) {
         guard.current = false;
-        if (!mounted.current) return;
+        if (!live()) return;
         setMessage(errorText(error));
         setSubmitting(false);
       }
     },
-    [attemptId, examType, mode, mounted, navigation, questions, subject, topic],
+    [attemptId, examType, mode, replyGuard, navigation, questions, subject, topic],
   );
 
   const finishRef = useRef(finish);
@@ -123,6 +124,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
 
   const reveal = async () => {
     if (revealGuard.current || !question) return;
+    const live = replyGuard();
     revealGuard.current = true;
     const at = position;
     const questionId = question.id;
@@ -140,12 +142,12 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
         if (!(error instanceof ApiError && error.status === 409)) throw error;
         key = readThread(await quiz.explainHistory(questionId, attemptId)).correct_answer;
       }
-      if (mounted.current) setReveals((r) => ({ ...r, [at]: key ?? '' }));
+      if (live()) setReveals((r) => ({ ...r, [at]: key ?? '' }));
     } catch (error) {
-      if (mounted.current) setMessage(errorText(error));
+      if (live()) setMessage(errorText(error));
     } finally {
       revealGuard.current = false;
-      if (mounted.current) setRevealing(false);
+      if (live()) setRevealing(false);
     }
   };
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { quiz } from '../../api';
+import { useReplyGuard } from '../../api/queries';
 import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { readAiBatch, readAttempt } from '../../components/practice/records';
 import {
@@ -28,7 +28,7 @@ const TONE: Record<VerdictTone, string> = {
 export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResults'>) {
   const round = route.params;
   const { applyWalletBalance } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const failure = useFailure();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -37,14 +37,17 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
   const { text, tone } = verdict(percent);
   const topic = round.topic ? { topic: round.topic } : {};
 
-  const run = async (call: () => Promise<QuizPlayParams>) => {
+  /** Starts the next round; an AI round also brings the wallet's new balance. */
+  const run = async (call: () => Promise<{ params: QuizPlayParams; balance?: number }>) => {
     if (busyRef.current) return;
+    const live = replyGuard();
     busyRef.current = true;
     failure.setMessage(null);
     setBusy(true);
     try {
-      const params = await call();
-      if (!mounted.current) return;
+      const { params, balance } = await call();
+      if (!live()) return;
+      if (balance !== undefined) applyWalletBalance(balance);
       if (params.questions.length === 0) {
         failure.setMessage(NO_QUESTIONS_MESSAGE);
         setBusy(false);
@@ -52,7 +55,7 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
         navigation.replace('QuizPlay', params);
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       failure.fail(error);
       setBusy(false);
     } finally {
@@ -71,12 +74,14 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
         }),
       );
       return {
-        mode: 'past',
-        attemptId: attempt.attempt_id,
-        questions: attempt.questions,
-        examType: round.examType,
-        subject: round.subject,
-        ...topic,
+        params: {
+          mode: 'past',
+          attemptId: attempt.attempt_id,
+          questions: attempt.questions,
+          examType: round.examType,
+          subject: round.subject,
+          ...topic,
+        },
       };
     });
 
@@ -90,13 +95,15 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
           count: Math.min(round.total, MOST_AI_QUESTIONS),
         }),
       );
-      applyWalletBalance(batch.wallet_balance);
       return {
-        mode: 'ai',
-        questions: batch.questions,
-        examType: round.examType,
-        subject: round.subject,
-        ...topic,
+        params: {
+          mode: 'ai',
+          questions: batch.questions,
+          examType: round.examType,
+          subject: round.subject,
+          ...topic,
+        },
+        balance: batch.wallet_balance,
       };
     });
 

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { quiz, type QuizSearchHit } from '../../api';
-import { useGameList, useQuizCatalog, useQuizYears } from '../../api/queries';
+import { useGameList, useQuizCatalog, useQuizYears, useReplyGuard } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
@@ -37,7 +36,7 @@ type Busy = 'past' | 'ai' | 'search' | null;
 /** What to practise: exam, subject, topic or year, and the kind of round. */
 export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const { applyWalletBalance } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const catalogQuery = useQuizCatalog();
   const gamesQuery = useGameList();
   const failure = useFailure();
@@ -83,23 +82,24 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const choice = (): SetupChoice | null =>
     exam && subject ? { exam, subject, mode, topic, year, count, timed, interactive } : null;
 
-  const run = async (kind: Exclude<Busy, null>, call: () => Promise<void>) => {
+  const run = async (kind: Exclude<Busy, null>, call: (live: () => boolean) => Promise<void>) => {
     if (busyRef.current) return;
+    const live = replyGuard();
     busyRef.current = true;
     setMessage(null);
     setBusy(kind);
     try {
-      await call();
+      await call(live);
     } catch (error) {
-      if (mounted.current) fail(error);
+      if (live()) fail(error);
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(null);
+      if (live()) setBusy(null);
     }
   };
 
-  const openRound = (params: QuizPlayParams) => {
-    if (!mounted.current) return;
+  const openRound = (params: QuizPlayParams, live: () => boolean) => {
+    if (!live()) return;
     if (params.questions.length === 0) {
       setMessage(NO_QUESTIONS_MESSAGE);
       return;
@@ -131,9 +131,9 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const runSearch = () => {
     const text = searchText.trim();
     if (text.length < SHORTEST_SEARCH) return;
-    void run('search', async () => {
+    void run('search', async (live) => {
       const found = readSearchHits(await quiz.search(text, exam));
-      if (!mounted.current) return;
+      if (!live()) return;
       setHits(found);
       setSearched(text);
     });
@@ -142,26 +142,27 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const startPast = () => {
     const chosen = choice();
     if (!chosen) return;
-    void run('past', async () => {
+    void run('past', async (live) => {
       const attempt = readAttempt(await quiz.start(pastStartBody(chosen)));
-      openRound(pastRoundParams(chosen, attempt));
+      openRound(pastRoundParams(chosen, attempt), live);
     });
   };
 
   const startAi = () => {
     const chosen = choice();
     if (!chosen) return;
-    void run('ai', async () => {
+    void run('ai', async (live) => {
       const batch = readAiBatch(await quiz.regenerate(aiStartBody(chosen)));
+      if (!live()) return;
       applyWalletBalance(batch.wallet_balance);
-      openRound(aiRoundParams(chosen, batch.questions));
+      openRound(aiRoundParams(chosen, batch.questions), live);
     });
   };
 
   const startFromSearch = (hit: QuizSearchHit) => {
-    void run('search', async () => {
+    void run('search', async (live) => {
       const attempt = readAttempt(await quiz.start(searchStartBody(hit, searched, count)));
-      openRound(searchRoundParams(hit, attempt, count, timed));
+      openRound(searchRoundParams(hit, attempt, count, timed), live);
     });
   };
 
