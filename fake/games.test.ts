@@ -51,9 +51,9 @@ describe('simulated players of a hosted game', () => {
       'Abena Osei',
       'Efo Mensah',
     ]);
-    // The host plays free; the two fees are shared out 50/30/20.
-    expect(final.results.map((r: { credits_won: number }) => r.credits_won)).toEqual([5, 3, 2]);
-    expect(balanceOf(host.token)).toBe(52);
+    // The host plays free; the two fees are shared out 60/30/10.
+    expect(final.results.map((r: { credits_won: number }) => r.credits_won)).toEqual([6, 3, 1]);
+    expect(balanceOf(host.token)).toBe(51);
   });
 
   test('nobody joins a game that has started', async () => {

@@ -83,9 +83,9 @@ function ranked(game: GameRec): GameParticipantRec[] {
     );
 }
 
-const SHARES = [0.5, 0.3, 0.2];
+const SHARES = [0.6, 0.3, 0.1];
 
-/** Closes a game once everyone has answered and shares out the pool: all to a lone winner, else 50/30/20. */
+/** Closes a game once everyone has answered and shares out the pool: all to the winner when fewer than three answered, else 60/30/10. */
 function finishIfDone(game: GameRec): void {
   if (game.status !== 'live' || game.participants.some((p) => !p.submitted)) return;
   game.status = 'ended';
