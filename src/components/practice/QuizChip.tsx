@@ -10,7 +10,7 @@ export interface QuizChipProps {
   small?: boolean;
 }
 
-/** A one-line pill, filled in black with white text while chosen. */
+/** A one-line pill, filled in the ink colour while chosen. */
 export function QuizChip({ label, selected = false, onPress, small = false }: QuizChipProps) {
   return (
     <Pressable
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   small: { paddingHorizontal: 11, paddingVertical: 6 },
-  selected: { backgroundColor: colors.black, borderColor: colors.black },
+  selected: { backgroundColor: colors.ink, borderColor: colors.ink },
   label: { fontSize: 14, fontWeight: '600', color: colors.ink },
   smallLabel: { fontSize: 12.5 },
-  selectedLabel: { color: colors.white },
+  selectedLabel: { color: colors.onInk },
 });

@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderRadius: radius.pill,
-    backgroundColor: colors.black,
+    backgroundColor: colors.ink,
   },
   dimmed: { opacity: 0.4 },
-  joinText: { color: colors.white, fontWeight: '800' },
+  joinText: { color: colors.onInk, fontWeight: '800' },
   heading: { ...type.h2, marginTop: 20, marginBottom: 4 },
 });

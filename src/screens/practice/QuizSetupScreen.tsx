@@ -476,9 +476,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: radius.pill,
-    backgroundColor: colors.black,
+    backgroundColor: colors.ink,
   },
-  goText: { color: colors.white, fontWeight: '700' },
+  goText: { color: colors.onInk, fontWeight: '700' },
   hit: {
     flexDirection: 'row',
     alignItems: 'center',
