@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.yellow,
   },
-  poolText: { fontSize: 12.5, fontWeight: '800', color: colors.black },
+  poolText: { fontSize: 12.5, fontWeight: '800', color: colors.ink },
   joined: { fontSize: 12.5, fontWeight: '700', color: colors.greenDeep },
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDb } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
-import { renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { GameResultsScreen } from './GameResultsScreen';
+import { GamesScreen } from './GamesScreen';
 
 const AMA = 'ama.mensah@example.com';
 
@@ -64,5 +66,18 @@ describe('GameResultsScreen', () => {
     expect(
       await screen.findByText('💰 500 credit pool shared out', {}, { timeout: 5000 }),
     ).toBeTruthy();
+  }, 20000);
+
+  it('back to games pops the stack to its first route, not one step', async () => {
+    const game = gameByCode('GH1957');
+    await renderScreen('Games', GamesScreen, {
+      signedInAs: AMA,
+      screens: { GameResults: GameResultsScreen },
+    });
+    fireEvent.press(await screen.findByLabelText('＋ Host a game'));
+    await screen.findByText('stub:GameCreate');
+    act(() => navigationRef.dispatch(StackActions.push('GameResults', { gameId: game.id })));
+    fireEvent.press(await screen.findByLabelText('Back to games'));
+    await waitFor(() => expect(currentRoute().name).toBe('Games'));
   }, 20000);
 });

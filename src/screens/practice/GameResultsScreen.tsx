@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.tile,
     borderTopRightRadius: radius.tile,
   },
-  blockScore: { fontSize: 18, fontWeight: '900', color: colors.black },
-  blockWon: { fontSize: 12.5, fontWeight: '700', color: colors.black },
+  blockScore: { fontSize: 18, fontWeight: '900', color: colors.ink },
+  blockWon: { fontSize: 12.5, fontWeight: '700', color: colors.ink },
   heading: { ...type.h2, marginTop: 22, marginBottom: 6 },
   row: {
     flexDirection: 'row',
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.yellow,
   },
-  badgeText: { fontSize: 12.5, fontWeight: '800', color: colors.black },
+  badgeText: { fontSize: 12.5, fontWeight: '800', color: colors.ink },
   pending: { marginTop: 14 },
   actions: { gap: 10, marginTop: 18 },
 });
