@@ -19,17 +19,7 @@ function participantOf(game: GameRec, user: UserRec): GameParticipantRec | undef
 }
 
 function newParticipant(user: UserRec, isHost: boolean): GameParticipantRec {
-  return {
-    user_id: user.id,
-    fullname: user.fullname,
-    is_host: isHost,
-    submitted: false,
-    score: 0,
-    time_taken_seconds: null,
-    joined_at: nowMs(),
-    submitted_at: null,
-    credits_won: 0,
-  };
+  return { ...newSeat(user.fullname), user_id: user.id, is_host: isHost };
 }
 
 function listForm(game: GameRec, user: UserRec): Game {
@@ -145,6 +135,7 @@ function catchUp(game: GameRec): void {
   finishIfDone(game);
 }
 
+/** A seat that nobody has played from yet; a simulated player unless a user takes it. */
 function newSeat(fullname: string): GameParticipantRec {
   return {
     user_id: null,

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useQuizCatalog, useReplyGuard } from '../../api/queries';
+import { useQuizCatalog } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { QuizChip } from '../../components/practice/QuizChip';
 import { readGame } from '../../components/practice/records';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { colors, type } from '../../theme';
 
 const EXAMS = ['BECE', 'WASSCE'] as const;
@@ -18,7 +19,6 @@ const PRIZE_MAX = 200;
 
 /** The host form: a game's title, exam, subject, questions, entry fee and prize. */
 export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
-  const replyGuard = useReplyGuard();
   const catalog = useQuizCatalog();
   const [title, setTitle] = useState('');
   const [exam, setExam] = useState<string>('BECE');
@@ -26,25 +26,22 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
   const [count, setCount] = useState(10);
   const [fee, setFee] = useState(0);
   const [prize, setPrize] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
+  const { busy, run } = useGuardedAction({
+    onStart: () => setMessage(null),
+    onError: (error) => setMessage(errorText(error)),
+  });
 
   const subjects = catalog.data?.exam_types[exam] ?? [];
   const shownMessage = message ?? (catalog.error ? errorText(catalog.error) : null);
 
-  const host = async () => {
+  const host = () => {
     const name = title.trim();
     if (!name || !subject) {
       setMessage('Give your game a title and pick a subject.');
       return;
     }
-    if (busyRef.current) return;
-    const live = replyGuard();
-    busyRef.current = true;
-    setMessage(null);
-    setBusy(true);
-    try {
+    void run('busy', async (live) => {
       const game = readGame(
         await games.create({
           title: name,
@@ -56,13 +53,7 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
         }),
       );
       if (live()) navigation.replace('GameLobby', { gameId: game.id });
-    } catch (error) {
-      if (!live()) return;
-      setMessage(errorText(error));
-      setBusy(false);
-    } finally {
-      busyRef.current = false;
-    }
+    });
   };
 
   return (
@@ -141,7 +132,7 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
         />
       </View>
 
-      <PillButton title="Host & get a join code" loading={busy} onPress={() => void host()} />
+      <PillButton title="Host & get a join code" loading={busy !== null} onPress={host} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fakeDb } from '../../../fake/db';
@@ -8,15 +8,10 @@ import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { gameByCode, waitReal } from '../../components/practice/testing';
 import { GameLobbyScreen } from './GameLobbyScreen';
 
 const AMA = 'ama.mensah@example.com';
-
-function gameByCode(code: string) {
-  const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
-  if (!game) throw new Error(`no game ${code}`);
-  return game;
-}
 
 async function amaHosts(): Promise<number> {
   const created = await call('/games', {
@@ -26,8 +21,6 @@ async function amaHosts(): Promise<number> {
   });
   return created.body.id;
 }
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function detailCalls(seen: ReturnType<typeof recordRequests>, id: number) {
   return seen.filter((r) => r.method === 'GET' && r.path === `/games/${id}`).length;
@@ -110,7 +103,7 @@ describe('GameLobbyScreen', () => {
     );
     const seen = recordRequests();
     await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId } });
-    await wait(3600);
+    await waitReal(3600);
     expect(detailCalls(seen, gameId)).toBe(1);
     holding = false;
     held.release();

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useGameDetail, useReplyGuard } from '../../api/queries';
+import { useGameDetail } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -10,6 +10,7 @@ import { MascotLoader } from '../../components/mascot';
 import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
 import { useFailure } from '../../components/practice/useFailure';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { shareText } from '../../lib/device/share';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -18,12 +19,9 @@ import { colors, radius, spacing, type } from '../../theme';
 export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>) {
   const { gameId } = route.params;
   const { refreshProfile } = useAuth();
-  const replyGuard = useReplyGuard();
   const detail = useGameDetail(gameId);
   const failure = useFailure();
   const { fail, setMessage } = failure;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   // Only the first reply that says so, or the host's start, moves the player on.
   const movedOn = useRef(false);
 
@@ -42,24 +40,10 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
     openGameRoute(navigation, move, true);
   }, [game, navigation]);
 
-  const act = async (call: (live: () => boolean) => Promise<void>) => {
-    if (busyRef.current) return;
-    const live = replyGuard();
-    busyRef.current = true;
-    setMessage(null);
-    setBusy(true);
-    try {
-      await call(live);
-    } catch (error) {
-      if (live()) fail(error);
-    } finally {
-      busyRef.current = false;
-      if (live()) setBusy(false);
-    }
-  };
+  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
 
   const start = () =>
-    act(async (live) => {
+    run('busy', async (live) => {
       await games.start(gameId);
       if (!live() || movedOn.current) return;
       movedOn.current = true;
@@ -67,7 +51,7 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
     });
 
   const join = () =>
-    act(async (live) => {
+    run('busy', async (live) => {
       await games.join(game?.join_code ?? '');
       // An entry fee may have been taken.
       void refreshProfile().catch(() => {});
@@ -128,7 +112,7 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
         {game.joined && game.is_host && game.status === 'lobby' ? (
           <PillButton
             title={startTitle(players.length)}
-            loading={busy}
+            loading={busy !== null}
             onPress={() => void start()}
           />
         ) : game.joined ? (
@@ -139,7 +123,7 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
             </Text>
           </View>
         ) : (
-          <PillButton title={joinTitle(game)} loading={busy} onPress={() => void join()} />
+          <PillButton title={joinTitle(game)} loading={busy !== null} onPress={() => void join()} />
         )}
       </View>
 

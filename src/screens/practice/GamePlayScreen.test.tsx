@@ -1,19 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeDb } from '../../../fake/db';
 import { signInAs } from '../../../fake/testing';
 import { call } from '../../../fake/testCall';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, renderScreen } from '../../../test/render';
+import { gameByCode } from '../../components/practice/testing';
 import { GamePlayScreen } from './GamePlayScreen';
 
 const AMA = 'ama.mensah@example.com';
-
-function gameByCode(code: string) {
-  const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
-  if (!game) throw new Error(`no game ${code}`);
-  return game;
-}
 
 describe('GamePlayScreen', () => {
   it('takes one answer per question and sends the keys as the service gave them', async () => {

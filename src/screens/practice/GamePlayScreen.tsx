@@ -1,25 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, games } from '../../api';
-import { useGameQuestions, useReplyGuard } from '../../api/queries';
+import { useGameQuestions } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { AnswerOption } from '../../components/practice/AnswerOption';
 import { TabBarClearance } from '../../components/practice/TabBarClearance';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** All of a game's questions on one page, answered once. */
 export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const { gameId, title } = route.params;
-  const replyGuard = useReplyGuard();
   const loaded = useGameQuestions(gameId);
   const [answers, setAnswers] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
+  // A failed submission keeps the answers for another try.
+  const { busy, run } = useGuardedAction({
+    onStart: () => setMessage(null),
+    onError: (error) => setMessage(errorText(error)),
+  });
 
   const loadError = loaded.error;
   const alreadyPlayed = loadError instanceof ApiError && loadError.status === 409;
@@ -46,23 +49,11 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const total = questions.length;
   const answered = questions.filter((q) => answers[String(q.id)] !== undefined).length;
 
-  const submit = async () => {
-    const live = replyGuard();
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setMessage(null);
-    setBusy(true);
-    try {
+  const submit = () =>
+    run('busy', async (live) => {
       await games.submit(gameId, answers);
       if (live()) navigation.replace('GameResults', { gameId });
-    } catch (error) {
-      if (!live()) return;
-      setMessage(errorText(error));
-      setBusy(false);
-    } finally {
-      busyRef.current = false;
-    }
-  };
+    });
 
   return (
     <Screen scroll={false}>
@@ -91,7 +82,7 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
       <PillButton
         title={answered < total ? `Answer all ${total} to submit` : 'Submit answers'}
         disabled={answered < total}
-        loading={busy}
+        loading={busy !== null}
         onPress={() => void submit()}
       />
       <TabBarClearance />

@@ -1,22 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeDb } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
+import { gameByCode, waitReal } from '../../components/practice/testing';
 import { GameResultsScreen } from './GameResultsScreen';
 import { GamesScreen } from './GamesScreen';
 
 const AMA = 'ama.mensah@example.com';
-
-function gameByCode(code: string) {
-  const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
-  if (!game) throw new Error(`no game ${code}`);
-  return game;
-}
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('GameResultsScreen', () => {
   it('shows the podium of an ended game, refreshes the wallet once and asks no more', async () => {
@@ -32,7 +24,7 @@ describe('GameResultsScreen', () => {
     expect(screen.getByText('Kojo')).toBeTruthy();
     expect(screen.getByText('🥇')).toBeTruthy();
     expect(screen.getByText('+15 💰')).toBeTruthy();
-    await wait(3500);
+    await waitReal(3500);
     const results = seen.filter((r) => r.path === `/games/${game.id}/results`);
     const afterResults = seen.slice(seen.indexOf(results[0]));
     expect(results).toHaveLength(1);

@@ -5,15 +5,12 @@ import { fakeDb } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
+import { gameByCode } from '../../components/practice/testing';
 import { GamesScreen } from './GamesScreen';
 
 const AMA = 'ama.mensah@example.com';
 
-function gameId(code: string): number {
-  const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
-  if (!game) throw new Error(`no game ${code}`);
-  return game.id;
-}
+const gameId = (code: string) => gameByCode(code).id;
 
 describe('GamesScreen', () => {
   it('lists tournaments apart from open games', async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { games } from '../../api';
-import { useGameList, useRefetchOnFocus, useReplyGuard } from '../../api/queries';
+import { useGameList, useRefetchOnFocus } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -11,20 +11,20 @@ import { joinTarget, rowTarget } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
 import { readGame } from '../../components/practice/records';
 import { useFailure } from '../../components/practice/useFailure';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** Quiz games: tournaments, open games, joining by code and hosting. */
 export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const { refreshProfile } = useAuth();
-  const replyGuard = useReplyGuard();
   const list = useGameList();
   useRefetchOnFocus(list.refetch);
   const failure = useFailure();
   const { fail, setMessage } = failure;
   const [code, setCode] = useState('');
-  const [joining, setJoining] = useState(false);
-  const joiningRef = useRef(false);
+  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
+  const joining = busy !== null;
 
   const listError = list.error;
   useEffect(() => {
@@ -33,25 +33,16 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
 
   const trimmed = code.trim().toUpperCase();
 
-  const join = async () => {
-    if (!trimmed || joiningRef.current) return;
-    const live = replyGuard();
-    joiningRef.current = true;
-    setMessage(null);
-    setJoining(true);
-    try {
+  const join = () => {
+    if (!trimmed) return;
+    void run('busy', async (live) => {
       const game = readGame(await games.join(trimmed));
       // An entry fee may have been taken.
       void refreshProfile().catch(() => {});
       if (!live()) return;
       setCode('');
       openGameRoute(navigation, joinTarget(game));
-    } catch (error) {
-      if (live()) fail(error);
-    } finally {
-      joiningRef.current = false;
-      if (live()) setJoining(false);
-    }
+    });
   };
 
   const all = list.data;
@@ -80,13 +71,13 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
             autoCorrect={false}
             editable={!joining}
             returnKeyType="go"
-            onSubmitEditing={() => void join()}
+            onSubmitEditing={() => join()}
             style={styles.code}
             gap={0}
           />
         </View>
         <Pressable
-          onPress={() => void join()}
+          onPress={() => join()}
           disabled={joining || !trimmed}
           accessibilityRole="button"
           accessibilityState={{ disabled: joining || !trimmed, busy: joining }}

@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { quiz } from '../../api';
-import { useReplyGuard } from '../../api/queries';
 import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { readAiBatch, readAttempt } from '../../components/practice/records';
@@ -15,6 +13,7 @@ import {
 } from '../../components/practice/results';
 import { MOST_AI_QUESTIONS, NO_QUESTIONS_MESSAGE } from '../../components/practice/setup';
 import { useFailure } from '../../components/practice/useFailure';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -28,43 +27,29 @@ const TONE: Record<VerdictTone, string> = {
 export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResults'>) {
   const round = route.params;
   const { applyWalletBalance } = useAuth();
-  const replyGuard = useReplyGuard();
   const failure = useFailure();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const percent = percentage(round.score, round.total);
   const { text, tone } = verdict(percent);
   const topic = round.topic ? { topic: round.topic } : {};
 
+  const { busy, run } = useGuardedAction({
+    onStart: () => failure.setMessage(null),
+    onError: failure.fail,
+  });
+
   /** Starts the next round; an AI round also brings the wallet's new balance. */
-  const run = async (call: () => Promise<{ params: QuizPlayParams; balance?: number }>) => {
-    if (busyRef.current) return;
-    const live = replyGuard();
-    busyRef.current = true;
-    failure.setMessage(null);
-    setBusy(true);
-    try {
+  const startRound = (call: () => Promise<{ params: QuizPlayParams; balance?: number }>) =>
+    run('busy', async (live) => {
       const { params, balance } = await call();
       if (!live()) return;
       if (balance !== undefined) applyWalletBalance(balance);
-      if (params.questions.length === 0) {
-        failure.setMessage(NO_QUESTIONS_MESSAGE);
-        setBusy(false);
-      } else {
-        navigation.replace('QuizPlay', params);
-      }
-    } catch (error) {
-      if (!live()) return;
-      failure.fail(error);
-      setBusy(false);
-    } finally {
-      busyRef.current = false;
-    }
-  };
+      if (params.questions.length === 0) failure.setMessage(NO_QUESTIONS_MESSAGE);
+      else navigation.replace('QuizPlay', params);
+    });
 
   const retrySame = () =>
-    run(async () => {
+    startRound(async () => {
       const attempt = readAttempt(
         await quiz.start({
           exam_type: round.examType,
@@ -86,7 +71,7 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
     });
 
   const aiSimilar = () =>
-    run(async () => {
+    startRound(async () => {
       const batch = readAiBatch(
         await quiz.regenerate({
           exam_type: round.examType,
@@ -129,13 +114,13 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
       <View style={styles.actions}>
         <PillButton
           title="Practice again · same setup"
-          loading={busy}
+          loading={busy !== null}
           onPress={() => void retrySame()}
         />
         <PillButton
           title="✨ Similar questions by AI · 2 credits"
           variant="ghost"
-          disabled={busy}
+          disabled={busy !== null}
           onPress={() => void aiSimilar()}
         />
         <PillButton

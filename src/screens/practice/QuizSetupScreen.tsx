@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { quiz, type QuizSearchHit } from '../../api';
-import { useGameList, useQuizCatalog, useQuizYears, useReplyGuard } from '../../api/queries';
+import { useGameList, useQuizCatalog, useQuizYears } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -28,6 +28,7 @@ import {
 } from '../../components/practice/setup';
 import { ToggleRow } from '../../components/practice/ToggleRow';
 import { useFailure } from '../../components/practice/useFailure';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -36,7 +37,6 @@ type Busy = 'past' | 'ai' | 'search' | null;
 /** What to practise: exam, subject, topic or year, and the kind of round. */
 export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const { applyWalletBalance } = useAuth();
-  const replyGuard = useReplyGuard();
   const catalogQuery = useQuizCatalog();
   const gamesQuery = useGameList();
   const failure = useFailure();
@@ -51,8 +51,6 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const [count, setCount] = useState(DEFAULT_COUNT);
   const [timed, setTimed] = useState(false);
   const [interactive, setInteractive] = useState(false);
-  const [busy, setBusy] = useState<Busy>(null);
-  const busyRef = useRef(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [hits, setHits] = useState<QuizSearchHit[] | null>(null);
@@ -82,21 +80,10 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const choice = (): SetupChoice | null =>
     exam && subject ? { exam, subject, mode, topic, year, count, timed, interactive } : null;
 
-  const run = async (kind: Exclude<Busy, null>, call: (live: () => boolean) => Promise<void>) => {
-    if (busyRef.current) return;
-    const live = replyGuard();
-    busyRef.current = true;
-    setMessage(null);
-    setBusy(kind);
-    try {
-      await call(live);
-    } catch (error) {
-      if (live()) fail(error);
-    } finally {
-      busyRef.current = false;
-      if (live()) setBusy(null);
-    }
-  };
+  const { busy, run } = useGuardedAction<Exclude<Busy, null>>({
+    onStart: () => setMessage(null),
+    onError: fail,
+  });
 
   const openRound = (params: QuizPlayParams, live: () => boolean) => {
     if (!live()) return;
