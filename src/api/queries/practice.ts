@@ -1,16 +1,6 @@
 // Reads of quiz practice and quiz games.
 import { useQuery } from '@tanstack/react-query';
 
-import {
-  readCatalog,
-  readGame,
-  readGameQuestions,
-  readGames,
-  readLeaderboard,
-  readScoreboard,
-  readThread,
-  readYears,
-} from '../../components/practice/records';
 import { games, quiz } from '../catalog';
 import { STALE } from '../queryClient';
 import type { Id } from '../types';
@@ -37,7 +27,7 @@ export function useQuizCatalog() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.catalog(scope),
-    queryFn: async () => readCatalog(await quiz.subjects()),
+    queryFn: () => quiz.subjects(),
     staleTime: STALE.minutes,
   });
 }
@@ -47,7 +37,7 @@ export function useQuizYears(exam: string | null, subject: string | null, enable
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.years(scope, exam ?? '', subject ?? ''),
-    queryFn: async () => readYears(await quiz.years(exam ?? '', subject ?? '')),
+    queryFn: async () => (await quiz.years(exam ?? '', subject ?? '')).years,
     enabled: enabled && !!exam && !!subject,
     staleTime: STALE.minutes,
   });
@@ -58,7 +48,7 @@ export function useLeaderboard() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.leaderboard(scope),
-    queryFn: async () => readLeaderboard(await quiz.leaderboard()),
+    queryFn: () => quiz.leaderboard(),
     gcTime: 0,
   });
 }
@@ -68,7 +58,7 @@ export function useExplainThread(questionId: Id) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.thread(scope, questionId),
-    queryFn: async () => readThread(await quiz.explainHistory(questionId)),
+    queryFn: () => quiz.explainHistory(questionId),
     gcTime: 0,
     staleTime: Infinity,
   });
@@ -79,7 +69,7 @@ export function useGameList() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.games(scope),
-    queryFn: async () => readGames(await games.list()),
+    queryFn: async () => (await games.list()).games,
   });
 }
 
@@ -91,7 +81,7 @@ export function useGameDetail(gameId: Id) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.game(scope, gameId),
-    queryFn: async () => readGame(await games.detail(gameId)),
+    queryFn: () => games.detail(gameId),
     refetchInterval: GAME_POLL_MS,
     gcTime: 0,
   });
@@ -102,7 +92,7 @@ export function useGameQuestions(gameId: Id) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.gameQuestions(scope, gameId),
-    queryFn: async () => readGameQuestions(await games.questions(gameId)),
+    queryFn: async () => (await games.questions(gameId)).questions,
     staleTime: Infinity,
     gcTime: 0,
   });
@@ -113,7 +103,7 @@ export function useGameScoreboard(gameId: Id) {
   const scope = useQueryScope();
   return useQuery({
     queryKey: practiceKeys.scoreboard(scope, gameId),
-    queryFn: async () => readScoreboard(await games.results(gameId)),
+    queryFn: () => games.results(gameId),
     refetchInterval: (query) => (query.state.data?.game.status === 'ended' ? false : GAME_POLL_MS),
     gcTime: 0,
   });

@@ -1,54 +1,31 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, type } from '../../theme';
 
-export interface ToggleRowProps {
-  emoji: string;
-  title: string;
-  hint: string;
+/** A line of text with an on/off switch that carries the same name. */
+export function ToggleRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
   value: boolean;
   onChange: (value: boolean) => void;
-}
-
-/** A setting that is on or off: the whole row toggles it. */
-export function ToggleRow({ emoji, title, hint, value, onChange }: ToggleRowProps) {
+}) {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
-      style={styles.row}
-    >
-      <Text style={styles.emoji}>{emoji}</Text>
-      <View style={styles.middle}>
-        <Text style={type.h3}>{title}</Text>
-        <Text style={type.sub}>{hint}</Text>
-      </View>
+    <View style={styles.row}>
+      <Text style={[type.body, styles.label]}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onChange}
+        accessibilityLabel={label}
         trackColor={{ true: colors.brand, false: colors.lineStrong }}
-        thumbColor={colors.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: spacing.card,
-    marginTop: 10,
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  emoji: { fontSize: 22 },
-  middle: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { flex: 1 },
 });

@@ -1,9 +1,21 @@
 // Scoring a finished round into the review the results show.
-import type { QuizAnswerResult, QuizAnswers, QuizQuestion } from '../../api/types';
+import { unreadableReply } from '../../api/errors';
+import type { AiQuizBatch, QuizAnswerResult, QuizAnswers, QuizQuestion } from '../../api/types';
 import type { ReviewItem } from '../../app/routes';
 
 /** Question index to the chosen option key. */
 export type RoundAnswers = Record<number, string>;
+
+/**
+ * An AI batch as a round: every question keyed (its own id, else its place), and refused when a
+ * question came without its answer, since the phone could not score it.
+ */
+export function aiRoundQuestions(batch: AiQuizBatch): QuizQuestion[] {
+  return batch.questions.map((q, i) => {
+    if (!q.answer) throw unreadableReply(200);
+    return { ...q, id: q.id ?? `ai-${i + 1}` };
+  });
+}
 
 /** Seconds left from which the countdown turns to the danger colour. */
 export const DANGER_SECONDS = 30;
@@ -12,6 +24,14 @@ export const DANGER_SECONDS = 30;
 export function clockText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** What the video sheet is asked to explain: the question, a blank line, then its options. */
+export function videoSubject(q: Pick<QuizQuestion, 'question' | 'options'>): string {
+  const options = Object.entries(q.options ?? {}).map(
+    ([key, text]) => `${key.toUpperCase()}. ${text}`,
+  );
+  return `${q.question}\n\n${options.join('\n')}`;
 }
 
 export function answeredCount(answers: RoundAnswers): number {

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { QuizChip } from '../../components/practice/QuizChip';
-import { readGame } from '../../components/practice/records';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { colors, type } from '../../theme';
 
@@ -42,16 +41,14 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
       return;
     }
     void run('busy', async (live) => {
-      const game = readGame(
-        await games.create({
-          title: name,
-          exam_type: exam,
-          subject,
-          count,
-          entry_credits: fee,
-          prize: prize.trim(),
-        }),
-      );
+      const game = await games.create({
+        title: name,
+        exam_type: exam,
+        subject,
+        count,
+        entry_credits: fee,
+        prize: prize.trim(),
+      });
       if (live()) navigation.replace('GameLobby', { gameId: game.id });
     });
   };

@@ -9,7 +9,6 @@ import { MascotLoader } from '../../components/mascot';
 import { GameRow } from '../../components/practice/GameRow';
 import { joinTarget, rowTarget } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
-import { readGame } from '../../components/practice/records';
 import { useFailure } from '../../components/practice/useFailure';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
@@ -36,7 +35,7 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const join = () => {
     if (!trimmed) return;
     void run('busy', async (live) => {
-      const game = readGame(await games.join(trimmed));
+      const game = await games.join(trimmed);
       // An entry fee may have been taken.
       void refreshProfile().catch(() => {});
       if (!live()) return;

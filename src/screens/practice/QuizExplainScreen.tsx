@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
-import { readExplainReply, readThread } from '../../components/practice/records';
 import { TabBarClearance } from '../../components/practice/TabBarClearance';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
@@ -61,13 +60,11 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
       setTyped('');
     }
     try {
-      const reply = readExplainReply(
-        await quiz.explain({
-          question_id: questionId,
-          ...withAttempt,
-          ...(first ? {} : { message: content }),
-        }),
-      );
+      const reply = await quiz.explain({
+        question_id: questionId,
+        ...withAttempt,
+        ...(first ? {} : { message: content }),
+      });
       if (!live()) return;
       const answer: ExplainMessage = { role: 'assistant', content: reply.answer, created_at: '' };
       setThread((t) =>
@@ -97,7 +94,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
   const loadRoundThread = async () => {
     const live = replyGuard();
     try {
-      const found = readThread(await quiz.explainHistory(questionId, attemptId));
+      const found = await quiz.explainHistory(questionId, attemptId);
       if (!live()) return;
       setOwnRate(found.credits_per_query);
       setOwnThread(found.messages);

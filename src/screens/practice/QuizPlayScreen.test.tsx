@@ -228,4 +228,18 @@ describe('QuizPlayScreen', () => {
       },
     });
   }, 20000);
+
+  it('asks for a video of the question with its options, and the balance follows the charge', async () => {
+    const seen = recordRequests();
+    await renderScreen('QuizPlay', QuizPlayScreen, { signedInAs: AMA, params: AI_ROUND });
+    fireEvent.press(screen.getByLabelText('▶ Watch it explained'));
+    expect(await screen.findByText('Making your explanation')).toBeTruthy();
+    await waitFor(() => expect(seen.some((r) => r.path === '/videos')).toBe(true));
+    await waitFor(() => expect(session.current?.profile?.wallet.credit_balance).toBe(410));
+    expect(seen.find((r) => r.path === '/videos')?.body).toMatchObject({
+      subject: 'Unit of force?\n\nA. Newton\nB. Joule',
+      kind: 'quiz',
+      context: 'Physics',
+    });
+  }, 20000);
 });

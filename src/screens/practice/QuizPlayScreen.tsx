@@ -5,9 +5,14 @@ import { ApiError, quiz } from '../../api';
 import { useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  ErrorBanner,
+  PillButton,
+  Screen,
+  ScreenHeader,
+  useSheetControl,
+} from '../../components/kit';
 import { AnswerOption } from '../../components/practice/AnswerOption';
-import { readAttemptResult, readExplainReply, readThread } from '../../components/practice/records';
 import {
   aiReview,
   aiScore,
@@ -17,7 +22,9 @@ import {
   pastAnswers,
   pastReview,
   type RoundAnswers,
+  videoSubject,
 } from '../../components/practice/round';
+import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -29,7 +36,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
   const { mode, attemptId, questions, examType, subject, topic, timeLimitSeconds } = params;
   const interactive = mode === 'past' && params.interactive === true;
   const timed = !!timeLimitSeconds && timeLimitSeconds > 0;
-  const { refreshProfile } = useAuth();
+  const { refreshProfile, applyWalletBalance } = useAuth();
+  const video = useSheetControl();
   const replyGuard = useReplyGuard();
 
   const [position, setPosition] = useState(0);
@@ -64,9 +72,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
       try {
         const common = { examType, subject, ...(topic ? { topic } : {}), timedOut };
         if (mode === 'past') {
-          const result = readAttemptResult(
-            await quiz.submit(attemptId ?? '', pastAnswers(questions, taken)),
-          );
+          const result = await quiz.submit(attemptId ?? '', pastAnswers(questions, taken));
           if (!live()) return;
           navigation.replace('QuizResults', {
             ...common,
@@ -133,14 +139,12 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
     try {
       let key: string | null | undefined;
       try {
-        key = readExplainReply(
-          await quiz.explain({ question_id: questionId, ...withAttempt() }),
-        ).correct_answer;
+        key = (await quiz.explain({ question_id: questionId, ...withAttempt() })).correct_answer;
         // The reveal was paid: the balance shown elsewhere follows.
         void refreshProfile().catch(() => {});
       } catch (error) {
         if (!(error instanceof ApiError && error.status === 409)) throw error;
-        key = readThread(await quiz.explainHistory(questionId, attemptId)).correct_answer;
+        key = (await quiz.explainHistory(questionId, attemptId)).correct_answer;
       }
       if (live()) setReveals((r) => ({ ...r, [at]: key ?? '' }));
     } catch (error) {
@@ -264,6 +268,13 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
         </View>
       ) : null}
 
+      <PillButton
+        style={styles.watch}
+        variant="ghost"
+        title="▶ Watch it explained"
+        onPress={video.open}
+      />
+
       <View style={styles.row}>
         {position > 0 ? (
           <PillButton
@@ -288,6 +299,15 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
           />
         )}
       </View>
+
+      <VideoExplainer
+        visible={video.isOpen}
+        kind="quiz"
+        subject={videoSubject(question)}
+        context={subject}
+        onClose={() => video.close()}
+        onCharged={applyWalletBalance}
+      />
     </Screen>
   );
 }
@@ -319,4 +339,5 @@ const styles = StyleSheet.create({
   cardLabel: { marginBottom: 8 },
   question: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  watch: { marginTop: 10 },
 });

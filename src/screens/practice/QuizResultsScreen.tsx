@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { quiz } from '../../api';
 import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
-import { readAiBatch, readAttempt } from '../../components/practice/records';
+import { aiRoundQuestions } from '../../components/practice/round';
 import {
   durationNote,
   percentage,
@@ -50,14 +50,12 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
 
   const retrySame = () =>
     startRound(async () => {
-      const attempt = readAttempt(
-        await quiz.start({
-          exam_type: round.examType,
-          subject: round.subject,
-          ...topic,
-          count: round.total,
-        }),
-      );
+      const attempt = await quiz.start({
+        exam_type: round.examType,
+        subject: round.subject,
+        ...topic,
+        count: round.total,
+      });
       return {
         params: {
           mode: 'past',
@@ -72,18 +70,16 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
 
   const aiSimilar = () =>
     startRound(async () => {
-      const batch = readAiBatch(
-        await quiz.regenerate({
-          exam_type: round.examType,
-          subject: round.subject,
-          ...topic,
-          count: Math.min(round.total, MOST_AI_QUESTIONS),
-        }),
-      );
+      const batch = await quiz.regenerate({
+        exam_type: round.examType,
+        subject: round.subject,
+        ...topic,
+        count: Math.min(round.total, MOST_AI_QUESTIONS),
+      });
       return {
         params: {
           mode: 'ai',
-          questions: batch.questions,
+          questions: aiRoundQuestions(batch),
           examType: round.examType,
           subject: round.subject,
           ...topic,

@@ -7,7 +7,6 @@ import type { QuizPlayParams, ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
-import { readAiBatch, readAttempt, readSearchHits } from '../../components/practice/records';
 import {
   aiRoundParams,
   aiStartBody,
@@ -26,7 +25,8 @@ import {
   type SetupChoice,
   type SetupMode,
 } from '../../components/practice/setup';
-import { ToggleRow } from '../../components/practice/ToggleRow';
+import { aiRoundQuestions } from '../../components/practice/round';
+import { SwitchCard } from '../../components/practice/SwitchCard';
 import { useFailure } from '../../components/practice/useFailure';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
@@ -119,7 +119,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     const text = searchText.trim();
     if (text.length < SHORTEST_SEARCH) return;
     void run('search', async (live) => {
-      const found = readSearchHits(await quiz.search(text, exam));
+      const found = (await quiz.search(text, exam)).results;
       if (!live()) return;
       setHits(found);
       setSearched(text);
@@ -130,7 +130,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     const chosen = choice();
     if (!chosen) return;
     void run('past', async (live) => {
-      const attempt = readAttempt(await quiz.start(pastStartBody(chosen)));
+      const attempt = await quiz.start(pastStartBody(chosen));
       openRound(pastRoundParams(chosen, attempt), live);
     });
   };
@@ -139,16 +139,16 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     const chosen = choice();
     if (!chosen) return;
     void run('ai', async (live) => {
-      const batch = readAiBatch(await quiz.regenerate(aiStartBody(chosen)));
+      const batch = await quiz.regenerate(aiStartBody(chosen));
       if (!live()) return;
       applyWalletBalance(batch.wallet_balance);
-      openRound(aiRoundParams(chosen, batch.questions), live);
+      openRound(aiRoundParams(chosen, aiRoundQuestions(batch)), live);
     });
   };
 
   const startFromSearch = (hit: QuizSearchHit) => {
     void run('search', async (live) => {
-      const attempt = readAttempt(await quiz.start(searchStartBody(hit, searched, count)));
+      const attempt = await quiz.start(searchStartBody(hit, searched, count));
       openRound(searchRoundParams(hit, attempt, count, timed), live);
     });
   };
@@ -349,7 +349,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                 ))}
               </View>
 
-              <ToggleRow
+              <SwitchCard
                 emoji="⏱️"
                 title="Timed test"
                 hint={
@@ -360,7 +360,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                 value={timed}
                 onChange={setTimed}
               />
-              <ToggleRow
+              <SwitchCard
                 emoji="💡"
                 title="Interactive mode"
                 hint={
