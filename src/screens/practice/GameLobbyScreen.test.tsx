@@ -6,7 +6,7 @@ import { signInAs } from '../../../fake/testing';
 import { call } from '../../../fake/testCall';
 import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { gameByCode, waitReal } from '../../components/practice/testing';
 import { GameLobbyScreen } from './GameLobbyScreen';
@@ -109,5 +109,21 @@ describe('GameLobbyScreen', () => {
     held.release();
     expect(await screen.findByText('Players (1)')).toBeTruthy();
     await waitFor(() => expect(detailCalls(seen, gameId)).toBe(2), { timeout: 4000 });
+  }, 20000);
+
+  it('moves on once when a poll says live before the host start has replied', async () => {
+    const gameId = await amaHosts();
+    const held = heldReply(() => undefined);
+    server.use(http.post('*/api/v1/games/:id/start', held.handler));
+    await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId } });
+    fireEvent.press(await screen.findByLabelText('Start game · 1 player'));
+    const game = fakeDb().games.get(gameId);
+    if (game) game.status = 'live';
+    await waitFor(() => expect(currentRoute().name).toBe('GamePlay'), { timeout: 5000 });
+    const first = navigationRef.getCurrentRoute()?.key;
+    held.release();
+    await waitReal(300);
+    expect(navigationRef.getCurrentRoute()?.key).toBe(first);
+    expect(currentRoute().params).toEqual({ gameId, title: 'Ama’s quiz' });
   }, 20000);
 });

@@ -167,4 +167,10 @@ describe('QuizSetupScreen', () => {
     expect(screen.getByText('Pick a subject to choose topics or years and start.')).toBeTruthy();
     expect(screen.getByText('Emaths')).toBeTruthy();
   }, 20000);
+
+  it('the tournament banner opens the games through the Home tab', async () => {
+    await openSetup();
+    fireEvent.press(screen.getByText('Saturday BECE Science Showdown'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Games' }));
+  }, 20000);
 });
