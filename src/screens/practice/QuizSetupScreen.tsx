@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { quiz, type QuizSearchHit } from '../../api';
 import { useGameList, useQuizCatalog, useQuizYears } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
-import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
 import {
@@ -26,7 +26,9 @@ import {
   type SetupMode,
 } from '../../components/practice/setup';
 import { aiRoundQuestions } from '../../components/practice/round';
+import { SearchPanel } from '../../components/practice/SearchPanel';
 import { SwitchCard } from '../../components/practice/SwitchCard';
+import { TournamentBanner } from '../../components/practice/TournamentBanner';
 import { useFailure } from '../../components/practice/useFailure';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
@@ -172,73 +174,21 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
       <ErrorBanner message={failure.message} />
 
       {tournament ? (
-        <Pressable
+        <TournamentBanner
+          game={tournament}
           onPress={() => navigation.navigate('HomeTab', { screen: 'Games', initial: false })}
-          accessibilityRole="button"
-          style={styles.tournament}
-        >
-          <Text style={styles.tournamentIcon}>🏆</Text>
-          <View style={styles.flex}>
-            <Text style={type.h3} numberOfLines={1}>
-              {tournament.title}
-            </Text>
-            <Text style={type.sub} numberOfLines={1}>
-              {`Win from a ${tournament.credit_pool ?? 0}-credit pool · free to enter`}
-            </Text>
-          </View>
-          <Text style={styles.play}>Play ›</Text>
-        </Pressable>
+        />
       ) : null}
 
       {searchOpen ? (
-        <View style={styles.searchPanel}>
-          <View style={styles.searchRow}>
-            <Text>🔍</Text>
-            <View style={styles.flex}>
-              <Field
-                value={searchText}
-                onChangeText={setSearchText}
-                placeholder="Search past questions (e.g. photosynthesis)"
-                accessibilityLabel="Search past questions"
-                autoFocus
-                returnKeyType="search"
-                onSubmitEditing={runSearch}
-                gap={0}
-              />
-            </View>
-            <Pressable
-              onPress={runSearch}
-              accessibilityRole="button"
-              disabled={busy !== null}
-              style={styles.go}
-            >
-              <Text style={styles.goText}>Go</Text>
-            </Pressable>
-          </View>
-          {hits && hits.length === 0 ? (
-            <Text style={styles.line}>{`No questions match “${searchText}”.`}</Text>
-          ) : null}
-          {hits?.map((hit, i) => (
-            <Pressable
-              key={`${i}:${hit.exam_type}|${hit.subject}`}
-              onPress={() => startFromSearch(hit)}
-              disabled={busy !== null}
-              accessibilityRole="button"
-              style={styles.hit}
-            >
-              <View style={styles.flex}>
-                <Text style={type.h3}>
-                  {`${hit.exam_type} · ${hit.subject} `}
-                  <Text style={type.sub}>{`(${hit.match_count})`}</Text>
-                </Text>
-                <Text style={type.sub} numberOfLines={1}>
-                  {hit.sample}
-                </Text>
-              </View>
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          ))}
-        </View>
+        <SearchPanel
+          text={searchText}
+          onChangeText={setSearchText}
+          onSearch={runSearch}
+          hits={hits}
+          onPickHit={startFromSearch}
+          busy={busy !== null}
+        />
       ) : null}
 
       {!catalog ? (
@@ -395,7 +345,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
             accessibilityRole="button"
             style={styles.leaderboard}
           >
-            <Text style={styles.tournamentIcon}>🏅</Text>
+            <Text style={styles.linkIcon}>🏅</Text>
             <Text style={[type.h3, styles.flex]}>Leaderboard</Text>
             <Text style={styles.chevron}>›</Text>
           </Pressable>
@@ -444,39 +394,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   roundButtonText: { fontSize: 17 },
-  tournament: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: spacing.card,
-    borderRadius: radius.card,
-    backgroundColor: colors.yellow,
-    borderWidth: 1.5,
-    borderColor: colors.yellowDeep,
-    marginBottom: 14,
-  },
-  tournamentIcon: { fontSize: 24 },
-  play: { fontWeight: '800', color: colors.ink },
-  searchPanel: { marginBottom: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  go: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: radius.pill,
-    backgroundColor: colors.ink,
-  },
-  goText: { color: colors.onInk, fontWeight: '700' },
-  hit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    marginTop: 8,
-    borderRadius: radius.tile,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
+  linkIcon: { fontSize: 24 },
   chevron: { fontSize: 20, color: colors.inkSoft },
   heading: { ...type.h2, marginTop: 16, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
