@@ -2,6 +2,7 @@
 export * from './common';
 export * from './chats';
 export * from './library';
+export * from './practice';
 export * from './reader';
 export * from './teaching';
 export * from './wallet';
