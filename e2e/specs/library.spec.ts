@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession, type E2EContext, type E2ETest } from '../harness';
-
-type Session = { token: string; user: unknown };
-
-async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): Promise<Session> {
-  await fake.control('reset');
-  const session = await fake.control<Session>('sign-in', { account });
-  await storeSession(page, session);
-  await page.goto(baseUrl);
-  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-  return session;
-}
+import type { E2ETest } from '../harness';
+import { signedInAt } from '../session';
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
@@ -49,7 +39,7 @@ export const tests: E2ETest[] = [
     name: 'browse the catalogue by subject and by search, then open a book page',
     run: async (ctx) => {
       const { page } = ctx;
-      await signedIn(ctx);
+      await signedInAt(ctx);
       await openLibraryTab(page);
       await visible(page, 'Search & browse all books by category or publisher').click();
       await visible(page, 'BROWSE BY SUBJECT').waitFor();
@@ -87,7 +77,7 @@ export const tests: E2ETest[] = [
     name: 'open a past paper from study materials in the reader',
     run: async (ctx) => {
       const { page } = ctx;
-      await signedIn(ctx);
+      await signedInAt(ctx);
       await openLibraryTab(page);
       await visible(page, 'Study materials').click();
       await visible(page, 'SHS 3').click();
@@ -109,7 +99,7 @@ export const tests: E2ETest[] = [
     name: 'save a three-day study plan and find it again after a reload',
     run: async (ctx) => {
       const { page } = ctx;
-      await signedIn(ctx, 'akosua');
+      await signedInAt(ctx, 'akosua');
       const openPlan = async () => {
         await tab(page, 'AI tutor').click();
         await page
@@ -152,7 +142,7 @@ export const tests: E2ETest[] = [
     timeout: 90_000,
     run: async (ctx) => {
       const { page } = ctx;
-      await signedIn(ctx);
+      await signedInAt(ctx);
       await tab(page, 'Home').click();
       await visible(page, 'Listen').click();
       await visible(page, 'KEEP LISTENING').waitFor();
