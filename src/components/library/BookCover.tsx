@@ -57,7 +57,11 @@ export function BookCover({
           },
         ]}
       >
-        <CoverImage path={coverUrl} fallback={<Text style={styles.placeholder}>📘</Text>} />
+        <CoverImage
+          path={coverUrl}
+          label={title}
+          fallback={<Text style={styles.placeholder}>📘</Text>}
+        />
         {unlocked ? null : (
           <View style={styles.badge} testID="locked-badge">
             <Text style={styles.badgeText}>🔒</Text>

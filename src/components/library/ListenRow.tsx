@@ -24,7 +24,7 @@ export function ListenRow({ title, author, coverUrl, detail, trailing, onPress }
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        <CoverImage path={coverUrl} />
+        <CoverImage path={coverUrl} label={title} />
       </View>
       <View style={styles.text}>
         <Text style={type.h3} numberOfLines={1}>

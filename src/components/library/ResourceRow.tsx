@@ -45,6 +45,7 @@ export function ResourceRow({ resource, opening, disabled, onPress }: ResourceRo
         ) : (
           <CoverImage
             path={resource.cover_url}
+            label={title}
             fallback={<Icon name="file" size={20} color={tone.solid} />}
           />
         )}

@@ -98,7 +98,7 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
     <View style={styles.page}>
       {cover ? (
         <>
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={60} />
+          <Image alt="" source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={60} />
           <LinearGradient colors={PLAYER.scrim} style={StyleSheet.absoluteFill} />
         </>
       ) : null}
@@ -131,7 +131,12 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
         <View style={styles.stage}>
           <View style={[styles.art, { width: side, height: side }]}>
             {cover ? (
-              <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image
+                accessibilityLabel={book.book.title}
+                source={{ uri: cover }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
             ) : null}
           </View>
           <Text style={styles.title} numberOfLines={2}>

@@ -59,7 +59,7 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
           ) : null
         }
       />
-      <View style={styles.switch}>
+      <View style={styles.switch} accessibilityRole="radiogroup">
         {AUDIENCES.map((a) => {
           const on = audience === a.value;
           return (
@@ -76,7 +76,7 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
           );
         })}
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {GROUPINGS.map((g) => {
           const on = grouping === g.value;
           return (
