@@ -13,16 +13,14 @@ async function mountedRows(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('[data-testid="resource-row"]').length);
 }
 
-/** Scrolls the visible list to its end and gives the next page time to be asked for and drawn. */
+/** Scrolls the visible list on with the mouse wheel and gives the next page time to come. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const lists = Array.from(document.querySelectorAll('[data-testid="materials-list"]'));
-    const list = lists.find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
-    if (!list) throw new Error('no materials list on screen');
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
-  await page.waitForTimeout(120);
+  const list = page.getByTestId('materials-list').filter({ visible: true });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no materials list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(150);
 }
 
 export async function benchMaterials({
@@ -49,7 +47,7 @@ export async function benchMaterials({
   await storeSession(page, session);
   await page.goto(baseUrl);
   await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByRole('button', { name: 'Library', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Library', exact: true }).click();
   await page.getByText('Study materials', { exact: true }).filter({ visible: true }).click();
   await page.getByText('SHS 3', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('resource-row').filter({ visible: true }).first().waitFor();

@@ -10,6 +10,13 @@ import { fakeControl } from '../e2e/harness';
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 
+type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
+const BROWSER_BENCHES: [file: string, name: string][] = [
+  ['reader.ts', 'benchReader'],
+  ['materials.ts', 'benchMaterials'],
+];
+const failed: string[] = [];
+
 function files(dir: string, pattern: RegExp): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -83,38 +90,23 @@ async function main() {
       }
       results.coldStartMedianMs = Math.round(median(samples));
 
-      const readerBench = path.join(__dirname, 'reader.ts');
-      if (existsSync(readerBench)) {
-        const mod = (await import(readerBench)) as {
-          benchReader?: (ctx: object) => Promise<Record<string, number>>;
-        };
-        if (mod.benchReader) {
-          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-          const page = await context.newPage();
-          try {
-            const fake = fakeControl(server.url);
-            await fake.control('reset');
-            Object.assign(results, await mod.benchReader({ page, baseUrl: server.url, fake }));
-          } finally {
-            await context.close();
-          }
-        }
-      }
-
-      const materialsBench = path.join(__dirname, 'materials.ts');
-      if (existsSync(materialsBench)) {
-        const mod = (await import(materialsBench)) as {
-          benchMaterials?: (ctx: object) => Promise<Record<string, number>>;
-        };
-        if (mod.benchMaterials) {
-          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-          const page = await context.newPage();
-          try {
-            const fake = fakeControl(server.url);
-            Object.assign(results, await mod.benchMaterials({ page, baseUrl: server.url, fake }));
-          } finally {
-            await context.close();
-          }
+      // Each browser benchmark in its own context; one that fails is reported and the rest still run.
+      for (const [file, name] of BROWSER_BENCHES) {
+        const modulePath = path.join(__dirname, file);
+        if (!existsSync(modulePath)) continue;
+        const mod = (await import(modulePath)) as Record<string, BrowserBench | undefined>;
+        const bench = mod[name];
+        if (!bench) continue;
+        const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+        const page = await context.newPage();
+        try {
+          const fake = fakeControl(server.url);
+          await fake.control('reset');
+          Object.assign(results, await bench({ page, baseUrl: server.url, fake }));
+        } catch (error) {
+          failed.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+        } finally {
+          await context.close();
         }
       }
     } finally {
@@ -126,6 +118,10 @@ async function main() {
   mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   writeFileSync(path.join(__dirname, 'results', 'latest.json'), JSON.stringify(results, null, 2));
   for (const [key, value] of Object.entries(results)) console.log(`${key.padEnd(28)} ${value}`);
+  if (failed.length) {
+    for (const line of failed) console.error(`bench failed: ${line}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((err) => {

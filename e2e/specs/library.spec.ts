@@ -76,14 +76,28 @@ export const tests: E2ETest[] = [
   {
     name: 'open a past paper from study materials in the reader',
     run: async (ctx) => {
-      const { page } = ctx;
+      const { page, fake } = ctx;
       await signedInAt(ctx);
+      // Enough SHS 3 past papers for a second page.
+      await fake.control('settings', { extraResources: 40 });
       await openLibraryTab(page);
       await visible(page, 'Study materials').click();
       await visible(page, 'SHS 3').click();
       await visible(page, /^Student · [\d,]+ files$/).waitFor();
       await visible(page, 'Past questions').click();
       await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
+      // Scrolled to its end, the list asks for its next page and draws it.
+      const secondPage = page.waitForRequest(
+        (r) => /\/api\/v1\/resources\?.*category=past_questions.*page=2/.test(r.url()),
+        { timeout: 15_000 },
+      );
+      const list = page.getByTestId('materials-list').filter({ visible: true });
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the materials list is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+      await secondPage;
+      await list.evaluate((el) => el.scrollTo(0, 0));
       const row = page.getByTestId('resource-row').filter({ visible: true }).first();
       await row.click();
       await page.getByTestId('reader-screen').filter({ visible: true }).waitFor();

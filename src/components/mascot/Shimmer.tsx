@@ -51,6 +51,7 @@ export function Shimmer({ children, borderRadius, style, active = true }: Shimme
   useEffect(() => {
     if (!showing) return undefined;
     progress.setValue(0);
+    // Not an interaction: an endless one would hold back every list's rendering in the browser.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, {
@@ -58,8 +59,15 @@ export function Shimmer({ children, borderRadius, style, active = true }: Shimme
           duration: 1150,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: NATIVE_DRIVER,
+          isInteraction: false,
         }),
-        Animated.delay(3600),
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: 0,
+          delay: 3600,
+          useNativeDriver: NATIVE_DRIVER,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

@@ -39,6 +39,8 @@ function startSweep() {
         duration: 1250,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
+        // Endless: as an interaction it would hold back every list's rendering in the browser.
+        isInteraction: false,
       }),
     ).start();
   });

@@ -41,7 +41,10 @@ export function onReduceMotionChange(listener: (on: boolean) => void): () => voi
   }
 }
 
-/** A bob without end: 0 to 1 in `halfMs`, back to 0 in `halfMs`, both ease-in-out quadratic. */
+/**
+ * A bob without end: 0 to 1 in `halfMs`, back to 0 in `halfMs`, both ease-in-out quadratic. Not an
+ * interaction, so lists keep rendering while it runs.
+ */
 export function bobLoop(value: Animated.Value, halfMs: number): Animated.CompositeAnimation {
   const easing = Easing.inOut(Easing.quad);
   return Animated.loop(
@@ -51,12 +54,14 @@ export function bobLoop(value: Animated.Value, halfMs: number): Animated.Composi
         duration: halfMs,
         easing,
         useNativeDriver: NATIVE_DRIVER,
+        isInteraction: false,
       }),
       Animated.timing(value, {
         toValue: 0,
         duration: halfMs,
         easing,
         useNativeDriver: NATIVE_DRIVER,
+        isInteraction: false,
       }),
     ]),
   );
