@@ -7,7 +7,6 @@ import {
   ApiError,
   kindForStatus,
   type ApiErrorKind,
-  REQUEST_UNREACHABLE_MESSAGE,
   SHARING_UNAVAILABLE_MESSAGE,
   unreachable,
   unreadableReply,
@@ -130,13 +129,12 @@ function successValue<T>(status: number, parsed: Parsed, read?: Reader<T>): T {
 async function withinLimit<T>(
   send: (signal: AbortSignal) => Promise<T>,
   limitMs: number,
-  unreachableMessage = REQUEST_UNREACHABLE_MESSAGE,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(unreachable('timeout', unreachableMessage));
+      reject(unreachable('timeout'));
       controller.abort();
     }, limitMs);
   });
@@ -144,7 +142,7 @@ async function withinLimit<T>(
     return await Promise.race([send(controller.signal), limit]);
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    throw unreachable('offline', unreachableMessage);
+    throw unreachable('offline');
   } finally {
     clearTimeout(timer);
   }
