@@ -513,14 +513,18 @@ function downloadWithin(
   limitMs: number,
 ): Promise<{ status: number } | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PageStepFailed('timed out', 'timeout')), limitMs);
-  });
   const download = fileSystem.downloadFile(url, path, headers).catch((cause: unknown) => {
     throw new PageStepFailed(
       cause instanceof Error && cause.message ? cause.message : 'unknown error',
       'offline',
     );
+  });
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new PageStepFailed('timed out', 'timeout'));
+      // What a late download still writes under its temporary name goes too.
+      download.then(() => quietlyDelete(path)).catch(() => undefined);
+    }, limitMs);
   });
   return Promise.race([download, limit]).finally(() => clearTimeout(timer));
 }
