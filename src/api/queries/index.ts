@@ -5,3 +5,5 @@ export * from './reader';
 export * from './teaching';
 export * from './wallet';
 export * from './shelf';
+export * from './reader-extras';
+export * from './home';
