@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs } from '../catalog';
-import { ApiError } from '../client';
+import { unreadableReply, type ApiError } from '../errors';
 import type {
   BookDetail,
   CarouselSlide,
@@ -25,7 +25,7 @@ export const homeKeys = {
 };
 
 function unreadable(): ApiError {
-  return new ApiError(200, "The server sent a reply Zelvano couldn't read.");
+  return unreadableReply(200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -93,7 +93,7 @@ export function useHomeCards() {
   });
 }
 
-export function useStudyDocList() {
+export function useHomeStudyDocList() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.studyDocs(scope),
