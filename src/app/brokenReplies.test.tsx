@@ -70,13 +70,7 @@ type Ending =
   /** the failure's message on the screen, the loader gone; the retry is the screen's own (focus, button) */
   | { shows: 'message'; loader?: string; retry?: string }
   /** the failure is ignored by design: the screen's content shows */
-  | {
-      shows: 'content';
-      text?: string | RegExp;
-      label?: string;
-      loader?: string;
-      absent?: string;
-    };
+  | { shows: 'content'; text: string | RegExp; loader?: string; absent?: string };
 
 type Row = {
   name: string;
@@ -128,7 +122,7 @@ const rows: Row[] = [
     path: '/auth/guest',
     wrongTypes: { guest: { is_guest: 'no', expired: 0 } },
     mount: mountApp(),
-    ending: { shows: 'content', label: 'AI tutor', loader: 'Getting your books ready…' },
+    ending: { shows: 'content', text: 'Good to see you', loader: 'Getting your books ready…' },
   },
   {
     name: 'profile tab: the profile refresh',
@@ -343,10 +337,7 @@ test.each(cases)(
       expect(await screen.findByText(broken.message, {}, { timeout: 8000 })).toBeTruthy();
       if (ending.retry) expect(screen.getByText(ending.retry)).toBeTruthy();
     } else {
-      if (ending.text)
-        expect(await screen.findByText(ending.text, {}, { timeout: 8000 })).toBeTruthy();
-      if (ending.label)
-        expect(await screen.findByLabelText(ending.label, {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText(ending.text, {}, { timeout: 8000 })).toBeTruthy();
       expect(screen.queryByText(broken.message)).toBeNull();
     }
     if (ending.shows === 'content' && ending.absent) {
