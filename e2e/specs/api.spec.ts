@@ -17,8 +17,14 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await page.getByLabel('Integrated Science for JHS 2').first().click();
+      await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
+      // Home's hub stays in the page behind the tab: only what the tutor tab shows counts.
+      await page.getByText('Browse study materials').filter({ visible: true }).waitFor();
+      await page
+        .getByLabel('Integrated Science for JHS 2', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });
       await page.waitForFunction(
@@ -57,7 +63,10 @@ export const tests: E2ETest[] = [
         .waitFor({ timeout: 20_000 });
       await page.unroute(profile);
       await page.getByText('Try again').filter({ visible: true }).click();
-      await page.getByLabel('AI tutor', { exact: true }).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('tab-bar')
+        .getByRole('button', { name: 'AI tutor' })
+        .waitFor({ timeout: 15_000 });
       if (faults.length) throw new Error(`the page threw: ${faults.join('; ')}`);
     },
   },
