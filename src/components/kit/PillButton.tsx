@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, shadow } from '../../theme';
+import { controlState } from './accessibility';
 
 export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost';
 
@@ -49,7 +50,7 @@ export function PillButton({
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy: loading }}
+      {...controlState({ disabled: off, busy: loading })}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: look.fill },
@@ -62,7 +63,7 @@ export function PillButton({
       {loading ? (
         <ActivityIndicator color={look.ink} />
       ) : (
-        <Text style={[styles.title, { color: look.ink }]}>
+        <Text testID={`pill-button-title-${variant}`} style={[styles.title, { color: look.ink }]}>
           {icon ? `${title}  ${icon}` : title}
         </Text>
       )}
