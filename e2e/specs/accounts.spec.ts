@@ -25,7 +25,7 @@ async function atWelcome({ page, baseUrl, fake }: E2EContext): Promise<void> {
 
 /** The tabs are up: the tab bar's Home button is there. */
 async function tabsShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
 }
 
 async function fill(page: Page, placeholder: string, text: string): Promise<void> {
@@ -99,7 +99,7 @@ export const tests: E2ETest[] = [
       await fill(page, 'Your password', AMA.password);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await tabsShown(page);
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await page.getByText('Ama Mensah').last().waitFor();
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page

@@ -92,10 +92,10 @@ export const tests: E2ETest[] = [
       const { page, artifactsDir } = ctx;
       const errors = watchErrors(page);
       await signedIn(ctx);
-      const home = page.getByRole('button', { name: 'Home', exact: true });
+      const home = page.getByRole('tab', { name: 'Home', exact: true });
       await home.waitFor({ timeout: 20_000 });
       for (const name of ['Library', 'Practice', 'Profile', 'AI tutor']) {
-        await page.getByRole('button', { name, exact: true }).waitFor();
+        await page.getByRole('tab', { name, exact: true }).waitFor();
       }
       if ((await home.getAttribute('aria-selected')) !== 'true')
         throw new Error('Home is not the selected tab');
@@ -104,17 +104,17 @@ export const tests: E2ETest[] = [
       await bar.screenshot({ path: path.join(artifactsDir, 'design-tab-bar.png') });
       await page.screenshot({ path: path.join(artifactsDir, 'design-home.png') });
 
-      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      await page.getByRole('tab', { name: 'Library', exact: true }).click();
       await page.waitForFunction(
         () =>
           document.querySelector('[aria-label="Library"]')?.getAttribute('aria-selected') ===
           'true',
       );
       // Pressing the focused tab again leaves everything as it is.
-      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      await page.getByRole('tab', { name: 'Library', exact: true }).click();
       if ((await home.getAttribute('aria-selected')) === 'true') throw new Error('Home came back');
 
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await page.getByText('ACCOUNT', { exact: true }).waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: path.join(artifactsDir, 'design-profile.png') });
@@ -133,7 +133,7 @@ export const tests: E2ETest[] = [
         const { page, artifactsDir } = ctx;
         const errors = watchErrors(page);
         await signedIn(ctx, mode);
-        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        await page.getByRole('tab', { name: 'Profile', exact: true }).click();
         await page.getByText('ACCOUNT', { exact: true }).waitFor({ timeout: 20_000 });
         const look = await page.evaluate(() => {
           const tab = document.querySelector('[aria-label="Profile"]');

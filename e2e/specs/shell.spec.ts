@@ -7,7 +7,7 @@ const WELCOME = "Study like you've got backup.";
 
 /** The tabs are up: the tab bar's Home button is there. */
 async function tabsShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
 }
 
 export const tests: E2ETest[] = [

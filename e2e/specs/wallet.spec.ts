@@ -36,7 +36,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
 
 /** With an empty wallet, a question in the reader is refused and the out-of-credits sheet opens. */
 async function runOutOfCredits(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'AI tutor', exact: true }).click();
+  await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
   await page.getByRole('button', { name: 'Integrated Science for JHS 2' }).first().click();
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   const question = page.getByPlaceholder(/^Ask about/);
@@ -50,7 +50,7 @@ async function runOutOfCredits(page: Page): Promise<void> {
  * the out-of-credits sheet's "⚡ Buy credits", which leads into the Home tab's stack as well.
  */
 async function openMyCredits(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
   const homeCredits = page.getByRole('button', { name: /^credits\b/i }).last();
   const onHome = await homeCredits.waitFor({ timeout: 5_000 }).then(
     () => true,
