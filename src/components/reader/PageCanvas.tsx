@@ -169,7 +169,6 @@ function PageCanvasView(props: PageCanvasProps) {
   return (
     <View
       testID={`page-canvas-${page}`}
-      accessibilityLabel={`Page ${page}`}
       style={[styles.page, { width, height }]}
       onStartShouldSetResponder={wants}
       onStartShouldSetResponderCapture={wantsPinch}
@@ -189,6 +188,7 @@ function PageCanvasView(props: PageCanvasProps) {
             contentFit="contain"
             transition={0}
             testID={`page-image-${page}`}
+            accessibilityLabel={`Page ${page}`}
           />
         ) : null}
       </View>

@@ -69,6 +69,7 @@ function ZoomedPage({
     <ScrollView
       ref={ref}
       horizontal
+      focusable
       style={{ width: boxWidth }}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollable}
@@ -250,6 +251,8 @@ export function PageList(props: PageListProps) {
     <FlatList
       ref={listRef}
       testID="page-list"
+      // A tab stop, so the pages scroll from the keyboard too.
+      focusable
       data={pages}
       keyExtractor={(page) => String(page)}
       renderItem={renderItem}
