@@ -27,3 +27,4 @@ export {
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
 export { controlState, type ControlState } from './accessibility';
+export { SearchField, type SearchFieldProps } from './SearchField';
