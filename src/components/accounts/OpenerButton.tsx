@@ -58,7 +58,6 @@ export function OpenerButton({
         <ActivityIndicator color={variant === 'filled' ? '#FFFFFF' : CREAM} />
       ) : (
         <Text
-          testID={`opener-button-title-${variant}`}
           style={[
             styles.title,
             variant === 'filled' && styles.filledTitle,

@@ -65,11 +65,12 @@ export function PillButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.ink} />
+        // The button itself says it is busy.
+        <ActivityIndicator color={look.ink} aria-hidden />
       ) : (
         <View style={styles.content}>
           {leadingIcon ? <Icon name={leadingIcon} size={18} color={look.ink} /> : null}
-          <Text testID={`pill-button-title-${variant}`} style={[styles.title, { color: look.ink }]}>
+          <Text style={[styles.title, { color: look.ink }]}>
             {icon ? `${title}  ${icon}` : title}
           </Text>
         </View>

@@ -20,7 +20,6 @@ export function StatChip({ label, value, onPress, coin }: StatChipProps) {
   const content = (
     <>
       <Text
-        testID="stat-chip-label"
         style={[type.label, compact && styles.compactLabel]}
         numberOfLines={1}
         adjustsFontSizeToFit
