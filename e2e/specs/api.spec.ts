@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2ETest } from '../harness';
 
 export const tests: E2ETest[] = [
@@ -18,6 +19,8 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByLabel('AI tutor', { exact: true }).click();
+      await page.getByLabel('Integrated Science for JHS 2').first().waitFor();
+      await expectAccessible(page, 'Tutor shelf');
       await page.getByLabel('Integrated Science for JHS 2').first().click();
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });

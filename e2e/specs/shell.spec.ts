@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2ETest } from '../harness';
 
 const BENEFITS = 'Books, without the price of books.';
@@ -92,6 +93,7 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(350);
       }
       await page.getByText('Your free day is up.').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Sign-up wall over onboarding');
     },
   },
 ];
