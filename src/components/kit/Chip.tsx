@@ -12,10 +12,20 @@ export interface ChipProps {
   onPress?: () => void;
   /** Fill and border colour while selected. */
   tone?: string;
+  /** Text and icon colour while selected. */
+  selectedInk?: string;
 }
 
-export function Chip({ label, icon, emoji, selected, onPress, tone = colors.brand }: ChipProps) {
-  const ink = selected ? colors.white : colors.ink;
+export function Chip({
+  label,
+  icon,
+  emoji,
+  selected,
+  onPress,
+  tone = colors.brand,
+  selectedInk = colors.white,
+}: ChipProps) {
+  const ink = selected ? selectedInk : colors.ink;
   const toggle = selected !== undefined;
   return (
     <Pressable
