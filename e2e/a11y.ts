@@ -35,6 +35,26 @@ const EXCEPTIONS: Exception[] = [
     reason: 'the "Other" chip keeps the spoken label the onboarding screen gives it',
   },
   {
+    rule: 'label-content-name-mismatch',
+    element: '[data-testid="avatar-button"]',
+    reason: "a person's initials stand for their photo; the button is named by the person",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[aria-label="Search for a book"]',
+    reason: 'the hint inside cycles through book titles; the row is named by what it does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[aria-label^="Continue "]',
+    reason: 'the continue card keeps its designed label: title and page, not the percentage',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[aria-label^="Study streak: "]',
+    reason: 'the streak card keeps its designed label, the count; its lines say it in words',
+  },
+  {
     rule: 'aria-hidden-focus',
     element: '[aria-hidden="true"][style*="opacity: 0"]',
     reason: "a tab scene the navigator's shift animation faded out; it takes no pointer events",
@@ -162,6 +182,20 @@ async function audit(page: Page): Promise<Finding[]> {
                 | { fgColor?: string; bgColor?: string }
                 | undefined;
               return !pairs.some((p) => p.fg === seen?.fgColor && p.bg === seen?.bgColor);
+            })
+            .filter((n: NodeResult & { element?: Element }) => {
+              // axe runs the visible text of separate blocks together ("notes" + "From" reads
+              // "notesfrom"); read it block by block and fail only when the words are not in the name.
+              if (v.id !== 'label-content-name-mismatch' || !n.element) return true;
+              const split = /[^\p{L}\p{N}]+/u;
+              const shown: string[] = [];
+              const walker = document.createTreeWalker(n.element, NodeFilter.SHOW_TEXT);
+              for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+                if (!t.parentElement?.getClientRects().length) continue;
+                shown.push(...(t.nodeValue ?? '').toLowerCase().split(split).filter(Boolean));
+              }
+              const name = (n.element.getAttribute('aria-label') ?? '').toLowerCase().split(split);
+              return !` ${name.filter(Boolean).join(' ')} `.includes(` ${shown.join(' ')} `);
             })
             .map((n) => ({
               target: n.target.map(String).join(' › '),

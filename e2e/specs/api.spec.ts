@@ -18,7 +18,7 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByLabel('AI tutor', { exact: true }).click();
+      await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
       await page.getByLabel('Integrated Science for JHS 2').first().waitFor();
       await expectAccessible(page, 'Tutor shelf');
       await page.getByLabel('Integrated Science for JHS 2').first().click();
