@@ -10,7 +10,8 @@ export const homeKeys = {
   studyDocs: (scope: string) => [scope, 'home', 'study-docs'] as const,
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
-  studyWeek: (scope: string) => [scope, 'study-week'] as const,
+  // Beneath the shelf's key for the whole study-week reply: the same refreshes reach both.
+  studyStreak: (scope: string) => [scope, 'study-week', 'streak'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
   cards: (scope: string) => [scope, 'home', 'cards'] as const,
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
@@ -55,7 +56,7 @@ export function useCarousel() {
 export function useStudyStreak() {
   const scope = useQueryScope();
   return useQuery({
-    queryKey: homeKeys.studyWeek(scope),
+    queryKey: homeKeys.studyStreak(scope),
     queryFn: async (): Promise<number | null> => {
       const reply: unknown = await student.studyWeek();
       if (!isRecord(reply)) throw unreadable();
