@@ -42,7 +42,7 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  */
 async function circleAPassage(page: Page): Promise<string> {
   await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
-  await page.getByLabel('Integrated Science for JHS 2').first().click();
+  await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
   await page.getByText('42/186').waitFor();
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
@@ -65,7 +65,7 @@ export const tests: E2ETest[] = [
       const { page } = ctx;
       await signedIn(ctx);
       await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
-      await page.getByLabel('Integrated Science for JHS 2').first().click();
+      await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
       await page.getByTestId('page-image-42').waitFor();
       await page.getByLabel('Zoom in').click();
       await page.getByText('1.5×').waitFor();

@@ -38,7 +38,10 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
 /** With an empty wallet, a question in the reader is refused and the out-of-credits sheet opens. */
 async function runOutOfCredits(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
-  await page.getByRole('button', { name: 'Integrated Science for JHS 2' }).first().click();
+  await page
+    .getByRole('button', { name: 'Integrated Science for JHS 2', exact: true })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   const question = page.getByPlaceholder(/^Ask about/);
   await question.waitFor();
