@@ -21,6 +21,11 @@ const EXCEPTIONS: Exception[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    element: '[data-testid="chat-row"]',
+    reason: "a chat's name is its title; the preview and date beside it are detail",
+  },
+  {
+    rule: 'label-content-name-mismatch',
     element: '[aria-label="Reset zoom"]',
     reason: 'the level it shows (1.5×) is its value, not its label',
   },

@@ -11,6 +11,7 @@ import {
   PillButton,
   Screen,
   ScreenHeader,
+  controlState,
 } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { draftGroups, optionLine, QUESTION_KINDS } from '../../components/practice/draftGroups';
@@ -139,7 +140,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
                       key={String(q.id)}
                       onPress={() => setTicks([String(q.id)], !on)}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
+                      {...controlState({ checked: on })}
                       accessibilityLabel={q.question}
                       style={[styles.card, !on && styles.dimmed]}
                     >

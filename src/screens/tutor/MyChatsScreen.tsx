@@ -37,6 +37,7 @@ function ChatRow({
   return (
     <View style={styles.row}>
       <Pressable
+        testID="chat-row"
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={chat.title}
