@@ -131,6 +131,7 @@ export const tests: E2ETest[] = [
       await visible(page).label('How many').fill('4');
       await visible(page).button('Write the questions').click();
       await visible(page).text('4 of 4 will go into the document.').waitFor({ timeout: 30_000 });
+      await expectAccessible(page, 'Quiz drafted');
       await visible(page).button('None').first().click();
       await visible(page)
         .text(/^\d of 4 will go into the document\.$/)
