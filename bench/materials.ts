@@ -47,7 +47,7 @@ export async function benchMaterials({
   await storeSession(page, session);
   await page.goto(baseUrl);
   await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Library', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Library', exact: true }).click();
   await page.getByText('Study materials', { exact: true }).filter({ visible: true }).click();
   await page.getByText('SHS 3', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('resource-row').filter({ visible: true }).first().waitFor();

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import type { E2ETest } from '../harness';
 import { signedInAt } from '../session';
 
 const tab = (page: Page, name: string) =>
-  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 const visible = (page: Page, text: string | RegExp) =>
   page
@@ -41,8 +42,10 @@ export const tests: E2ETest[] = [
       const { page } = ctx;
       await signedInAt(ctx);
       await openLibraryTab(page);
+      await expectAccessible(page, 'My library');
       await visible(page, 'Search & browse all books by category or publisher').click();
       await visible(page, 'BROWSE BY SUBJECT').waitFor();
+      await expectAccessible(page, 'Browse books');
       const physics = page.waitForResponse((r) =>
         r.url().includes('/api/v1/catalog?subject=physics'),
       );
@@ -82,10 +85,12 @@ export const tests: E2ETest[] = [
       await fake.control('settings', { extraResources: 40 });
       await openLibraryTab(page);
       await visible(page, 'Study materials').click();
+      await expectAccessible(page, 'Study materials');
       await visible(page, 'SHS 3').click();
       await visible(page, /^Student · [\d,]+ files$/).waitFor();
       await visible(page, 'Past questions').click();
       await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
+      await expectAccessible(page, 'Materials list');
       // Scrolled to its end, the list asks for its next page and draws it.
       const secondPage = page.waitForRequest(
         (r) => /\/api\/v1\/resources\?.*category=past_questions.*page=2/.test(r.url()),
@@ -130,6 +135,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('checkbox', { name: '06:00' }).filter({ visible: true }).first().click();
       await visible(page, 'Save 3-day plan').click();
       await visible(page, "✅ Saved. We'll remind you before each session.").waitFor();
+      await expectAccessible(page, 'Study plan');
 
       await page.reload();
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
@@ -162,6 +168,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'KEEP LISTENING').waitFor();
       const title = 'Under the Baobab: Stories from the North';
       const before = await shelfPercent(page, title);
+      await expectAccessible(page, 'Listen shelf');
 
       await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
       await page.getByLabel('Close player').waitFor();
@@ -179,12 +186,15 @@ export const tests: E2ETest[] = [
       await visible(page, '1.5×').click();
       await visible(page, '1.5×').waitFor();
       const heard = await elapsedSeconds(page);
+      await expectAccessible(page, 'Audiobook player');
 
       await page.getByLabel('Close player').click();
       await visible(page, 'KEEP LISTENING').waitFor();
       await page.waitForFunction(
         ({ name, was }) => {
-          const rows = Array.from(document.querySelectorAll(`[aria-label="${name}"]`));
+          const rows = Array.from(document.querySelectorAll('[role="button"]')).filter((el) =>
+            (el as HTMLElement).innerText.includes(name),
+          );
           return rows.some((row) => {
             const m = /(\d+)% through/.exec((row as HTMLElement).innerText);
             return m !== null && Number(m[1]) > was;

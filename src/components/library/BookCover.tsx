@@ -43,7 +43,6 @@ export function BookCover({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={unlocked ? title : `${title}, not yet yours`}
       style={({ pressed }) => [{ width: box.width }, pressed && styles.pressed]}
     >
       <View

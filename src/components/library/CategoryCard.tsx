@@ -13,7 +13,8 @@ export interface CategoryCardProps {
 /** A shelf of the materials list: its icon, label and count in its own accent. */
 export function CategoryCard({ category, on, onPress }: CategoryCardProps) {
   const tone = accentFor(category.key);
-  const ink = on ? colors.white : tone.ink;
+  // Chosen, the card is filled with ink: white on the accents' solid colours reads too faintly.
+  const ink = on ? colors.onInk : tone.ink;
   return (
     <Pressable
       onPress={onPress}
@@ -22,7 +23,7 @@ export function CategoryCard({ category, on, onPress }: CategoryCardProps) {
       aria-checked={on}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: on ? tone.solid : tone.tint },
+        { backgroundColor: on ? colors.ink : tone.tint },
         pressed && styles.pressed,
       ]}
     >
@@ -30,9 +31,7 @@ export function CategoryCard({ category, on, onPress }: CategoryCardProps) {
       <Text style={[styles.label, { color: ink }]} numberOfLines={2}>
         {category.label}
       </Text>
-      <Text style={[styles.count, { color: ink }, on && styles.countOn]}>
-        {category.count.toLocaleString()}
-      </Text>
+      <Text style={[styles.count, { color: ink }]}>{category.count.toLocaleString()}</Text>
     </Pressable>
   );
 }
@@ -42,5 +41,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { fontSize: 13.5, fontWeight: '700' },
   count: { fontSize: 12.5, fontWeight: '600' },
-  countOn: { opacity: 0.85 },
 });

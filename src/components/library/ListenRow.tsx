@@ -20,7 +20,6 @@ export function ListenRow({ title, author, coverUrl, detail, trailing, onPress }
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.cover}>

@@ -34,7 +34,6 @@ export function ResourceRow({ resource, opening, disabled, onPress }: ResourceRo
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled, busy: opening }}
       testID="resource-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -50,7 +50,7 @@ describe('the Listen shelf', () => {
     expect(screen.getAllByText('SAMPLE')).toHaveLength(1);
     expect(await screen.findByText('KEEP LISTENING')).toBeTruthy();
     expect(screen.getByText(/^\d+% through$/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Closed'));
+    fireEvent.press(screen.getByText('Closed'));
     expect(currentRoute()).toMatchObject({ name: 'AudioPlayer', params: { bookId: 3 } });
   }, 20000);
 
@@ -77,7 +77,7 @@ describe('the Listen shelf', () => {
     );
     await renderScreen('Audiobooks', AudiobooksScreen, { signedInAs: AMA });
     expect(await screen.findByText('10% through', {}, { timeout: 8000 })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Harmattan'));
+    fireEvent.press(screen.getByText('Harmattan'));
     percent = 35;
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.getByText('35% through')).toBeTruthy());

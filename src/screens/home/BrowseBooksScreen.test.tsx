@@ -20,7 +20,7 @@ describe('Browse books', () => {
     ).toBeTruthy();
     expect(screen.getByText('BROWSE BY SUBJECT')).toBeTruthy();
     expect(screen.getByText('All publishers')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText(/Integrated Science for JHS 2/)[0]);
+    fireEvent.press(screen.getAllByText('Integrated Science for JHS 2')[0]);
     await waitFor(() => expect(currentRoute().name).toBe('BookDetail'));
     expect(currentRoute()).toMatchObject({ tab: 'HomeTab', params: { bookId: 101 } });
   }, 20000);

@@ -29,11 +29,11 @@ describe('My library', () => {
       await screen.findByText('Because you study Physics', {}, { timeout: 8000 }),
     ).toBeTruthy();
     expect(screen.getByText('Integrated Science for JHS 2')).toBeTruthy();
-    expect(screen.getByLabelText('Owned pick')).toBeTruthy();
-    expect(screen.getByLabelText('New pick, not yet yours')).toBeTruthy();
+    expect(screen.getByText('Owned pick')).toBeTruthy();
+    expect(screen.getByText('New pick')).toBeTruthy();
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(screen.getAllByTestId('locked-badge')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('New pick, not yet yours'));
+    fireEvent.press(screen.getByText('New pick'));
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         tab: 'HomeTab',
