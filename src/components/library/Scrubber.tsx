@@ -69,6 +69,9 @@ export function Scrubber({ position, duration, onSeek }: ScrubberProps) {
         accessibilityRole="adjustable"
         accessibilityLabel="Chapter position"
         accessibilityValue={{ min: 0, max: Math.floor(duration), now: Math.floor(shown) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(duration)}
+        aria-valuenow={Math.floor(shown)}
         hitSlop={{ top: 16, bottom: 16 }}
         onLayout={(e) => setWidth(Math.max(1, e.nativeEvent.layout.width))}
         style={styles.strip}

@@ -256,7 +256,7 @@ describe('the controls', () => {
   it('a chapter end plays the next chapter; a speed carries over; a new opening starts at 1×', async () => {
     serveBook({});
     await openPlayer();
-    press('Playback speed');
+    fireEvent.press(screen.getByLabelText(/^Playback speed/));
     fireEvent.press(await screen.findByText('1.5×'));
     expect(stream().rate).toBe(1.5);
     press('Play');

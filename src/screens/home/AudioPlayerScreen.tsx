@@ -98,7 +98,12 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
     <View style={styles.page}>
       {cover ? (
         <>
-          <Image alt="" source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={60} />
+          <Image
+            accessibilityLabel={book.book.title}
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+            blurRadius={60}
+          />
           <LinearGradient colors={PLAYER.scrim} style={StyleSheet.absoluteFill} />
         </>
       ) : null}
@@ -184,7 +189,7 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
           <Pressable
             onPress={speeds.open}
             accessibilityRole="button"
-            accessibilityLabel="Playback speed"
+            accessibilityLabel={`Playback speed ${speedLabel(player.speed)}`}
             style={styles.pill}
           >
             <Text style={styles.pillText}>{speedLabel(player.speed)}</Text>
