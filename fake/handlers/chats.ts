@@ -241,7 +241,14 @@ export const chatHandlers = [
   api.post('/videos', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
-    const subject = text(body.subject).trim();
+    const page = body.page === undefined ? null : int(body.page, 0) || null;
+    const doc =
+      body.doc_id === undefined
+        ? undefined
+        : userDocs(user).find((d) => d.id === int(body.doc_id, 0));
+    // Without a subject the service explains the page it was given.
+    const subject =
+      text(body.subject).trim() || (doc && page ? `Page ${page} of ${doc.title}` : '');
     if (!subject) refuse(422, 'Say what the video should explain.', { fields: ['subject'] });
     const kind = text(body.kind) === 'quiz' ? 'quiz' : 'explain';
     charge(user, COSTS.video, 'tutor', `Video: ${subject.slice(0, 40)}`);
@@ -253,7 +260,7 @@ export const chatHandlers = [
       context: text(body.context) || null,
       vertical: body.vertical === true,
       doc_id: body.doc_id === undefined ? null : int(body.doc_id, 0) || null,
-      page: body.page === undefined ? null : int(body.page, 0) || null,
+      page,
       created_at: nowMs(),
       cancelled: false,
       ready_now: false,

@@ -207,7 +207,11 @@ function PageCanvasView(props: PageCanvasProps) {
       {boxes.length > 0 ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {boxes.map((b, i) => (
-            <View key={i} style={[styles.highlight, b, { backgroundColor: accent.amber.solid }]} />
+            <View
+              key={i}
+              testID="narration-highlight"
+              style={[styles.highlight, b, { backgroundColor: accent.amber.solid }]}
+            />
           ))}
         </View>
       ) : null}

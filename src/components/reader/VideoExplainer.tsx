@@ -206,6 +206,7 @@ function VideoOpening({
           <Text style={styles.stage}>{stageLabel(stage)}</Text>
           <View
             style={styles.track}
+            testID="video-progress"
             accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: percent }}
