@@ -1,39 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
+import { quickSpeech } from '../speech';
 
 type Session = { token: string; user: unknown };
-
-/**
- * A speech synthesiser that finishes every utterance after a moment, as a phone's would: headless
- * browsers often have no voices and never end an utterance.
- */
-async function quickSpeech(page: Page): Promise<void> {
-  // Sent as text: the test runner's compiler would wrap a function in helpers the page lacks.
-  await page.addInitScript({
-    content: `(() => {
-      const spoken = [];
-      window.__spoken = spoken;
-      let current = null;
-      const synth = {
-        speaking: false, pending: false, paused: false, onvoiceschanged: null,
-        getVoices() { return []; },
-        speak(u) {
-          spoken.push(u.text);
-          current = u;
-          setTimeout(() => {
-            if (current !== u) return;
-            current = null;
-            if (u.onend) u.onend(new Event('end'));
-          }, 250);
-        },
-        cancel() { current = null; },
-        pause() {}, resume() {}, addEventListener() {}, removeEventListener() {},
-      };
-      Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    })();`,
-  });
-}
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
 async function inTheReader(ctx: E2EContext): Promise<Session> {

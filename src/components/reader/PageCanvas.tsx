@@ -173,7 +173,13 @@ function PageCanvasView(props: PageCanvasProps) {
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {image && curl ? (
-          <PageCurl uri={image} width={width} height={height} progress={curl} />
+          <PageCurl
+            uri={image}
+            width={width}
+            height={height}
+            progress={curl}
+            imageTestID={`page-image-${page}`}
+          />
         ) : image ? (
           <Image
             source={{ uri: image }}

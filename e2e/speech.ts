@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * A speech synthesiser that finishes every utterance after a moment, as a phone's would: headless
+ * browsers often have no voices and never end an utterance.
+ */
+export async function quickSpeech(page: Page): Promise<void> {
+  // Sent as text: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const spoken = [];
+      window.__spoken = spoken;
+      let current = null;
+      const synth = {
+        speaking: false, pending: false, paused: false, onvoiceschanged: null,
+        getVoices() { return []; },
+        speak(u) {
+          spoken.push(u.text);
+          current = u;
+          setTimeout(() => {
+            if (current !== u) return;
+            current = null;
+            if (u.onend) u.onend(new Event('end'));
+          }, 250);
+        },
+        cancel() { current = null; },
+        pause() {}, resume() {}, addEventListener() {}, removeEventListener() {},
+      };
+      Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    })();`,
+  });
+}
