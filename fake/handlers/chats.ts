@@ -1,6 +1,6 @@
 /** The chat history (snaps and document chats), questions about photos, and explanation videos. */
 import type { Snap, VideoJobStatus } from '../../src/api/types';
-import { cached, hashText, wavClip } from '../assets';
+import { cached, hashText } from '../assets';
 import {
   fakeDb,
   iso,
@@ -14,6 +14,7 @@ import {
 } from '../db';
 import { api, binary, charge, COSTS, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { media, presentDoc, userDocs } from '../present';
+import { explanationVideo } from '../video';
 import { readUpload } from './accounts';
 
 function presentSnapSummary(s: SnapRec) {
@@ -298,8 +299,7 @@ export const chatHandlers = [
     const job = fakeDb().videos.get(ctx.params.id);
     if (!job) notFound('That video');
     if (!videoStatus(job).ready) refuse(409, 'This video is still being drawn.');
-    // The fake has no video encoder: the stream is the narration track alone, which players accept.
-    const track = cached(`video:${job.id}`, () => wavClip(hashText(job.subject), 8, 16000));
-    return binary(track, 'audio/wav', ctx.request);
+    const video = cached(`video:${job.id}`, () => explanationVideo(hashText(job.subject)));
+    return binary(video, 'video/mp4', ctx.request);
   }),
 ];
