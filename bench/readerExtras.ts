@@ -1,10 +1,8 @@
 /* Reader extras in the browser build: frame times of a page turn with its curl, and read-aloud's start. */
 import type { Page } from 'playwright-core';
 
-import { storeSession, type FakeControl } from '../e2e/harness';
-import { quickSpeech } from '../e2e/speech';
-
-type Session = { token: string; user: unknown };
+import type { FakeControl } from '../e2e/harness';
+import { startSignedIn } from '../e2e/readerStart';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const TURNS = 5;
@@ -55,21 +53,13 @@ async function turnPage(page: Page, from: number): Promise<number[]> {
   return gaps.slice(1);
 }
 
-export async function benchReaderExtras({
-  page,
-  baseUrl,
-  fake,
-}: {
+export async function benchReaderExtras(ctx: {
   page: Page;
   baseUrl: string;
   fake: FakeControl;
 }): Promise<Record<string, number>> {
-  await fake.control('reset');
-  const session = await fake.control<Session>('sign-in', { account: 'ama' });
-  await storeSession(page, session);
-  await quickSpeech(page);
-  await page.goto(baseUrl);
-  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
+  const { page } = ctx;
+  await startSignedIn(ctx);
   await page.getByLabel('AI tutor', { exact: true }).click();
   await page.getByLabel('Integrated Science for JHS 2').first().click();
   await page.getByTestId('page-image-42').waitFor({ timeout: 15_000 });

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession, type E2EContext, type E2ETest } from '../harness';
-import { quickSpeech } from '../speech';
-
-type Session = { token: string; user: unknown };
+import type { E2EContext, E2ETest, StoredSession } from '../harness';
+import { startSignedIn } from '../readerStart';
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
-async function inTheReader(ctx: E2EContext): Promise<Session> {
-  const { page, baseUrl, fake } = ctx;
-  await fake.control('reset');
-  const session = await fake.control<Session>('sign-in', { account: 'ama' });
-  await storeSession(page, session);
-  await quickSpeech(page);
-  await page.goto(baseUrl);
-  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-  await openTheBook(page);
+async function inTheReader(ctx: E2EContext): Promise<StoredSession> {
+  const session = await startSignedIn(ctx);
+  await openTheBook(ctx.page);
   return session;
 }
 
