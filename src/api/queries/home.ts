@@ -2,25 +2,17 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs } from '../catalog';
-import { ApiError } from '../client';
-import type {
-  BookDetail,
-  CarouselSlide,
-  HomeCard,
-  HomeSection,
-  Id,
-  ReferralInfo,
-  StudyDocList,
-} from '../types';
+import { ApiError } from '../errors';
+import type { BookDetail, CarouselSlide, HomeCard, HomeSection, Id, ReferralInfo } from '../types';
 import { useQueryScope } from './common';
 
 export const homeKeys = {
+  studyDocs: (scope: string) => [scope, 'home', 'study-docs'] as const,
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
   studyWeek: (scope: string) => [scope, 'study-week'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
   cards: (scope: string) => [scope, 'home', 'cards'] as const,
-  studyDocs: (scope: string) => [scope, 'study-docs'] as const,
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
 };
 
@@ -93,15 +85,13 @@ export function useHomeCards() {
   });
 }
 
-export function useStudyDocList() {
+/**
+ * The study documents for the reading pager: Home asks for them apart from the shelf's own load
+ * beside it, as each part of Home asks for its own.
+ */
+export function useReadingStudyDocs() {
   const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.studyDocs(scope),
-    queryFn: async (): Promise<StudyDocList> => {
-      const reply = await studyDocs.list();
-      return { ...reply, documents: readList(reply, 'documents') };
-    },
-  });
+  return useQuery({ queryKey: homeKeys.studyDocs(scope), queryFn: () => studyDocs.list() });
 }
 
 export function useBookDetail(bookId: Id) {
