@@ -60,8 +60,8 @@ export async function benchReaderExtras(ctx: {
 }): Promise<Record<string, number>> {
   const { page } = ctx;
   await startSignedIn(ctx);
-  await page.getByLabel('AI tutor', { exact: true }).click();
-  await page.getByLabel('Integrated Science for JHS 2').first().click();
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
+  await page.getByLabel('Integrated Science for JHS 2').filter({ visible: true }).first().click();
   await page.getByTestId('page-image-42').waitFor({ timeout: 15_000 });
 
   // Read aloud: from the press to the first sentence marked on the page.

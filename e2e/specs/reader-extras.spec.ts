@@ -11,8 +11,8 @@ async function inTheReader(ctx: E2EContext): Promise<StoredSession> {
 }
 
 async function openTheBook(page: Page): Promise<void> {
-  await page.getByLabel('AI tutor', { exact: true }).click();
-  await page.getByLabel('Integrated Science for JHS 2').first().click();
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
+  await page.getByLabel('Integrated Science for JHS 2').filter({ visible: true }).first().click();
   await page.getByText('42/186').waitFor();
   await page.getByTestId('page-image-42').waitFor();
 }
