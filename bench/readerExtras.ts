@@ -57,11 +57,16 @@ export async function benchReaderExtras(ctx: {
   page: Page;
   baseUrl: string;
   fake: FakeControl;
+  artifactsDir?: string;
 }): Promise<Record<string, number>> {
   const { page } = ctx;
-  await startSignedIn(ctx);
+  await startSignedIn({ artifactsDir: '', ...ctx });
   await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page.getByLabel('Integrated Science for JHS 2').filter({ visible: true }).first().click();
+  await page
+    .getByLabel('Integrated Science for JHS 2', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('page-image-42').waitFor({ timeout: 15_000 });
 
   // Read aloud: from the press to the first sentence marked on the page.

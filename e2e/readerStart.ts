@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { storeSession, type FakeControl, type StoredSession } from './harness';
+import type { E2EContext } from './harness';
+import { signedInAt, type Session } from './session';
 
 /**
  * A speech synthesiser that finishes every utterance after a moment, as a phone's would: headless
@@ -33,16 +34,8 @@ export async function quickSpeech(page: Page): Promise<void> {
   });
 }
 
-/** A fresh fake and a signed-in start for `account` (intro and tours seen), with quick speech. */
-export async function startSignedIn(
-  { page, baseUrl, fake }: { page: Page; baseUrl: string; fake: FakeControl },
-  account = 'ama',
-): Promise<StoredSession> {
-  await fake.control('reset');
-  const session = await fake.control<StoredSession>('sign-in', { account });
-  await storeSession(page, session);
-  await quickSpeech(page);
-  await page.goto(baseUrl);
-  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-  return session;
+/** A fresh fake and `account` signed in on Home (intro and tours seen), with quick speech. */
+export async function startSignedIn(ctx: E2EContext, account = 'ama'): Promise<Session> {
+  await quickSpeech(ctx.page);
+  return signedInAt(ctx, account);
 }

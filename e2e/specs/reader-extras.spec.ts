@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest, StoredSession } from '../harness';
+import type { E2EContext, E2ETest } from '../harness';
 import { startSignedIn } from '../readerStart';
+import { serviceRead, type Session } from '../session';
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
-async function inTheReader(ctx: E2EContext): Promise<StoredSession> {
+async function inTheReader(ctx: E2EContext): Promise<Session> {
   const session = await startSignedIn(ctx);
   await openTheBook(ctx.page);
   return session;
@@ -12,7 +13,11 @@ async function inTheReader(ctx: E2EContext): Promise<StoredSession> {
 
 async function openTheBook(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page.getByLabel('Integrated Science for JHS 2').filter({ visible: true }).first().click();
+  await page
+    .getByLabel('Integrated Science for JHS 2', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByText('42/186').waitFor();
   await page.getByTestId('page-image-42').waitFor();
 }
@@ -132,14 +137,15 @@ export const tests: E2ETest[] = [
   {
     name: 'the share button opens the book share sheet with the invitation code',
     run: async (ctx) => {
-      const { page } = ctx;
-      await inTheReader(ctx);
-      const code = page.waitForResponse((r) => r.url().endsWith('/api/v1/referrals'));
+      const { page, baseUrl } = ctx;
+      const session = await inTheReader(ctx);
+      const { referral_code: referral } = await serviceRead<{ referral_code: string }>(
+        baseUrl,
+        session.token,
+        '/referrals',
+      );
       await visible(page, 'Share this book').click();
       await page.getByText('Share this book?').waitFor();
-      const { referral_code: referral } = (await (await code).json()) as {
-        referral_code: string;
-      };
       await page.getByText('YOUR CODE').waitFor();
       await page.getByText(referral, { exact: true }).waitFor();
       await page.getByLabel('Share on WhatsApp').waitFor();

@@ -41,7 +41,11 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  */
 async function circleAPassage(page: Page): Promise<string> {
   await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page.getByLabel('Integrated Science for JHS 2').filter({ visible: true }).first().click();
+  await page
+    .getByLabel('Integrated Science for JHS 2', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByText('42/186').waitFor();
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
@@ -63,7 +67,7 @@ export const tests: E2ETest[] = [
       await signedIn(ctx);
       await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
       await page
-        .getByLabel('Integrated Science for JHS 2')
+        .getByLabel('Integrated Science for JHS 2', { exact: true })
         .filter({ visible: true })
         .first()
         .click();
