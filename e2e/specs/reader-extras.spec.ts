@@ -146,8 +146,9 @@ export const tests: E2ETest[] = [
       );
       await visible(page, 'Share this book').click();
       await page.getByText('Share this book?').waitFor();
-      await page.getByText('YOUR CODE').waitFor();
-      await page.getByText(referral, { exact: true }).waitFor();
+      const code = page.getByTestId('share-code');
+      await code.getByText('YOUR CODE').waitFor();
+      await code.getByText(referral, { exact: true }).waitFor();
       await page.getByLabel('Share on WhatsApp').waitFor();
       await page.getByText('Not now').click();
       await page.getByText('Share this book?').waitFor({ state: 'detached' });
