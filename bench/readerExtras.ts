@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FakeControl } from '../e2e/harness';
-import { startSignedIn } from '../e2e/readerStart';
+import { openTheBook, startSignedIn } from '../e2e/readerStart';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const TURNS = 5;
@@ -61,13 +61,7 @@ export async function benchReaderExtras(ctx: {
 }): Promise<Record<string, number>> {
   const { page } = ctx;
   await startSignedIn({ artifactsDir: '', ...ctx });
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page
-    .getByLabel('Integrated Science for JHS 2', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('page-image-42').waitFor({ timeout: 15_000 });
+  await openTheBook(page);
 
   // Read aloud: from the press to the first sentence marked on the page.
   const readAloud = page

@@ -39,3 +39,15 @@ export async function startSignedIn(ctx: E2EContext, account = 'ama'): Promise<S
   await quickSpeech(ctx.page);
   return signedInAt(ctx, account);
 }
+
+/** From the Tutor tab into the reader on Ama's science book, which she left at page 42. */
+export async function openTheBook(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
+  await page
+    .getByLabel('Integrated Science for JHS 2', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByText('42/186').waitFor();
+  await page.getByTestId('page-image-42').waitFor({ timeout: 15_000 });
+}

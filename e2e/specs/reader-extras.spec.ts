@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from '../harness';
-import { startSignedIn } from '../readerStart';
+import { openTheBook, startSignedIn } from '../readerStart';
 import { serviceRead, type Session } from '../session';
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
@@ -9,17 +9,6 @@ async function inTheReader(ctx: E2EContext): Promise<Session> {
   const session = await startSignedIn(ctx);
   await openTheBook(ctx.page);
   return session;
-}
-
-async function openTheBook(page: Page): Promise<void> {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page
-    .getByLabel('Integrated Science for JHS 2', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByText('42/186').waitFor();
-  await page.getByTestId('page-image-42').waitFor();
 }
 
 const visible = (page: Page, label: string) =>

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
+import { openTheBook } from '../readerStart';
 
 type Session = { token: string; user: unknown };
 
@@ -40,13 +41,7 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  * and a passage circled; gives the text the service found in the circle once the chip shows it.
  */
 async function circleAPassage(page: Page): Promise<string> {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-  await page
-    .getByLabel('Integrated Science for JHS 2', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByText('42/186').waitFor();
+  await openTheBook(page);
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
   await page.getByLabel('Circle a concept').click();
@@ -65,13 +60,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
-      await page
-        .getByLabel('Integrated Science for JHS 2', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await page.getByTestId('page-image-42').waitFor();
+      await openTheBook(page);
       await page.getByLabel('Zoom in').click();
       await page.getByText('1.5×').waitFor();
       // straight on, as a quick thumb would: the list being replaced must not move the page
