@@ -42,7 +42,7 @@ export async function startSignedIn(ctx: E2EContext, account = 'ama'): Promise<S
 
 /** From the Tutor tab into the reader on Ama's science book, which she left at page 42. */
 export async function openTheBook(page: Page): Promise<void> {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor' }).click();
+  await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
   await page
     .getByLabel('Integrated Science for JHS 2', { exact: true })
     .filter({ visible: true })

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import type { E2EContext, E2ETest } from '../harness';
 import { openTheBook, startSignedIn } from '../readerStart';
 import { serviceRead, type Session } from '../session';
@@ -31,6 +32,7 @@ export const tests: E2ETest[] = [
         .getByTestId('narration-position')
         .getByText(`1/${narration.sentences.length}`)
         .waitFor();
+      await expectAccessible(page, 'Reader reading aloud');
       const next = page.waitForResponse((r) => /\/page\/43\/narration/.test(r.url()), {
         timeout: 60_000,
       });
@@ -78,6 +80,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'Switch to one page at a time').click();
       await page.getByTestId('flip-deck').waitFor();
       await page.getByText('42/186').waitFor();
+      await expectAccessible(page, 'Reader in page mode');
       const box = await page.getByTestId('flip-deck').boundingBox();
       if (!box) throw new Error('the deck is not on screen');
       const y = box.y + box.height / 2;
@@ -105,6 +108,7 @@ export const tests: E2ETest[] = [
       const { job_id: jobId } = (await (await started).json()) as { job_id: string };
       await page.getByText('Making your explanation').waitFor();
       await page.getByTestId('video-progress').waitFor();
+      await expectAccessible(page, 'Video explanation being drawn');
       await page.getByText('Hand-drawing takes a couple of minutes', { exact: false }).waitFor();
       await fake.control('finish-videos', { job_id: jobId, token: session.token });
       await page.getByText('Your explanation', { exact: true }).waitFor({ timeout: 15_000 });
@@ -115,6 +119,7 @@ export const tests: E2ETest[] = [
       await page.getByLabel('Profile', { exact: true }).click();
       await page.getByText('Your explanations').filter({ visible: true }).first().click();
       await page.getByText('Videos drawn for you. They stay on this device.').waitFor();
+      await expectAccessible(page, 'Your explanations');
       await page
         .getByLabel(/^Watch: /)
         .first()
@@ -139,6 +144,7 @@ export const tests: E2ETest[] = [
       await code.getByText('YOUR CODE').waitFor();
       await code.getByText(referral, { exact: true }).waitFor();
       await page.getByLabel('Share on WhatsApp').waitFor();
+      await expectAccessible(page, 'Book share sheet');
       await page.getByText('Not now').click();
       await page.getByText('Share this book?').waitFor({ state: 'detached' });
     },

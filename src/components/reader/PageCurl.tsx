@@ -91,6 +91,8 @@ export function PageCurl({
           contentFit="fill"
           transition={0}
           cachePolicy="memory-disk"
+          // A copy of the page for the turn; the page itself is named.
+          accessibilityLabel=""
         />
       </Animated.View>
       <Animated.View
@@ -119,6 +121,8 @@ export function PageCurl({
             contentFit="fill"
             transition={0}
             cachePolicy="memory-disk"
+            // A copy of the page for the turn; the page itself is named.
+            accessibilityLabel=""
           />
         ) : null}
         <LinearGradient
