@@ -12,6 +12,7 @@ import {
   Field,
   PillButton,
   Screen,
+  SCROLL_BOTTOM,
   ScreenHeader,
   SearchField,
   Sheet,
@@ -178,6 +179,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
       {empty ?? (
         <FlatList
           style={styles.list}
+          contentContainerStyle={styles.listEnd}
           data={rows}
           keyExtractor={(chat) => `${chat.kind}:${chat.id}`}
           renderItem={({ item }) => (
@@ -218,6 +220,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1, width: 'auto' },
   buttons: { flexDirection: 'row', gap: spacing.gap, marginVertical: spacing.gap },
   list: { flex: 1, marginTop: spacing.gap },
+  listEnd: { paddingBottom: SCROLL_BOTTOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

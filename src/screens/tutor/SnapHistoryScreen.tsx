@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
 import { failureText } from '../../components/chats/errors';
 import { Thumb } from '../../components/chats/Thumb';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, SCROLL_BOTTOM, Screen, ScreenHeader } from '../../components/kit';
 import { showAlert } from '../../lib/device/alerts';
 import { accent, colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -68,6 +68,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
       ) : (
         <FlatList
           style={styles.list}
+          contentContainerStyle={styles.listEnd}
           data={rows}
           keyExtractor={(snap) => String(snap.id)}
           renderItem={({ item }) => (
@@ -107,6 +108,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   list: { flex: 1, marginTop: spacing.gap },
+  listEnd: { paddingBottom: SCROLL_BOTTOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
