@@ -10,11 +10,13 @@ const SCOPE = 'session-7';
 const SAMPLE = '42';
 
 function queryFiles(): string[] {
-  return readdirSync(__dirname)
-    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-    // index.ts only hands the others on.
-    .filter((name) => !/^index\.tsx?$/.test(name))
-    .map((name) => path.join(__dirname, name));
+  return (
+    readdirSync(__dirname)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      // index.ts only hands the others on.
+      .filter((name) => !/^index\.tsx?$/.test(name))
+      .map((name) => path.join(__dirname, name))
+  );
 }
 
 /** Every builder of every exported `*Keys` object, named `file:object.builder`. */

@@ -7,8 +7,8 @@ import { useTourScroller } from '../tour/useTourScroller';
 import { useInsets } from './insets';
 import { CONTENT_COLUMN, KeyboardSafe, keyboardScrollProps } from './KeyboardSafe';
 
-/** Room under scrolled content so its end clears the tab bar (lists of their own take it too). */
-export const SCROLL_BOTTOM = 110;
+/** Room under scrolled content so its end clears the tab bar. */
+const SCROLL_BOTTOM = 110;
 
 export interface ScreenProps {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-export { SCROLL_BOTTOM, Screen, type ScreenProps } from './Screen';
+export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { OptionRow, IconTile, type OptionRowProps, type IconTileProps } from './OptionRow';

@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chats, type ChatSummary } from '../../api';
+import { chats, type ChatSummary, describeError } from '../../api';
 import { useChatPages, useRefetchOnFocus } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { chatDay, joinLine } from '../../components/chats/dayLine';
-import { failureText } from '../../components/chats/errors';
 import { Thumb } from '../../components/chats/Thumb';
 import {
   ErrorBanner,
   Field,
   PillButton,
   Screen,
-  SCROLL_BOTTOM,
   ScreenHeader,
   SearchField,
   Sheet,
@@ -95,7 +93,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
   useEffect(() => {
     if (pages.error && pages.error !== lastError.current) {
       lastError.current = pages.error;
-      setBanner(failureText(pages.error));
+      setBanner(describeError(pages.error));
     }
   }, [pages.error]);
 
@@ -121,7 +119,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
     setRenaming(null);
     pages.showName(target.kind, target.id, title);
     chats.rename(target.kind, target.id, title).catch((e: unknown) => {
-      setBanner(failureText(e));
+      setBanner(describeError(e));
       void reloadFirstPage();
     });
   };
@@ -179,7 +177,6 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
       {empty ?? (
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.listEnd}
           data={rows}
           keyExtractor={(chat) => `${chat.kind}:${chat.id}`}
           renderItem={({ item }) => (
@@ -220,7 +217,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1, width: 'auto' },
   buttons: { flexDirection: 'row', gap: spacing.gap, marginVertical: spacing.gap },
   list: { flex: 1, marginTop: spacing.gap },
-  listEnd: { paddingBottom: SCROLL_BOTTOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

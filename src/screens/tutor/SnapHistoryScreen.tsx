@@ -2,13 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snaps, type Snap } from '../../api';
+import { snaps, type Snap, describeError } from '../../api';
 import { chatKeys, useQueryScope, useRefetchOnFocus, useSnapList } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
-import { failureText } from '../../components/chats/errors';
 import { Thumb } from '../../components/chats/Thumb';
-import { ErrorBanner, PillButton, SCROLL_BOTTOM, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { showAlert } from '../../lib/device/alerts';
 import { accent, colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -24,7 +23,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
   useEffect(() => {
     if (list.error && list.error !== lastError.current) {
       lastError.current = list.error;
-      setBanner(failureText(list.error));
+      setBanner(describeError(list.error));
     }
   }, [list.error]);
 
@@ -35,7 +34,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
       held ? { chats: held.chats.filter((s) => String(s.id) !== String(snap.id)) } : held,
     );
     snaps.remove(snap.id).catch((e: unknown) => {
-      setBanner(failureText(e));
+      setBanner(describeError(e));
       void list.refetch();
     });
   };
@@ -68,7 +67,6 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
       ) : (
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.listEnd}
           data={rows}
           keyExtractor={(snap) => String(snap.id)}
           renderItem={({ item }) => (
@@ -108,7 +106,6 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   list: { flex: 1, marginTop: spacing.gap },
-  listEnd: { paddingBottom: SCROLL_BOTTOM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
