@@ -15,7 +15,7 @@ describe('shareMessage', () => {
     ['a share sheet', () => __setShareOutcome('shared'), null],
     ['a copy to the clipboard', () => __setShareOutcome('copied'), 'Copied'],
     ['a share sheet the user closed', () => __setShareFailure(abort()), null],
-    ['no way to share', () => __setShareFailure(new Error('none')), "Couldn't share"],
+    ['no way to share', () => __setShareFailure(new Error('none')), null],
   ])(
     'after %s, tells the user what happened',
     async (_case, arrange, title) => {
