@@ -13,6 +13,7 @@ const RUNS = 5;
 type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
 const BROWSER_BENCHES: [file: string, name: string][] = [
   ['reader.ts', 'benchReader'],
+  ['readerExtras.ts', 'benchReaderExtras'],
   ['materials.ts', 'benchMaterials'],
 ];
 const failed: string[] = [];
