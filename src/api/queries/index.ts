@@ -4,3 +4,4 @@ export * from './chats';
 export * from './reader';
 export * from './wallet';
 export * from './shelf';
+export * from './accounts';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +16,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { absoluteUrl, onboarding, type BookShort, type Id } from '../../api';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  absoluteUrl,
+  onboarding,
+  type BookShort,
+  type Id,
+  type OnboardingOptions,
+} from '../../api';
+import {
+  onboardingOptionsQuery,
+  useOnboardingOptions,
+  useQueryScope,
+  useReplyGuard,
+} from '../../api/queries';
 import {
   afterAnswer,
   buildDeck,
@@ -30,7 +44,6 @@ import {
   toggled,
   withKey,
 } from '../../components/accounts/onboardingDeck';
-import { useMounted } from '../../components/accounts/useMounted';
 import { Callout, CONTENT_COLUMN } from '../../components/kit';
 import { prettyLabel } from '../../lib/text';
 import { colors, Icon, radius, shadow, type } from '../../theme';
@@ -41,6 +54,17 @@ const DECK_FADE_MS = 220;
 const DRAG_START = 8;
 
 type Options = { subjects: string[]; books: BookShort[] };
+
+const NO_OPTIONS: Options = { subjects: [], books: [] };
+
+function optionsFrom(reply: OnboardingOptions | null | undefined): Options {
+  return {
+    subjects: (reply?.subjects ?? [])
+      .map((s) => s.subject)
+      .filter((s): s is string => typeof s === 'string'),
+    books: Array.isArray(reply?.books) ? reply.books : [],
+  };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Small pieces
@@ -465,10 +489,17 @@ function BooksStep({
  * then a short deck of books. The answers are saved once, at the end.
  */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
+  const client = useQueryClient();
+  const scope = useQueryScope();
   const [step, setStep] = useState(0);
   // None until the options reply (or its failure) is in.
-  const [options, setOptions] = useState<Options | null>(null);
+  const optionsQuery = useOnboardingOptions();
+  const options = useMemo(
+    () =>
+      optionsQuery.isError ? NO_OPTIONS : optionsQuery.data ? optionsFrom(optionsQuery.data) : null,
+    [optionsQuery.isError, optionsQuery.data],
+  );
   const [picked, setPicked] = useState<string[]>([]);
   const [custom, setCustom] = useState<string[]>([]);
   const [liked, setLiked] = useState<Id[]>([]);
@@ -478,9 +509,9 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
   // "Continue" on the subjects step pressed before the options arrived: decided once they do.
   const [waitingForOptions, setWaitingForOptions] = useState(false);
   const saving = useRef(false);
-  const latest = useRef({ picked, waitingForOptions });
+  const latest = useRef({ picked });
   useEffect(() => {
-    latest.current = { picked, waitingForOptions };
+    latest.current = { picked };
   });
 
   const books = options?.books ?? [];
@@ -491,11 +522,12 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     saving.current = true;
     setBusy(true);
     setMessage(null);
+    const current = replyGuard();
     try {
       await onboarding.save({ subjects, liked_book_ids: likedIds });
       onDone();
     } catch {
-      if (mounted.current) {
+      if (current()) {
         setMessage(SAVE_FAILED);
         setBusy(false);
       }
@@ -513,34 +545,22 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     leaveSubjectsRef.current = leaveSubjects;
   });
 
-  useEffect(() => {
-    let cancelled = false;
-    const settle = (loaded: Options) => {
-      if (cancelled) return;
-      setOptions(loaded);
-      if (latest.current.waitingForOptions) {
+  const continueFromSubjects = () => {
+    if (options) {
+      leaveSubjects(options, picked);
+      return;
+    }
+    // Decided once the options reply (or its failure) is in.
+    setWaitingForOptions(true);
+    const current = replyGuard();
+    void client
+      .ensureQueryData(onboardingOptionsQuery(scope))
+      .then(optionsFrom, () => NO_OPTIONS)
+      .then((loaded) => {
+        if (!current()) return;
         setWaitingForOptions(false);
         leaveSubjectsRef.current(loaded, latest.current.picked);
-      }
-    };
-    onboarding.options().then(
-      (reply) =>
-        settle({
-          subjects: (reply?.subjects ?? [])
-            .map((s) => s.subject)
-            .filter((s): s is string => typeof s === 'string'),
-          books: Array.isArray(reply?.books) ? reply.books : [],
-        }),
-      () => settle({ subjects: [], books: [] }),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  const continueFromSubjects = () => {
-    if (options) leaveSubjects(options, picked);
-    else setWaitingForOptions(true);
+      });
   };
 
   const addCustom = (text: string) => {

@@ -10,15 +10,14 @@ import { __reset as resetShare, __sharedTexts } from '../../../test/fakes/share'
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
+import { accountRecord, renderAccountScreens } from '../../../test/accounts';
 import {
-  accountRecord,
-  currentRoute,
+  currentScreen as currentRoute,
   navigationRef,
-  renderAccountScreens,
   session,
   settleUntil,
   storeSessionFor,
-} from '../../components/accounts/testApp';
+} from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockTheme = { stored: null as string | null, writes: [] as string[] };
