@@ -2,9 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import { useRefetchOnFocus } from '../../api/queries';
 
+import { describeError } from '../../api';
+
 /** The text a banner shows for a failed call. */
 export function errorText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
+  return describeError(e);
 }
 
 /**

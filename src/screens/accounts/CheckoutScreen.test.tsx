@@ -9,6 +9,7 @@ import {
   type SeenRequest,
 } from '../../../test/fakes/account';
 import { currentPlace, navigationRef, renderScreen } from '../../../test/render';
+import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
 import type { StudentProfile } from '../../api';
 import type { CheckoutParams } from '../../app/routes';
@@ -53,7 +54,7 @@ function serve(
   };
   server.use(
     http.get('*/api/v1/credits', () =>
-      HttpResponse.json({ providers: ['mtn', 'vodafone', 'airteltigo'] }),
+      HttpResponse.json(creditsOverview({ providers: ['mtn', 'vodafone', 'airteltigo'] })),
     ),
     http.post('*/api/v1/credits/topup', record),
     http.post('*/api/v1/plans/subscribe', record),
@@ -199,7 +200,9 @@ describe('details', () => {
   test('a provider list without the chosen provider selects and sends the first one offered', async () => {
     serve(PAGE_PAYMENT);
     server.use(
-      http.get('*/api/v1/credits', () => HttpResponse.json({ providers: ['airteltigo', 'glo'] })),
+      http.get('*/api/v1/credits', () =>
+        HttpResponse.json(creditsOverview({ providers: ['airteltigo', 'glo'] })),
+      ),
     );
     await openCheckout();
     expect(await screen.findByText('glo')).toBeTruthy();
