@@ -107,7 +107,8 @@ export function useDictation(options: DictationOptions = {}): Dictation {
       return null;
     } catch (e) {
       setState('idle');
-      setError(e instanceof ApiError ? e.message : DICTATION_ERRORS.offline);
+      const unreachable = !(e instanceof ApiError) || e.kind === 'offline' || e.kind === 'timeout';
+      setError(unreachable ? DICTATION_ERRORS.offline : e.message);
       return null;
     } finally {
       // The recording has served its purpose, whatever the answer.

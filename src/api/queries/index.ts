@@ -7,3 +7,4 @@ export * from './wallet';
 export * from './shelf';
 export * from './accounts';
 export * from './reader-extras';
+export * from './home';
