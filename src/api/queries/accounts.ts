@@ -1,21 +1,14 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { legal, onboarding, student } from '../catalog';
+import { legal, onboarding } from '../catalog';
 import { STALE } from '../queryClient';
 import { useQueryScope } from './common';
 
 /** Keys of the account screens' reads; every one starts with the session's scope. */
 export const accountKeys = {
-  referrals: (scope: string) => [scope, 'referrals'] as const,
   legal: (scope: string, slug: string) => [scope, 'legal', slug] as const,
   onboardingOptions: (scope: string) => [scope, 'onboarding', 'options'] as const,
 };
-
-/** The user's referral code, its share message and what it has earned. */
-export function useReferrals() {
-  const scope = useQueryScope();
-  return useQuery({ queryKey: accountKeys.referrals(scope), queryFn: () => student.referrals() });
-}
 
 /** One legal document. */
 export function useLegalDocument(slug: string) {

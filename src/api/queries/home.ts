@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs } from '../catalog';
-import { ApiError } from '../client';
+import { ApiError } from '../errors';
 import type {
   BookDetail,
   CarouselSlide,
@@ -25,7 +25,13 @@ export const homeKeys = {
 };
 
 function unreadable(): ApiError {
-  return new ApiError(200, "The server sent a reply Zelvano couldn't read.");
+  return new ApiError(
+    200,
+    "The server sent a reply Zelvano couldn't read.",
+    null,
+    null,
+    'unreadable',
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
