@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { BuddyIcon } from '../components/mascot/BuddyIcon';
-import { colors, Icon, shadow, type IconName } from '../theme';
+import { colors, Icon, shadow, tabBarColors, type IconName } from '../theme';
 
 /** Icon and accessibility label of each tab in the pill. */
 export const TAB_TABLE: Record<string, { icon: IconName; label: string }> = {
@@ -24,8 +24,6 @@ export const TAB_TABLE: Record<string, { icon: IconName; label: string }> = {
 };
 
 const TUTOR_TAB = 'TutorTab';
-const IDLE_ICON = '#9AA1AC';
-const FOCUS_TINT = 'rgba(78, 91, 242, 0.10)';
 
 export function tabLook(name: string): { icon: IconName; label: string } {
   return TAB_TABLE[name] ?? { icon: 'home', label: name };
@@ -83,7 +81,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                   <Icon
                     name={look.icon}
                     size={23}
-                    color={focused ? colors.brand : IDLE_ICON}
+                    color={focused ? colors.brand : tabBarColors.idle}
                     strokeWidth={focused ? 2.3 : 1.8}
                   />
                 </Pressable>
@@ -135,7 +133,7 @@ const styles = StyleSheet.create({
     ...shadow.md,
   },
   tab: { flex: 1, height: 44, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tabFocused: { backgroundColor: FOCUS_TINT },
+  tabFocused: { backgroundColor: tabBarColors.focus },
   bubble: {
     width: 52,
     height: 52,

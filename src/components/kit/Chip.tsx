@@ -12,6 +12,8 @@ export interface ChipProps {
   tone?: string;
   /** Text and icon colour while selected. */
   selectedInk?: string;
+  /** Read out instead of the label. */
+  accessibilityLabel?: string;
 }
 
 export function Chip({
@@ -22,12 +24,14 @@ export function Chip({
   onPress,
   tone = colors.brand,
   selectedInk = colors.white,
+  accessibilityLabel,
 }: ChipProps) {
   const ink = selected ? selectedInk : colors.ink;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       style={({ pressed }) => [
         styles.chip,

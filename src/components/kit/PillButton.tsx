@@ -10,7 +10,7 @@ import {
 
 import { colors, Icon, radius, shadow, type IconName } from '../../theme';
 
-export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost';
+export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost' | 'ink';
 
 export interface PillButtonProps {
   title: string;
@@ -22,6 +22,8 @@ export interface PillButtonProps {
   icon?: string;
   /** A line icon drawn before the title. */
   leadingIcon?: IconName;
+  /** "card": the card's corners and a full-width block instead of a pill. */
+  shape?: 'pill' | 'card';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,6 +35,7 @@ const LOOK: Record<
   danger: { fill: colors.danger, ink: colors.white, lift: colors.danger },
   outline: { fill: colors.card, ink: colors.ink, border: colors.lineStrong },
   ghost: { fill: 'transparent', ink: colors.ink },
+  ink: { fill: colors.ink, ink: colors.onInk },
 };
 
 export function PillButton({
@@ -43,6 +46,7 @@ export function PillButton({
   disabled = false,
   icon,
   leadingIcon,
+  shape = 'pill',
   style,
 }: PillButtonProps) {
   const look = LOOK[variant];
@@ -56,6 +60,7 @@ export function PillButton({
       accessibilityState={{ disabled: off, busy: loading }}
       style={({ pressed }) => [
         styles.button,
+        shape === 'card' && styles.card,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
         look.lift && !off ? shadow.lift(look.lift) : null,
@@ -68,7 +73,7 @@ export function PillButton({
       ) : (
         <View style={styles.content}>
           {leadingIcon ? <Icon name={leadingIcon} size={18} color={look.ink} /> : null}
-          <Text style={[styles.title, { color: look.ink }]}>
+          <Text style={[styles.title, shape === 'card' && styles.cardTitle, { color: look.ink }]}>
             {icon ? `${title}  ${icon}` : title}
           </Text>
         </View>
@@ -89,6 +94,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 6,
   },
+  card: {
+    maxWidth: undefined,
+    borderRadius: radius.card,
+    minHeight: 54,
+    paddingVertical: 0,
+    marginTop: 0,
+  },
   title: { fontSize: 16, fontWeight: '700' },
+  cardTitle: { fontWeight: '800' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

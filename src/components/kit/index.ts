@@ -26,3 +26,4 @@ export {
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { Toggle, type ToggleProps } from './Toggle';

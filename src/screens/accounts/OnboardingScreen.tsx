@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -44,7 +43,7 @@ import {
   toggled,
   withKey,
 } from '../../components/accounts/onboardingDeck';
-import { Callout, CONTENT_COLUMN } from '../../components/kit';
+import { Callout, Chip, CONTENT_COLUMN, Field, PillButton } from '../../components/kit';
 import { prettyLabel } from '../../lib/text';
 import { colors, Icon, radius, shadow, type } from '../../theme';
 
@@ -109,22 +108,7 @@ function PrimaryButton({
   onPress: () => void;
   busy: boolean;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
-      style={({ pressed }) => [styles.primary, pressed && { opacity: 0.85 }]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.onInk} />
-      ) : (
-        <Text style={styles.primaryText}>{title}</Text>
-      )}
-    </Pressable>
-  );
+  return <PillButton title={title} onPress={onPress} loading={busy} variant="ink" shape="card" />;
 }
 
 function Cover({ book, style }: { book: BookShort | undefined; style: object }) {
@@ -213,22 +197,14 @@ function SubjectChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Chip
+      label={prettyLabel(subject)}
+      icon={picked ? 'check' : 'plus'}
+      selected={picked}
+      tone={colors.ink}
+      selectedInk={colors.onInk}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
-      style={[styles.chip, picked && styles.chipPicked]}
-    >
-      <Icon
-        name={picked ? 'check' : 'plus'}
-        size={15}
-        color={picked ? colors.onInk : colors.ink}
-        strokeWidth={2.2}
-      />
-      <Text style={[styles.chipText, picked && { color: colors.onInk }]}>
-        {prettyLabel(subject)}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -285,25 +261,20 @@ function SubjectsStep({
           />
         ))}
         {!expanded && hidden > 0 ? (
-          <Pressable
-            onPress={() => setExpanded(true)}
-            accessibilityRole="button"
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{`${hidden} more…`}</Text>
-          </Pressable>
+          <Chip label={`${hidden} more…`} onPress={() => setExpanded(true)} />
         ) : null}
         {typing ? (
           <View style={styles.customRow}>
-            <TextInput
+            <Field
               value={text}
               onChangeText={setText}
               placeholder="Type a subject"
-              placeholderTextColor={colors.inkSoft}
               autoFocus
               returnKeyType="done"
               maxLength={CUSTOM_SUBJECT_MAX}
               onSubmitEditing={add}
+              gap={0}
+              containerStyle={styles.customField}
               style={styles.customInput}
             />
             <Pressable
@@ -317,15 +288,12 @@ function SubjectsStep({
             </Pressable>
           </View>
         ) : (
-          <Pressable
-            onPress={() => setTyping(true)}
-            accessibilityRole="button"
+          <Chip
+            label="Other"
+            icon="plus"
             accessibilityLabel="Add another subject"
-            style={styles.chip}
-          >
-            <Icon name="plus" size={15} color={colors.ink} strokeWidth={2.2} />
-            <Text style={styles.chipText}>Other</Text>
-          </Pressable>
+            onPress={() => setTyping(true)}
+          />
         )}
       </ScrollView>
     </View>
@@ -651,14 +619,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.line },
   dotActive: { width: 18, backgroundColor: colors.ink },
-  primary: {
-    backgroundColor: colors.ink,
-    borderRadius: radius.card,
-    minHeight: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { color: colors.onInk, fontSize: 16, fontWeight: '800' },
   footer: { paddingTop: 12, paddingBottom: 12 },
   message: { marginBottom: 0 },
   centred: { textAlign: 'center' },
@@ -675,31 +635,9 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 18,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.card,
-  },
-  chipPicked: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: 14, fontWeight: '600', color: colors.ink },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '100%' },
-  customInput: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    borderRadius: radius.pill,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.surface,
-  },
+  customField: { flex: 1 },
+  customInput: { borderRadius: radius.pill, paddingVertical: 9, fontSize: 15 },
   customAdd: {
     width: 40,
     height: 40,

@@ -21,7 +21,7 @@ import {
 import { ProfileScreen } from './ProfileScreen';
 
 const mockTheme = { stored: null as string | null, writes: [] as string[] };
-jest.mock('../../theme/themeStore', () => ({
+jest.mock('../../lib/device/themeStore', () => ({
   THEME_KEY: 'zlv.theme',
   readStoredTheme: () => mockTheme.stored,
   writeStoredTheme: (mode: string) => {

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, promptSignup, student } from '../../api';
 import { useReferrals, useRefetchOnFocus, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
-import { Avatar, ErrorBanner, PillButton, Screen, StatChip } from '../../components/kit';
+import { Avatar, ErrorBanner, PillButton, Screen, StatChip, Toggle } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPicker';
@@ -29,7 +29,7 @@ import {
   type IconName,
   type ThemeMode,
 } from '../../theme';
-import { readStoredTheme } from '../../theme/themeStore';
+import { readStoredTheme } from '../../lib/device/themeStore';
 
 function Row({
   icon,
@@ -87,11 +87,9 @@ function ToggleRow({
         <Text style={type.body}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </View>
-      <Switch
+      <Toggle
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.brand, false: colors.lineStrong }}
-        thumbColor={colors.white}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
