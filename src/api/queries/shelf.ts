@@ -6,6 +6,7 @@ import { useQueryScope } from './common';
 /** Keys of the study shelf's reads; under the study documents' own key, so a change to them reaches it. */
 export const shelfKeys = {
   docs: (scope: string) => [scope, 'study-docs', 'shelf'] as const,
+  studyWeek: (scope: string) => [scope, 'study-week'] as const,
 };
 
 /**

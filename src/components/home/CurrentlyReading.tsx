@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useStudyDocList } from '../../api/queries/home';
+import { useReadingStudyDocs } from '../../api/queries';
 import type { StudyDoc } from '../../api/types';
 import { cleanDocTitle } from '../../lib/text';
 import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
@@ -54,7 +54,7 @@ export function CurrentlyReading({
   onOpenStreak,
 }: CurrentlyReadingProps) {
   const window = useWindowDimensions();
-  const list = useStudyDocList();
+  const list = useReadingStudyDocs();
   const { refetch } = list;
   const firstKey = useRef(refreshKey);
   useEffect(() => {
