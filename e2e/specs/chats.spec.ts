@@ -13,8 +13,7 @@ export const tests: E2ETest[] = [
       const { page, baseUrl } = ctx;
       const session = await signedInAt(ctx);
       const before = await balanceOf(baseUrl, session.token);
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await visible(page).label('Snap & solve').click();
+      await visible(page).label('Snap & solve').first().click();
       await pickFile(page, () => visible(page).label('Choose a photo instead').click(), {
         name: 'question.png',
         mimeType: 'image/png',
@@ -28,7 +27,7 @@ export const tests: E2ETest[] = [
         throw new Error('the question was not charged 5 credits');
       // back from the chat lands where the camera was opened from, not on the camera
       await visible(page).label('Go back').click();
-      await visible(page).text('My books').first().waitFor();
+      await visible(page).text('Good to see you').waitFor();
     },
   },
   {
@@ -36,8 +35,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedInAt(ctx);
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await visible(page).label('My chats').click();
+      await visible(page).label('My chats').first().click();
       await visible(page).label('Rename Simultaneous equations question').click();
       const name = visible(page).label('Chat name');
       await name.fill('Algebra pair from Monday');
@@ -45,8 +43,7 @@ export const tests: E2ETest[] = [
       await visible(page).text('Algebra pair from Monday').waitFor();
       await page.reload();
       await visible(page).text('Good to see you').waitFor({ timeout: 30_000 });
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await visible(page).label('My chats').click();
+      await visible(page).label('My chats').first().click();
       await visible(page).label('Algebra pair from Monday').click();
       await visible(page).text('Add the two equations to remove y: 3x = 12.').waitFor();
     },
@@ -56,8 +53,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedInAt(ctx);
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await visible(page).label('My chats').click();
+      await visible(page).label('My chats').first().click();
       await visible(page).label('Simultaneous equations question').click();
       await visible(page).label('More ways to ask').click();
       await pickFile(page, () => visible(page).label('Attach').click(), {

@@ -80,9 +80,8 @@ export const tests: E2ETest[] = [
       await visible(page)
         .label(/^Lesson notes\. /, false)
         .click();
-      await visible(page).label('Indicators *', false).first().waitFor();
-      await page.getByPlaceholder('B7.1.2.2.1').filter({ visible: true }).fill('B7.1.2.2.1');
-      await visible(page).label('Week', false).first().fill('5');
+      await visible(page).label('Indicators').fill('B7.1.2.2.1');
+      await visible(page).label('Week').fill('5');
       await visible(page).button('Write it').click();
       const body = visible(page).label('Note');
       await body.waitFor({ timeout: 30_000 });
@@ -121,7 +120,7 @@ export const tests: E2ETest[] = [
       await visible(page).button('A quiz').click();
       await visible(page).text('Quiz from this book').waitFor({ timeout: 20_000 });
       await visible(page).button('Short answer').click();
-      await visible(page).label('How many', false).first().fill('4');
+      await visible(page).label('How many').fill('4');
       await visible(page).button('Write the questions').click();
       await visible(page).text('4 of 4 will go into the document.').waitFor({ timeout: 30_000 });
       await visible(page).button('None').first().click();
