@@ -12,7 +12,7 @@ const expoNativeModules = {
 const rawControls = {
   name: 'react-native',
   importNames: ['TextInput', 'Switch'],
-  message: 'Screens use the kit: Field, PasswordField, ChatField, SearchField or Toggle.',
+  message: 'Screens use the kit: Field, PasswordField, ChatField, SearchField or SwitchRow.',
 };
 const hexColour = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
