@@ -16,6 +16,8 @@ export interface ChipProps {
   selectedInk?: string;
   /** Read out instead of the label. */
   accessibilityLabel?: string;
+  /** How screen readers hear `selected`: a checkbox's checked state, or a button's selected state. */
+  announce?: 'checked' | 'selected';
 }
 
 export function Chip({
@@ -27,15 +29,17 @@ export function Chip({
   tone = colors.brand,
   selectedInk = colors.white,
   accessibilityLabel,
+  announce = 'checked',
 }: ChipProps) {
   const ink = selected ? selectedInk : colors.ink;
   const toggle = selected !== undefined;
+  const checkbox = toggle && announce === 'checked';
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole={toggle ? 'checkbox' : 'button'}
+      accessibilityRole={checkbox ? 'checkbox' : 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
-      {...controlState(toggle ? { checked: selected } : {})}
+      {...controlState(checkbox ? { checked: selected } : toggle ? { selected } : {})}
       style={({ pressed }) => [
         styles.chip,
         selected && { backgroundColor: tone, borderColor: tone },

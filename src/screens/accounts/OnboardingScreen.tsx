@@ -203,6 +203,7 @@ function SubjectChip({
       label={prettyLabel(subject)}
       icon={picked ? 'check' : 'plus'}
       selected={picked}
+      announce="selected"
       tone={colors.ink}
       selectedInk={colors.onInk}
       onPress={onPress}
