@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { controlState } from './accessibility';
@@ -20,6 +20,14 @@ export interface ChipProps {
   announce?: 'checked' | 'selected';
 }
 
+// A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
+// on a button.
+function pickedState(picked: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': picked }
+    : { accessibilityState: { selected: picked } };
+}
+
 export function Chip({
   label,
   icon,
@@ -39,7 +47,11 @@ export function Chip({
       onPress={onPress}
       accessibilityRole={checkbox ? 'checkbox' : 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
-      {...controlState(checkbox ? { checked: selected } : toggle ? { selected } : {})}
+      {...(checkbox
+        ? controlState({ checked: selected })
+        : toggle
+          ? pickedState(selected === true)
+          : controlState({}))}
       style={({ pressed }) => [
         styles.chip,
         selected && { backgroundColor: tone, borderColor: tone },
