@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
@@ -51,7 +51,7 @@ function Catalogue({
   const [subject, setSubject] = useState<string | null>(initialSubject);
   const [publisher, setPublisher] = useState<Id | null>(null);
   const [sent, setSent] = useState<CatalogQuery>({ text: '', subject: initialSubject });
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof SearchField>>(null);
   const facets = useCatalogFacets();
   const results = useCatalogBooks(sent);
 
