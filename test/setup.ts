@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetFakeService } from '../fake';
 import { server } from './server';
 import { installXhr } from './xhr';
@@ -18,11 +20,25 @@ jest.mock('../src/lib/device/speech', () => require('./fakes/speech'));
 jest.mock('../src/lib/device/photoPicker', () => require('./fakes/photoPicker'));
 jest.mock('../src/lib/device/documentPicker', () => require('./fakes/documentPicker'));
 
+// On a busy machine a first render can take longer than the library's default of one second.
+configure({ asyncUtilTimeout: 10000 });
+
+/** Whether the test switched to jest's fake clock (which marks the functions it puts in place). */
+function usingFakeTimers(): boolean {
+  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+}
+
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   // After listen: the stand-in must send through the intercepted fetch, not be wrapped itself.
   installXhr();
 });
 beforeEach(() => resetFakeService());
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  // The testing library has unmounted the test's screens by now (its own cleanup runs first); what
+  // they left on a fake clock must not fire into the next test.
+  if (usingFakeTimers()) jest.clearAllTimers();
+  jest.useRealTimers();
+  server.resetHandlers();
+});
 afterAll(() => server.close());

@@ -6,7 +6,7 @@ import { readerLayout } from './layout';
 import { PageList, type PageListProps } from './PageList';
 import { scrollTo } from './testing';
 
-jest.useFakeTimers();
+beforeEach(() => jest.useFakeTimers());
 
 const base = { width: 360, height: 780, pageAspect: 1.5, topInset: 0, tabBarHeight: 0 };
 
