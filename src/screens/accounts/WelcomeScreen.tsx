@@ -13,7 +13,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { offers } from '../../api';
-import { CREAM, ORANGE } from '../../app/BrandOpener';
 import type { ScreenProps } from '../../app/routes';
 import {
   chipPlacement,
@@ -27,7 +26,7 @@ import { WelcomePulse } from '../../components/accounts/WelcomePulse';
 import { useMounted } from '../../components/accounts/useMounted';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
-import { Icon } from '../../theme';
+import { CREAM, ORANGE, Icon } from '../../theme';
 
 const BRAND_MARK = require('../../assets/brand-mark-light.png');
 
