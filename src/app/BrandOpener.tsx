@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { askReduceMotion, NATIVE_DRIVER, useAnimatedNumber } from '../components/mascot/motion';
+import {
+  askReduceMotion,
+  MOTION_ANSWER_TIMEOUT_MS,
+  NATIVE_DRIVER,
+  useAnimatedNumber,
+} from '../components/mascot/motion';
 import { CREAM, OPENER_BACKGROUND, ORANGE } from '../theme';
-
-/** How long the intro waits for the reduce-motion answer before playing as if it were off. */
-export const MOTION_ANSWER_TIMEOUT_MS = 500;
 
 const BRAND_MARK = require('../assets/brand-mark-light.png');
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   Image,
@@ -24,6 +23,7 @@ import { FIRST_RUN_COLUMN, firstRun } from '../../components/accounts/firstRunSt
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { WelcomePulse } from '../../components/accounts/WelcomePulse';
 import { useMounted } from '../../components/accounts/useMounted';
+import { askReduceMotion, MOTION_ANSWER_TIMEOUT_MS } from '../../components/mascot/motion';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
 import { CREAM, ORANGE, Icon } from '../../theme';
@@ -126,14 +126,10 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
       },
       () => undefined,
     );
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => {
-        if (shown) setReduceMotion(on === true);
-      },
-      () => {
-        if (shown) setReduceMotion(false);
-      },
-    );
+    // A query that fails or never answers counts as off, so the chips always come.
+    void askReduceMotion(MOTION_ANSWER_TIMEOUT_MS).then((on) => {
+      if (shown) setReduceMotion(on);
+    });
     return () => {
       shown = false;
     };
