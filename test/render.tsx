@@ -8,6 +8,7 @@ import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/reac
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { findUserByEmail, issueToken } from '../fake/db';
@@ -23,8 +24,10 @@ import {
   type RouteParams,
   type TabName,
 } from '../src/app/routes';
+import type { StudentProfile } from '../src/api';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';
 import { secureStoreFake } from './fakes/secureStore';
+import { server } from './server';
 import { storageFake } from './fakes/storage';
 
 const METRICS = {
@@ -86,6 +89,11 @@ export type RenderScreenOptions<R extends RouteName> = {
   tab?: TabName;
   /** Signs in as the seeded account with this e-mail before mounting (a stored session). */
   signedInAs?: string;
+  /**
+   * The profile the service answers for the session (of `signedInAs`, else of the first seeded
+   * student), for screens tested against a wallet or role of their own.
+   */
+  profile?: StudentProfile;
 };
 
 /** The tab and stack tree, with `initial` as the first screen of its tab. */
@@ -165,7 +173,11 @@ export async function renderScreen<R extends RouteName>(
   component: AnyScreen,
   options: RenderScreenOptions<R> = {},
 ) {
-  if (options.signedInAs) storeSessionFor(options.signedInAs);
+  if (options.profile) {
+    const profile = options.profile;
+    storeSessionFor(options.signedInAs ?? 'ama.mensah@example.com');
+    server.use(http.get('*/api/v1/student/profile', () => HttpResponse.json(profile)));
+  } else if (options.signedInAs) storeSessionFor(options.signedInAs);
   const hadSession = secureStoreFake.value('zlv.token') !== null;
   const client = testQueryClient();
   queries.client = client;
@@ -208,4 +220,17 @@ export async function settleUntil(check: () => void, ms = 2000): Promise<void> {
       if (Date.now() > end) throw error;
     }
   }
+}
+
+/** For a component or hook tested on its own: a fresh query client and the session provider. */
+export function withQueries(): ComponentType<{ children: ReactNode }> {
+  const client = testQueryClient();
+  queries.client = client;
+  return function QueryWrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider>{children}</AuthProvider>
+      </QueryClientProvider>
+    );
+  };
 }

@@ -1,2 +1,4 @@
 // Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
 export * from './common';
+export * from './chats';
+export * from './reader';

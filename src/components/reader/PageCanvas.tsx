@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { studyDocs, type Id } from '../../api';
+import { type Id } from '../../api';
+import { usePageImage } from '../../api/queries';
 import { accent, colors, Icon } from '../../theme';
 import {
   appendPoint,
@@ -70,31 +71,15 @@ function PageCanvasView(props: PageCanvasProps) {
     onPinch,
     onClear,
   } = props;
-  const [image, setImage] = useState<string | null>(null);
-  const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
-  const [retry, setRetry] = useState(0);
-  const loadKey = `${docId}:${page}:${retry}`;
-
-  useEffect(() => {
-    let live = true;
-    const key = `${docId}:${page}:${retry}`;
-    studyDocs.pageImage(docId, page).then(
-      (uri) => {
-        if (live) setImage(uri);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        setFailure({
-          key,
-          message: e instanceof Error && e.message ? e.message : 'Unknown error.',
-        });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId, page, retry]);
-  const error = failure?.key === loadKey ? failure.message : null;
+  const load = usePageImage(docId, page);
+  const image = load.data ?? null;
+  // A retry shows the loader again, not the last failure.
+  const error =
+    load.isError && !load.isFetching
+      ? load.error instanceof Error && load.error.message
+        ? load.error.message
+        : 'Unknown error.'
+      : null;
 
   // The stroke under way, the remembered finger distance and where the page box sits on screen.
   const gesture = useRef({ stroke: [] as PagePoint[], distance: 0, originX: 0, originY: 0 });
@@ -197,7 +182,7 @@ function PageCanvasView(props: PageCanvasProps) {
           <Icon name="file" size={30} color={colors.inkSoft} />
           <Text style={styles.error}>{error}</Text>
           <Pressable
-            onPress={() => setRetry((n) => n + 1)}
+            onPress={() => void load.refetch()}
             accessibilityRole="button"
             style={({ pressed }) => [styles.retry, pressed && { opacity: 0.8 }]}
           >

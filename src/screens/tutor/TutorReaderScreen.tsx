@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { books, personas, studyDocs, type Persona, type StudyDoc } from '../../api';
+import { books, studyDocs } from '../../api';
+import { useStudyDoc } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { Callout } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -33,6 +34,7 @@ import { ReaderTopBar } from '../../components/reader/ReaderTopBar';
 import { READER_TOUR } from '../../components/reader/readerTour';
 import { actionTarget } from '../../components/reader/tutor';
 import { useCircleTool } from '../../components/reader/useCircleTool';
+import { usePersonaChoice } from '../../components/reader/usePersonaChoice';
 import { useReadingProgress } from '../../components/reader/useReadingProgress';
 import { useTutorActions } from '../../components/reader/useTutorActions';
 import { ZoomDock } from '../../components/reader/ZoomDock';
@@ -53,59 +55,29 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const windowSize = useWindowDimensions();
 
-  const [doc, setDoc] = useState<StudyDoc | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const docQuery = useStudyDoc(docId);
+  const doc = docQuery.data ?? null;
+  const loadError =
+    docQuery.isError && !docQuery.isFetching
+      ? docQuery.error instanceof Error && docQuery.error.message
+        ? docQuery.error.message
+        : "Couldn't open this book."
+      : null;
   const [openedPage, setOpenedPage] = useState<number | null>(null);
   const [page, setPage] = useState(1);
   const [zoom, setZoom] = useState(1);
   const [pageMode, setPageMode] = useState(false);
-  const [persona, setPersona] = useState<Persona | null>(null);
-  const [chosen, setChosen] = useState(false);
   const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
 
-  // Opening: the document and this document's tutor together.
-  useEffect(() => {
-    let live = true;
-    studyDocs.get(docId).then(
-      (reply) => {
-        if (!live) return;
-        const loaded = reply.document;
-        const start = openingPage(loaded.last_page, pageCountOf(loaded.page_count));
-        setDoc(loaded);
-        setLoadError(null);
-        setPage(start);
-        setOpenedPage(start);
-      },
-      (e: unknown) => {
-        if (live)
-          setLoadError(e instanceof Error && e.message ? e.message : "Couldn't open this book.");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId, attempt]);
+  // The book opens once, at its saved page (set while rendering, so the first list starts there);
+  // a later refetch of the document does not move it.
+  if (doc && openedPage === null) {
+    const start = openingPage(doc.last_page, pageCountOf(doc.page_count));
+    setPage(start);
+    setOpenedPage(start);
+  }
 
-  useEffect(() => {
-    let live = true;
-    personas.mine(docId).then(
-      (reply) => {
-        if (!live || !reply?.persona) return;
-        setPersona(reply.persona);
-        setChosen(Boolean(reply.chosen));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId]);
-
-  const retryLoad = useCallback(() => {
-    setLoadError(null);
-    setAttempt((n) => n + 1);
-  }, []);
+  const retryLoad = () => void docQuery.refetch();
 
   const sendDocPage = useCallback(
     (p: number) => {
@@ -142,10 +114,12 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     [navigation],
   );
 
-  // The circle tool clears the tutor's results through this late-bound hook.
-  const [clearResultsRef] = useState(() => ({ current: () => {} }));
-  const circleTool = useCircleTool(docId, () => clearResultsRef.current());
+  // The circle tool and the tutor choice reach the tutor's actions through these late-bound hooks.
+  const late = useRef({ clearResults: () => {}, reportFailure: (_e: unknown) => {} });
+  const circleTool = useCircleTool(docId, () => late.current.clearResults());
   const { circle } = circleTool;
+  const tutor = usePersonaChoice(docId, (e) => late.current.reportFailure(e));
+  const { persona } = tutor;
 
   const actions = useTutorActions({
     docId,
@@ -153,9 +127,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     circle,
     currentPage: page,
     persona,
-    chosen,
-    setPersona,
-    setChosen,
+    chosen: tutor.chosen,
+    setPersona: tutor.setPersona,
     voice,
     applyWalletBalance,
     openLessonNote,
@@ -163,8 +136,9 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     openCredits,
   });
   useEffect(() => {
-    clearResultsRef.current = actions.clearResults;
-  }, [actions.clearResults, clearResultsRef]);
+    late.current.clearResults = actions.clearResults;
+    late.current.reportFailure = actions.reportFailure;
+  }, [actions.clearResults, actions.reportFailure]);
 
   const pageCount = pageCountOf(doc?.page_count);
   const layout = useMemo(
@@ -262,7 +236,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         balance={balance}
         persona={persona}
         onBack={() => navigation.goBack()}
-        onPersona={actions.openPicker}
+        onPersona={tutor.openPicker}
       />
 
       <ZoomDock
@@ -296,7 +270,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         reading={circleTool.reading}
         penOn={circleTool.penOn}
         busy={actions.busy}
-        onExplain={actions.openChoice}
+        onExplain={actions.choice.open}
         onAsk={actions.openAsk}
         onTest={actions.test}
         onTogglePen={circleTool.togglePen}
@@ -305,7 +279,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
       <TourGuide step="reader" steps={READER_TOUR} ready={doc !== null} />
 
-      {actions.sheetOpen ? (
+      {actions.sheet.isOpen ? (
         <AnswerSheet
           mode={actions.mode}
           onSelectMode={actions.selectMode}
@@ -337,17 +311,17 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
       ) : null}
 
       <ExplainChoiceSheet
-        visible={actions.choiceOpen}
-        onClose={actions.closeChoice}
+        visible={actions.choice.isOpen}
+        onClose={() => actions.choice.close()}
         onChat={actions.chooseChat}
         onVideo={actions.chooseVideo}
       />
       <PersonaPicker
-        visible={actions.pickerOpen}
-        personas={actions.personaList}
+        visible={tutor.picker.isOpen}
+        personas={tutor.personaList}
         currentKey={persona?.key ?? null}
-        onClose={actions.closePicker}
-        onChoose={actions.choosePersona}
+        onClose={() => tutor.picker.close()}
+        onChoose={tutor.choosePersona}
       />
       <CreditExhaustionModal
         visible={credit !== null}
