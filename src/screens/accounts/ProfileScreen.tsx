@@ -19,6 +19,7 @@ import {
   type NarrationVoice,
 } from '../../lib/narrationVoice';
 import { pendingSegment, useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import {
   colors,
   Icon,
@@ -146,6 +147,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [referral, setReferral] = useState<ReferralInfo | null>(null);
   const [needsAccount, setNeedsAccount] = useState(false);
   const [busy, setBusy] = useState(false);
+  const changingPhoto = useSingleFlight();
   const [message, setMessage] = useState<string | null>(null);
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
   const [universityHint, setUniversityHint] = useState(false);
@@ -194,6 +196,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 
   const pickAvatar = async () => {
+    if (!changingPhoto.claim()) return;
     setMessage(null);
     let started = false;
     try {
@@ -214,11 +217,13 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     } catch (e) {
       if (mounted.current) setMessage(errorText(e));
     } finally {
+      changingPhoto.release();
       if (started && mounted.current) setBusy(false);
     }
   };
 
   const removeAvatar = async () => {
+    if (!changingPhoto.claim()) return;
     setMessage(null);
     setBusy(true);
     try {
@@ -227,6 +232,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     } catch (e) {
       if (mounted.current) setMessage(errorText(e));
     } finally {
+      changingPhoto.release();
       if (mounted.current) setBusy(false);
     }
   };

@@ -12,6 +12,7 @@ import { internationalPhone } from '../../components/accounts/phoneNumber';
 import { useMounted } from '../../components/accounts/useMounted';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, type } from '../../theme';
 
 const DEFAULT_RESEND = 60;
@@ -30,9 +31,10 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [cooldown, startCooldown] = useCooldown();
+  const sending = useSingleFlight();
 
   const requestCode = async () => {
-    if (busy) return;
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const typed = accountPhone ? undefined : internationalPhone(number, country);
@@ -52,12 +54,13 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
       if (e instanceof ApiError && e.status === 429 && typeof e.retryAfter === 'number')
         startCooldown(e.retryAfter);
     } finally {
+      sending.release();
       if (mounted.current) setBusy(false);
     }
   };
 
   const verify = async () => {
-    if (busy) return;
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     try {
@@ -68,6 +71,7 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     } catch (e) {
       if (mounted.current) setError(errorText(e));
     } finally {
+      sending.release();
       if (mounted.current) setBusy(false);
     }
   };

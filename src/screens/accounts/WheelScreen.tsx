@@ -10,6 +10,7 @@ import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
 import { SPIN_DURATION_MS, chooseSegment, spinTarget } from '../../components/wallet/wheelMath';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, spacing, type } from '../../theme';
 
 const MINUTE_MS = 60000;
@@ -29,6 +30,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   const [angle] = useState(() => new Animated.Value(0));
   const base = useRef(0);
   const mounted = useRef(true);
+  const spinning = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -72,6 +74,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   }, [secondsLeft, loadStatus]);
 
   const doSpin = async () => {
+    if (!spinning.claim()) return;
     setMessage(null);
     setLoading(true);
     const asGuest = guest?.is_guest === true;
@@ -79,6 +82,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     try {
       reply = asGuest ? await wheel.anonymousSpin() : await wheel.spin();
     } catch (e) {
+      spinning.release();
       if (!mounted.current) return;
       setLoading(false);
       setMessage(errorText(e));
@@ -88,6 +92,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       }
       return;
     }
+    spinning.release();
     if (!asGuest) refreshProfile().catch(() => {});
     if (!mounted.current) return;
     setLoading(false);

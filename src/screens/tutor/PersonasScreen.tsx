@@ -28,6 +28,7 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const voice = useVoice();
   const alive = useRef(true);
   const choiceSeq = useRef(0);
+  const choosing = useRef<string | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -53,6 +54,9 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   useFocusEffect(useCallback(() => () => stopVoice(), [stopVoice]));
 
   const choose = async (persona: Persona) => {
+    // A second tap on the tutor being sent sends nothing; another tutor is a new choice.
+    if (choosing.current === persona.key) return;
+    choosing.current = persona.key;
     const before = selected;
     choiceSeq.current += 1;
     const mine = choiceSeq.current;
@@ -65,6 +69,8 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
       setBanner(messageOf(e));
       // Undone unless another tutor was chosen meanwhile.
       if (mine === choiceSeq.current) setSelected(before);
+    } finally {
+      if (choosing.current === persona.key) choosing.current = null;
     }
   };
 

@@ -10,6 +10,7 @@ import { ContinueStudying, Shelf, ShelfCover } from '../../components/shelf';
 import { showAlert } from '../../lib/device/alerts';
 import { pickPdf, type PickedDocument } from '../../lib/device/documentPicker';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 type Costs = { ask: number; quiz: number };
@@ -25,6 +26,9 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const [refreshKey, setRefreshKey] = useState(0);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
+  // One shelf change at a time, and one document picker.
+  const changing = useSingleFlight();
+  const picking = useSingleFlight();
 
   const alive = useRef(true);
   useEffect(() => {
@@ -70,6 +74,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   /** Runs a shelf change under the busy flag, then reloads the costs and the shelf. */
   const change = useCallback(
     async (work: () => Promise<StudyDoc | null>) => {
+      if (!changing.claim()) return;
       setBusy(true);
       try {
         const opened = await work();
@@ -81,10 +86,11 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
       } catch (e) {
         if (alive.current) setBanner(messageOf(e));
       } finally {
+        changing.release();
         if (alive.current) setBusy(false);
       }
     },
-    [loadCosts, openDoc],
+    [changing, loadCosts, openDoc],
   );
 
   const openBook = (book: BookShort) => {
@@ -93,6 +99,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   };
 
   const pickAndUpload = async () => {
+    if (!picking.claim()) return;
     setBanner(null);
     let file: PickedDocument | null;
     try {
@@ -100,6 +107,8 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     } catch (e) {
       if (alive.current) setBanner(messageOf(e));
       return;
+    } finally {
+      picking.release();
     }
     if (!file || !alive.current) return;
     void change(
