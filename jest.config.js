@@ -34,6 +34,8 @@ module.exports = {
   // Fits the longest wait a test makes (8 s) several times over on a busy machine with a cold cache.
   testTimeout: 30000,
   maxWorkers: Math.max(1, Math.floor(cores / 2)),
+  // One cache per checkout: a fresh clone starts cold, and two checkouts never share one.
+  cacheDirectory: '<rootDir>/dist/jest-cache',
   testEnvironmentOptions: {
     customExportConditions: ['node', 'require', 'default'],
   },
