@@ -2,3 +2,4 @@
 export * from './common';
 export * from './chats';
 export * from './reader';
+export * from './teaching';

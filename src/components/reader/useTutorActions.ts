@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   ApiError,
+  describeError,
   personas as personasApi,
   studyDocs,
   teacher,
+  type AiQuizQuestion,
   type Id,
   type Persona,
-  type QuizQuestion,
 } from '../../api';
 import { useReplyGuard } from '../../api/queries';
 import { showAlert } from '../../lib/device/alerts';
@@ -66,10 +67,7 @@ export interface TutorActionsInput {
   openCredits: () => void;
 }
 
-function errorMessage(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return 'Something went wrong. Try again in a moment.';
-}
+const TUTOR_TROUBLE = 'Something went wrong. Try again in a moment.';
 
 /** Explain, Ask, Test, Listen and the teachers' make-from-this, with their state and sheets. */
 export function useTutorActions(input: TutorActionsInput) {
@@ -87,7 +85,7 @@ export function useTutorActions(input: TutorActionsInput) {
   const [explanation, setExplanation] = useState<ReaderExplanation | null>(null);
   const [messages, setMessages] = useState<TutorMessage[]>([]);
   const [draft, setDraft] = useState('');
-  const [questions, setQuestions] = useState<QuizQuestion[] | null>(null);
+  const [questions, setQuestions] = useState<AiQuizQuestion[] | null>(null);
   const [picks, setPicks] = useState<Record<number, string>>({});
   const [busy, setBusy] = useState<BusyActions>(IDLE);
   const [fetchingId, setFetchingId] = useState<number | null>(null);
@@ -116,7 +114,7 @@ export function useTutorActions(input: TutorActionsInput) {
 
   const handleFailure = useCallback((e: unknown) => {
     if (e instanceof ApiError && e.isOutOfCredits) setCreditError(e);
-    else setError(errorMessage(e));
+    else setError(describeError(e, TUTOR_TROUBLE));
   }, []);
 
   const openAnswerSheet = sheet.open;

@@ -27,7 +27,11 @@ function serve(...replies: Reply[]) {
       const reply = replies[Math.min(call, replies.length - 1)];
       call += 1;
       if (reply === 'fail') return HttpResponse.json({ message: 'Server down' }, { status: 500 });
-      return HttpResponse.json({ costs: { ask: 1, quiz: 2 }, ...reply });
+      return HttpResponse.json({
+        costs: { ask: 1, quiz: 2 },
+        quota: { uploads_used: 0, uploads_max: 3 },
+        ...reply,
+      });
     }),
   );
   return calls;
@@ -192,11 +196,13 @@ test('a reply that arrives after a newer load began is dropped', async () => {
         return HttpResponse.json({
           documents: [doc(1, 'book')],
           quota: { uploads_used: 9, uploads_max: 1 },
+          costs: { ask: 1, quiz: 2 },
         });
       }
       return HttpResponse.json({
         documents: [doc(2, 'book')],
         quota: { uploads_used: 0, uploads_max: 1 },
+        costs: { ask: 1, quiz: 2 },
       });
     }),
   );

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
 import { useAuth } from '../../lib/session';
@@ -27,13 +28,7 @@ function serveSpin(...replies: { available: boolean; seconds_until_next?: number
   server.use(
     http.get('*/api/v1/credits', () => {
       const next = spinReplies[Math.min(creditsCalls++, spinReplies.length - 1)];
-      return HttpResponse.json({
-        balance: 0,
-        plan: 'free',
-        next_free_spin: next,
-        packs: [],
-        history: [],
-      });
+      return HttpResponse.json(creditsOverview({ next_free_spin: next }));
     }),
   );
 }
@@ -217,7 +212,7 @@ describe('free spin countdown', () => {
     server.use(
       http.get('*/api/v1/credits', async () => {
         await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ next_free_spin: { available: true } });
+        return HttpResponse.json(creditsOverview({ next_free_spin: { available: true } }));
       }),
     );
     renderHost();

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { describeError } from '../../api';
+
 /** The text a banner shows for a failed call. */
 export function errorText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
+  return describeError(e);
 }
 
 /**

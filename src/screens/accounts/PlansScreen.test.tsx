@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { sponsorship } from '../../../test/records';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
 import type { PlansOverview } from '../../api/types';
@@ -35,7 +36,9 @@ const SCHOLAR = {
 function serve(reply: PlansOverview | Response) {
   server.use(
     http.get('*/api/v1/plans', () =>
-      reply instanceof Response ? reply : HttpResponse.json(reply),
+      reply instanceof Response
+        ? reply
+        : HttpResponse.json({ ...reply, sponsorship: sponsorship(reply.sponsorship) }),
     ),
   );
 }
