@@ -174,7 +174,7 @@ describe('free spin countdown', () => {
 
   test.each([
     ['fails', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['has no spin status', () => HttpResponse.json({ balance: 0, packs: [], history: [] })],
+    ['cannot be read', () => HttpResponse.json({ balance: 0, packs: [], history: [] })],
   ])('a status read that %s shows no spin line at all', async (_label, reply) => {
     let answered = false;
     server.use(
@@ -196,7 +196,9 @@ describe('free spin countdown', () => {
     server.use(
       http.get('*/api/v1/credits', async () => {
         await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ next_free_spin: { available: false, seconds_until_next: 65 } });
+        return HttpResponse.json(
+          creditsOverview({ next_free_spin: { available: false, seconds_until_next: 65 } }),
+        );
       }),
     );
     renderHost();
