@@ -3,6 +3,7 @@ import { act, createElement } from 'react';
 import { create, type ReactTestInstance } from 'react-test-renderer';
 
 import { resetFakeService } from '../fake';
+import { clearTimersLeftRunning } from './env';
 import { server } from './server';
 import { installXhr } from './xhr';
 
@@ -69,4 +70,7 @@ afterEach(() => {
   jest.useRealTimers();
   server.resetHandlers();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  clearTimersLeftRunning();
+});
