@@ -30,6 +30,21 @@ function bookOr404(id: string): BookSeed {
   return book;
 }
 
+/** A book by the code on its back: its ISBN (EAN-13), or the QR of its store address. */
+function bookByCode(code: string): BookSeed | undefined {
+  const store = /\/books\/(\d+)$/.exec(code.trim());
+  if (store) return findBook(store[1]);
+  const digits = code.replace(/[^0-9X]/gi, '');
+  return digits ? BOOKS.find((b) => b.isbn === digits) : undefined;
+}
+
+/** The text a photo part carries (the fake's stand-in for reading a picture); empty when none. */
+async function readablePhotoText(part: unknown): Promise<string> {
+  if (!part || typeof (part as Blob).arrayBuffer !== 'function') return '';
+  const bytes = new Uint8Array(await (part as Blob).arrayBuffer());
+  return Buffer.from(bytes).toString('latin1');
+}
+
 function matches(b: BookSeed, search: string): boolean {
   const q = search.toLowerCase();
   return [b.title, b.author, publisherOf(b).name, SUBJECT_LABELS[b.subject] ?? b.subject].some(
@@ -196,26 +211,38 @@ export const bookHandlers = [
   api.post('/books/identify', 'user', async (ctx) => {
     const type = ctx.request.headers.get('content-type') ?? '';
     let barcode = '';
-    let photo = false;
+    let photoText: string | null = null;
     if (type.includes('multipart/form-data')) {
-      photo = true;
+      photoText = '';
       try {
         const form = (await ctx.request.formData()) as unknown as { get(name: string): unknown };
         barcode = text(form.get('barcode'));
+        photoText = await readablePhotoText(form.get('photo'));
       } catch {
-        // an unreadable form still counts as a photo
+        // an unreadable form still counts as a photo, of nothing legible
       }
     } else {
       barcode = text((await ctx.json<{ barcode?: unknown }>()).barcode).trim();
     }
-    const byCode = barcode
-      ? BOOKS.find((b) => b.isbn === barcode.replace(/[^0-9X]/gi, ''))
-      : undefined;
+    const byCode = barcode ? bookByCode(barcode) : undefined;
     if (byCode)
       return { found: true, book: { id: byCode.id, title: byCode.title }, how: 'barcode' };
-    if (photo) {
-      const guess = BOOKS[0];
-      return { found: true, book: { id: guess.id, title: guess.title }, how: 'text' };
+    if (photoText !== null) {
+      // The fake "reads" a cover photo: a barcode printed on it, else a title it can make out.
+      const printed = photoText
+        .match(/\d{8,13}/g)
+        ?.map(bookByCode)
+        .find((b) => !!b);
+      if (printed)
+        return { found: true, book: { id: printed.id, title: printed.title }, how: 'cover' };
+      const lower = photoText.toLowerCase();
+      const titled = BOOKS.find((b) => lower.includes(b.title.toLowerCase()));
+      if (titled) return { found: true, book: { id: titled.id, title: titled.title }, how: 'text' };
+      return {
+        found: false,
+        message:
+          "We couldn't make out that cover. Try again in better light, with the title in view.",
+      };
     }
     if (!barcode) refuse(422, 'Send a barcode or a photo of the cover.', { fields: ['barcode'] });
     return {

@@ -84,6 +84,20 @@ function sections(user: UserRec): HomeSection[] {
       target: 'screen:games',
     },
     {
+      key: 'free_book',
+      kind: 'banner',
+      title: 'Free this term: Religious and Moral Education',
+      subtitle: 'The JHS 1 textbook, yours to keep',
+      target: 'book:114',
+    },
+    {
+      key: 'timetable',
+      kind: 'banner',
+      title: 'The 2026 exam timetable',
+      subtitle: 'Dates for every BECE and WASSCE paper',
+      target: 'url:https://zelvano.app/exam-timetable',
+    },
+    {
       key: 'listen',
       kind: 'books',
       title: 'Listen on the go',

@@ -63,7 +63,7 @@ export const CAROUSEL = [
     title: 'Saturday Science Showdown',
     subtitle: '500 credits for the top three',
     art: 'showdown',
-    target: 'screen:games',
+    target: 'tournament:SCI500',
   },
   {
     id: 'baobab',
@@ -123,6 +123,14 @@ export const CARDS = [
     badge: 'New',
     art: null,
     target: 'screen:listen',
+  },
+  {
+    key: 'flashcards',
+    section: 'study',
+    title: 'Flashcards',
+    badge: 'Soon',
+    art: null,
+    target: 'screen:flashcards',
   },
   {
     key: 'tournaments',

@@ -399,7 +399,8 @@ export const push = {
 };
 
 export const videos = {
-  start: (body: VideoStartBody) => post('/videos', body, readVideoJobStart),
+  start: (body: VideoStartBody) =>
+    post('/videos', withoutEmpty(body, ['context', 'doc_id', 'page']), readVideoJobStart),
   status: (id: Id) => get(`/videos/${p(id)}`, readVideoJobStatus),
   cancel: (id: Id) => change('POST', `/videos/${p(id)}/cancel`),
   /** Stream address for the video player; makes no request. */

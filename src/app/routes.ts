@@ -121,7 +121,7 @@ export type RouteParams = {
   Library: undefined;
   Materials: undefined;
   MaterialsList: MaterialsListParams;
-  BrowseBooks: { subject?: string; focusSearch?: boolean } | undefined;
+  BrowseBooks: { subject?: string; label?: string; focusSearch?: boolean } | undefined;
   // Quiz tab
   QuizSetup: undefined;
   QuizPlay: QuizPlayParams;

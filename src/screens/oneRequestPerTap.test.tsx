@@ -97,6 +97,9 @@ const ROWS: Record<string, Row> = {
     route: 'Wheel',
     component: WheelScreen,
     signedInAs: AMA,
+    // Pressable once the wheel's status says a spin is free today.
+    reach: () =>
+      waitFor(() => expect(screen.getByRole('button', { name: '🎡 SPIN' })).toBeEnabled()),
     press: '🎡 SPIN',
     method: 'POST',
     path: /\/wheel\/spin$/,

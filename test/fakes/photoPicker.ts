@@ -40,7 +40,7 @@ export async function cameraAllowed(): Promise<boolean> {
   return photoPickerFake.cameraAllowed;
 }
 
-export async function pickPhoto(quality: number): Promise<PickedPhoto | null> {
+export async function pickPhoto(quality = 0.6): Promise<PickedPhoto | null> {
   photoPickerFake.opened += 1;
   photoPickerFake.qualities.push(quality);
   if (photoPickerFake.failure) throw photoPickerFake.failure;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '../../lib/session';
@@ -69,4 +69,35 @@ export function useReplyGuard(): () => () => boolean {
     const at = own.scope;
     return () => own.mounted && own.scope === at;
   }, []);
+}
+
+/**
+ * Drops a read still under way when the screen goes out of view: its reply is for a screen nobody
+ * sees, and the screen asks again when it comes back.
+ */
+export function useCancelOnBlur(queryKey: QueryKey): void {
+  const client = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void client.cancelQueries({ queryKey: JSON.parse(key) as QueryKey });
+      },
+      [client, key],
+    ),
+  );
+}
+
+/**
+ * Asks for a read again, dropping one still under way: its reply, asked for before the change
+ * that prompted this, must not land after the new one. (A plain `refetch` joins a first load.)
+ */
+export function useAskAgain(queryKey: QueryKey): () => Promise<void> {
+  const client = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const parsed = JSON.parse(key) as QueryKey;
+    await client.cancelQueries({ queryKey: parsed, exact: true });
+    await client.refetchQueries({ queryKey: parsed, exact: true });
+  }, [client, key]);
 }

@@ -3,3 +3,7 @@ export * from './common';
 export * from './chats';
 export * from './reader';
 export * from './teaching';
+export * from './wallet';
+export * from './shelf';
+export * from './reader-extras';
+export * from './home';

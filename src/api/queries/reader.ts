@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 
 import { personas, studyDocs } from '../catalog';
 import type { Id } from '../types';
-import { STALE } from '../queryClient';
 import { useQueryScope } from './common';
 
 /** Keys of the reader's reads; every one starts with the session's scope. */
@@ -10,6 +9,7 @@ export const readerKeys = {
   doc: (scope: string, docId: Id) => [scope, 'study-doc', String(docId)] as const,
   page: (scope: string, docId: Id, page: number) =>
     [scope, 'study-doc', String(docId), 'page', page] as const,
+  myPersonas: (scope: string) => [scope, 'persona', 'mine'] as const,
   myPersona: (scope: string, docId: Id) => [scope, 'persona', 'mine', String(docId)] as const,
   personaList: (scope: string) => [scope, 'persona', 'list'] as const,
 };
@@ -48,7 +48,6 @@ export function usePersonaList(enabled = true) {
   return useQuery({
     queryKey: readerKeys.personaList(scope),
     queryFn: () => personas.list(),
-    staleTime: STALE.minutes,
     enabled,
   });
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { useTourScroller } from '../tour/useTourScroller';
@@ -14,6 +14,8 @@ export interface ScreenProps {
   scroll?: boolean;
   padded?: boolean;
   maxWidth?: number;
+  /** Pull-to-refresh of the scrolled content. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The page container of every screen. */
@@ -22,6 +24,7 @@ export function Screen({
   scroll = true,
   padded = true,
   maxWidth = CONTENT_COLUMN,
+  refreshControl,
 }: ScreenProps) {
   const insets = useInsets();
   // Registered even without a scroll view: the tour's requests then move nothing.
@@ -47,6 +50,7 @@ export function Screen({
             onScroll={onScroll}
             scrollEventThrottle={scrollEventThrottle}
             showsVerticalScrollIndicator={false}
+            refreshControl={refreshControl}
             {...keyboardScrollProps}
             contentContainerStyle={[column, { paddingBottom: SCROLL_BOTTOM }]}
           >

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -28,6 +29,7 @@ import {
   type RegionBox,
 } from './circle';
 import { PAGE_GAP } from './layout';
+import { PageCurl } from './PageCurl';
 
 export interface PageCanvasProps {
   docId: Id;
@@ -35,6 +37,8 @@ export interface PageCanvasProps {
   width: number;
   height: number;
   penOn: boolean;
+  /** The deck's turn of this page, 0 flat to 1 turned away; none outside a deck. */
+  curl?: Animated.Value | null;
   /** The circle when it lies on this page. */
   circle?: CircleSelection | null;
   /** Boxes of the sentence being read aloud on this page. */
@@ -63,6 +67,7 @@ function PageCanvasView(props: PageCanvasProps) {
     width,
     height,
     penOn,
+    curl,
     circle,
     highlight,
     liveStroke,
@@ -155,7 +160,7 @@ function PageCanvasView(props: PageCanvasProps) {
     <View
       testID={`page-canvas-${page}`}
       accessibilityLabel={`Page ${page}`}
-      style={[styles.page, { width, height }]}
+      style={[styles.page, { width, height }, curl ? styles.curling : null]}
       onStartShouldSetResponder={wants}
       onStartShouldSetResponderCapture={wantsPinch}
       onMoveShouldSetResponder={wants}
@@ -167,7 +172,9 @@ function PageCanvasView(props: PageCanvasProps) {
       onResponderTerminate={onResponderTerminate}
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {image ? (
+        {image && curl ? (
+          <PageCurl uri={image} width={width} height={height} progress={curl} />
+        ) : image ? (
           <Image
             source={{ uri: image }}
             style={StyleSheet.absoluteFill}
@@ -262,6 +269,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
   highlight: { position: 'absolute', borderRadius: 3, opacity: 0.28 },
+  curling: { backgroundColor: 'transparent' },
   rubOut: {
     position: 'absolute',
     width: RUB_OUT_SIZE,

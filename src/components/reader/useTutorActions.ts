@@ -386,6 +386,8 @@ export function useTutorActions(input: TutorActionsInput) {
     watch,
     video,
     videoTopic,
+    /** The subject came from a test question, not from the page. */
+    videoOverride: videoSubject !== '',
     // failures
     error,
     dismissError: () => setError(null),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl, type StudyDoc } from '../../api';
+import { withQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { ContinueStudying, type ContinueStudyingProps } from './ContinueStudying';
 
@@ -48,7 +49,7 @@ const handlers = () => ({
 
 function show(props: Partial<ContinueStudyingProps> = {}) {
   const all = { ...handlers(), ...props };
-  const view = render(<ContinueStudying {...all} />);
+  const view = render(<ContinueStudying {...all} />, { wrapper: withQueries() });
   return {
     ...view,
     props: all,

@@ -32,7 +32,7 @@ function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
 }
 
 /** A photo from the library as it is, or none when the person cancels. */
-export async function pickPhoto(quality: number): Promise<PickedPhoto | null> {
+export async function pickPhoto(quality = 0.6): Promise<PickedPhoto | null> {
   return firstPhoto(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
 }
 

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { student, studyDocs, type BookShort, type StudyDoc } from '../../api';
+import { studyDocs, type BookShort, type StudyDoc } from '../../api';
+import { useRefetchOnFocus, useReplyGuard, useStudyDocList, useStudyWeek } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -13,56 +13,33 @@ import { useAuth } from '../../lib/session';
 import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
-type Costs = { ask: number; quiz: number };
-
 const messageOf = (e: unknown) =>
   e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
 
 export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) {
   const { profile } = useAuth();
-  const [costs, setCosts] = useState<Costs | null>(null);
-  const [streak, setStreak] = useState<number | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshKey, setRefreshKey] = useState(0);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
   // One shelf change at a time, and one document picker.
   const changing = useSingleFlight();
   const picking = useSingleFlight();
+  const replyGuard = useReplyGuard();
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const list = useStudyDocList();
+  const week = useStudyWeek();
+  const costs = list.data?.costs ?? null;
+  const streak = week.isError ? null : (week.data?.streak ?? null);
+  const firstLoad = list.isPending;
+  const shown = banner ?? (list.isError ? messageOf(list.error) : null);
 
-  const loadCosts = useCallback(async () => {
-    try {
-      const list = await studyDocs.list();
-      if (alive.current && list?.costs) setCosts(list.costs);
-    } catch (e) {
-      if (alive.current) setBanner(messageOf(e));
-    } finally {
-      if (alive.current) setFirstLoad(false);
-    }
-  }, []);
-
-  const loadStreak = useCallback(async () => {
-    try {
-      const week = await student.studyWeek();
-      if (alive.current) setStreak(week?.streak ?? null);
-    } catch {
-      if (alive.current) setStreak(null);
-    }
-  }, []);
-
-  useFocusEffect(
+  const { refetch: reloadList } = list;
+  const { refetch: reloadWeek } = week;
+  useRefetchOnFocus(
     useCallback(() => {
-      void loadCosts();
-      void loadStreak();
-    }, [loadCosts, loadStreak]),
+      void reloadList();
+      void reloadWeek();
+    }, [reloadList, reloadWeek]),
   );
 
   const openDoc = useCallback(
@@ -76,21 +53,22 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     async (work: () => Promise<StudyDoc | null>) => {
       if (!changing.claim()) return;
       setBusy(true);
+      const current = replyGuard();
       try {
         const opened = await work();
-        if (!alive.current) return;
-        await loadCosts();
-        if (!alive.current) return;
+        if (!current()) return;
+        await reloadList();
+        if (!current()) return;
         setRefreshKey((n) => n + 1);
         if (opened) openDoc(opened);
       } catch (e) {
-        if (alive.current) setBanner(messageOf(e));
+        if (current()) setBanner(messageOf(e));
       } finally {
         changing.release();
-        if (alive.current) setBusy(false);
+        setBusy(false);
       }
     },
-    [changing, loadCosts, openDoc],
+    [changing, openDoc, reloadList, replyGuard],
   );
 
   const openBook = (book: BookShort) => {
@@ -102,15 +80,16 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     if (!picking.claim()) return;
     setBanner(null);
     let file: PickedDocument | null;
+    const current = replyGuard();
     try {
       file = await pickPdf();
     } catch (e) {
-      if (alive.current) setBanner(messageOf(e));
+      if (current()) setBanner(messageOf(e));
       return;
     } finally {
       picking.release();
     }
-    if (!file || !alive.current) return;
+    if (!file || !current()) return;
     void change(
       async () =>
         (
@@ -152,7 +131,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
         subtitle="Open a book, circle anything you don't understand, and your tutor explains that exact part, out loud."
         onBack={goBack}
       />
-      <ErrorBanner message={banner} />
+      <ErrorBanner message={shown} />
       {firstLoad ? <MascotLoader compact message="Fetching your books…" /> : null}
       <ContinueStudying
         refreshKey={refreshKey}
