@@ -13,6 +13,7 @@ import type { RouteName } from '../app/routes';
 import { CheckoutScreen } from './accounts/CheckoutScreen';
 import { ForgotPasswordScreen } from './accounts/ForgotPasswordScreen';
 import { ProfileScreen } from './accounts/ProfileScreen';
+import { BookDetailScreen } from './home/BookDetailScreen';
 import { SignInScreen } from './accounts/SignInScreen';
 import { SignUpScreen } from './accounts/SignUpScreen';
 import { VerifyCampusScreen } from './accounts/VerifyCampusScreen';
@@ -223,6 +224,15 @@ const ROWS: Record<string, Row> = {
     press: () => screen.findByLabelText('Add a book'),
     method: 'POST',
     path: /\/study-docs\/upload$/,
+  },
+  '📖 Read now': {
+    route: 'BookDetail',
+    component: BookDetailScreen,
+    signedInAs: AMA,
+    params: { bookId: 102 },
+    press: '📖 Read now',
+    method: 'POST',
+    path: /\/study-docs\/open$/,
   },
   'a tutor’s card': {
     route: 'Personas',
