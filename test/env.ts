@@ -9,6 +9,8 @@ type Handle = ReturnType<typeof setTimeout>;
 const liveTimers = new Set<Handle>();
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
 globalThis.setTimeout = Object.assign(
   (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]): Handle => {
     const handle = realSetTimeout(
@@ -24,13 +26,26 @@ globalThis.setTimeout = Object.assign(
   },
   realSetTimeout,
 ) as typeof setTimeout;
+globalThis.setInterval = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]): Handle => {
+    const handle = realSetInterval(handler, ms, ...args);
+    liveTimers.add(handle);
+    return handle;
+  },
+  realSetInterval,
+) as typeof setInterval;
 globalThis.clearTimeout = ((handle?: Handle) => {
   if (handle !== undefined) liveTimers.delete(handle);
   realClearTimeout(handle);
 }) as typeof clearTimeout;
+globalThis.clearInterval = ((handle?: Handle) => {
+  if (handle !== undefined) liveTimers.delete(handle);
+  realClearInterval(handle);
+}) as typeof clearInterval;
 
 /** Clears the timers still pending; for the end of a test file. */
 export function clearTimersLeftRunning(): void {
+  // Node's clearTimeout ends intervals as well.
   for (const handle of liveTimers) realClearTimeout(handle);
   liveTimers.clear();
 }
