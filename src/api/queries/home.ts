@@ -5,12 +5,12 @@ import { books, home, student, studyDocs } from '../catalog';
 import { ApiError } from '../errors';
 import type { BookDetail, CarouselSlide, HomeCard, HomeSection, Id, ReferralInfo } from '../types';
 import { useQueryScope } from './common';
+import { shelfKeys } from './shelf';
 
 export const homeKeys = {
   studyDocs: (scope: string) => [scope, 'home', 'study-docs'] as const,
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
-  studyWeek: (scope: string) => [scope, 'study-week'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
   cards: (scope: string) => [scope, 'home', 'cards'] as const,
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
@@ -31,16 +31,21 @@ export function readList<T>(reply: unknown, key: string): T[] {
   return list.filter(isRecord) as T[];
 }
 
-export function useReferrals() {
-  const scope = useQueryScope();
-  return useQuery({
+/** The invitation figures: one read for every screen that shows any of them. */
+export function referralsQuery(scope: string) {
+  return {
     queryKey: homeKeys.referrals(scope),
     queryFn: async (): Promise<ReferralInfo> => {
       const reply: unknown = await student.referrals();
       if (!isRecord(reply) || typeof reply.referral_code !== 'string') throw unreadable();
       return reply as ReferralInfo;
     },
-  });
+  };
+}
+
+export function useReferrals() {
+  const scope = useQueryScope();
+  return useQuery(referralsQuery(scope));
 }
 
 export function useCarousel() {
@@ -54,12 +59,12 @@ export function useCarousel() {
 /** The day streak: a whole number of days, or none when the service sends none. */
 export function useStudyStreak() {
   const scope = useQueryScope();
+  // The same read as the shelf's study week: one cache entry, each screen taking what it shows.
   return useQuery({
-    queryKey: homeKeys.studyWeek(scope),
-    queryFn: async (): Promise<number | null> => {
-      const reply: unknown = await student.studyWeek();
-      if (!isRecord(reply)) throw unreadable();
-      const streak = reply.streak;
+    queryKey: shelfKeys.studyWeek(scope),
+    queryFn: () => student.studyWeek(),
+    select: (week): number | null => {
+      const streak: unknown = isRecord(week) ? week.streak : null;
       return typeof streak === 'number' && Number.isFinite(streak) ? Math.max(0, streak) : null;
     },
   });
