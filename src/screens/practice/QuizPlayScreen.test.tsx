@@ -86,8 +86,10 @@ describe('QuizPlayScreen', () => {
       total: 3,
       aiMode: false,
       timedOut: false,
-      durationSeconds: 125,
     });
+    // The service counts from the start 125 s back to the submission, whenever that came.
+    expect(results.durationSeconds).toBeGreaterThanOrEqual(125);
+    expect(results.durationSeconds).toBeLessThan(125 + 30);
     expect(results.review[0]).toMatchObject({
       questionId: MATHS[0].id,
       yourAnswer: 'b',
