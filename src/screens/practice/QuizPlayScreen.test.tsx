@@ -87,9 +87,9 @@ describe('QuizPlayScreen', () => {
       aiMode: false,
       timedOut: false,
     });
-    // The service counts from the start 125 s back to the submission, whenever that came.
+    // the service times the round from its start; a slow machine may add a second or two
     expect(results.durationSeconds).toBeGreaterThanOrEqual(125);
-    expect(results.durationSeconds).toBeLessThan(125 + 30);
+    expect(results.durationSeconds).toBeLessThan(135);
     expect(results.review[0]).toMatchObject({
       questionId: MATHS[0].id,
       yourAnswer: 'b',
