@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs } from '../catalog';
-import { ApiError } from '../errors';
+import { unreadableReply, type ApiError } from '../errors';
 import type { BookDetail, CarouselSlide, HomeCard, HomeSection, Id, ReferralInfo } from '../types';
 import { useQueryScope } from './common';
 import { shelfKeys } from './shelf';
@@ -17,7 +17,7 @@ export const homeKeys = {
 };
 
 function unreadable(): ApiError {
-  return new ApiError(200, "The server sent a reply Zelvano couldn't read.");
+  return unreadableReply(200);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
