@@ -24,6 +24,7 @@ export async function signedInAt(
   await storeSession(page, session);
   await page.goto(baseUrl);
   await visible(page).text('Good to see you').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   return session;
 }
 

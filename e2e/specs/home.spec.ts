@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 type Session = { token: string; user: unknown };
@@ -19,6 +20,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): P
   await storeSession(page, session);
   await page.goto(baseUrl);
   await homeShown(page);
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   return session;
 }
 
@@ -50,6 +52,7 @@ export const tests: E2ETest[] = [
       await v.button('BECE and WASSCE past papers').waitFor();
       await v.button('Search for a book').waitFor();
       await v.text('AMA7K2QD').waitFor();
+      await expectAccessible(page, 'Home');
       await v
         .button(/^credits\b/i, false)
         .first()
@@ -67,6 +70,7 @@ export const tests: E2ETest[] = [
       await v.text('PREPARE').waitFor();
       await v.button('Lesson notes. From a syllabus or scheme of work').waitFor();
       await page.getByText('School', { exact: true }).filter({ visible: true }).waitFor();
+      await expectAccessible(page, 'Home for a teacher');
       if ((await v.button('Search for a book').count()) !== 0)
         throw new Error('a teacher should not get the search row');
     },
@@ -80,6 +84,7 @@ export const tests: E2ETest[] = [
       await slide.click();
       await visible(page).text('Under the Baobab: Stories from the North').first().waitFor();
       await visible(page).button('Go home').waitFor();
+      await expectAccessible(page, 'Book page');
     },
   },
   {
@@ -91,11 +96,13 @@ export const tests: E2ETest[] = [
       await v.button('Free this term: Religious and Moral Education').click();
       await v.button('Get it free').click();
       await v.text('✓ In your library').waitFor();
+      await expectAccessible(page, 'Book page: in the library');
       await v.button('📖 Read now').click();
       await page
         .getByTestId(/^page-image-1$/)
         .first()
         .waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Reader on a free book');
     },
     timeout: 90_000,
   },
@@ -155,12 +162,15 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await homeShown(page);
+      await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
       await visible(page).text('Your free day is nearly up').waitFor();
+      await expectAccessible(page, 'Home with the guest nudge');
       await visible(page).button('Create a free account').click();
       await visible(page)
         .text(/free account/i)
         .first()
         .waitFor();
+      await expectAccessible(page, 'Sign up from the nudge');
     },
   },
   {
@@ -179,6 +189,7 @@ export const tests: E2ETest[] = [
       const choose = visible(page).button('🖼️ Choose a photo of the cover');
       const photograph = visible(page).button('📷 Photograph the cover');
       await choose.or(photograph).first().waitFor();
+      await expectAccessible(page, 'Scanner');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         (await choose.count()) ? choose.click() : photograph.click(),
@@ -189,6 +200,7 @@ export const tests: E2ETest[] = [
         buffer: Buffer.from('ICT for Senior High Schools 9789988123406'),
       });
       await visible(page).text('ICT for Senior High Schools').first().waitFor();
+      await expectAccessible(page, 'Scanner: a book found');
       await visible(page).button('Open this book').click();
       await visible(page).button('Go home').waitFor();
       await visible(page).text('ICT for Senior High Schools').first().waitFor();
