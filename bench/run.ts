@@ -83,21 +83,27 @@ async function main() {
       }
       results.coldStartMedianMs = Math.round(median(samples));
 
-      const readerBench = path.join(__dirname, 'reader.ts');
-      if (existsSync(readerBench)) {
-        const mod = (await import(readerBench)) as {
-          benchReader?: (ctx: object) => Promise<Record<string, number>>;
-        };
-        if (mod.benchReader) {
-          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-          const page = await context.newPage();
-          try {
-            const fake = fakeControl(server.url);
-            await fake.control('reset');
-            Object.assign(results, await mod.benchReader({ page, baseUrl: server.url, fake }));
-          } finally {
-            await context.close();
-          }
+      // Each reader module exports one function that signs in, drives the reader and reports.
+      for (const [file, name] of [
+        ['reader.ts', 'benchReader'],
+        ['readerExtras.ts', 'benchReaderExtras'],
+      ] as const) {
+        const modulePath = path.join(__dirname, file);
+        if (!existsSync(modulePath)) continue;
+        const mod = (await import(modulePath)) as Record<
+          string,
+          ((ctx: object) => Promise<Record<string, number>>) | undefined
+        >;
+        const bench = mod[name];
+        if (!bench) continue;
+        const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+        const page = await context.newPage();
+        try {
+          const fake = fakeControl(server.url);
+          await fake.control('reset');
+          Object.assign(results, await bench({ page, baseUrl: server.url, fake }));
+        } finally {
+          await context.close();
         }
       }
     } finally {

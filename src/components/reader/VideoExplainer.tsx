@@ -202,10 +202,16 @@ function VideoOpening({
         />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={STAGE.brand} />
+          <ActivityIndicator
+            size="large"
+            color={STAGE.brand}
+            accessibilityLabel="Drawing your explanation"
+          />
           <Text style={styles.stage}>{stageLabel(stage)}</Text>
           <View
             style={styles.track}
+            testID="video-progress"
+            accessibilityLabel="How far the drawing has got"
             accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: percent }}

@@ -197,9 +197,11 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   useEffect(() => {
     pageEndStep.current = () => {
       if (!doc) return false;
-      const next = page + 1;
+      // From the page just read: keeping its sentence in view can leave the page above it current.
+      const next = (narration.page > 0 ? narration.page : page) + 1;
       if (pageCount > 0 && next > pageCount) return false;
-      const turned = pageMode && zoom === 1 && deckHandle.current?.flip('next') === true;
+      const turned =
+        pageMode && zoom === 1 && page === next - 1 && deckHandle.current?.flip('next') === true;
       if (!turned) {
         setPage(next);
         // The snapping list of a zoomed page mode does not follow narration by itself.
