@@ -24,3 +24,4 @@ export {
 } from './palette';
 export { CREAM, OPENER_BACKGROUND, ORANGE } from './brand';
 export { Icon, iconNames, type IconName, type IconProps } from './Icon';
+export { readerColors, tabBarColors } from './fixedColors';

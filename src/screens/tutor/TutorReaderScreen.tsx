@@ -51,9 +51,7 @@ import { useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
-import { colors } from '../../theme';
-
-const BACKDROP = '#4A4F5C';
+import { colors, readerColors } from '../../theme';
 
 export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
   const { docId, title: routeTitle } = route.params;
@@ -490,7 +488,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: readerColors.backdrop, overflow: 'hidden' },
   pageBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 14, paddingHorizontal: 32 },
@@ -501,7 +499,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  retryText: { color: '#1F2430', fontWeight: '800' },
+  retryText: { color: readerColors.ink, fontWeight: '800' },
   float: { position: 'absolute', left: 12, right: 12 },
   zoomDock: { position: 'absolute', right: 12 },
   actionsDock: { position: 'absolute', left: 12, right: 12 },
