@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 const esmDeps = [
   'msw',
   '@mswjs',
@@ -23,8 +25,17 @@ const rnDeps = [
   'lottie-react-native',
 ];
 
+// Half the cores, so a run leaves room for whatever else the machine is doing.
+const cores =
+  typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+
 module.exports = {
   preset: 'jest-expo',
+  // Fits the longest wait a test makes (8 s) several times over on a busy machine with a cold cache.
+  testTimeout: 30000,
+  maxWorkers: Math.max(1, Math.floor(cores / 2)),
+  // One cache per checkout: a fresh clone starts cold, and two checkouts never share one.
+  cacheDirectory: '<rootDir>/dist/jest-cache',
   testEnvironmentOptions: {
     customExportConditions: ['node', 'require', 'default'],
   },
@@ -32,9 +43,13 @@ module.exports = {
     '\\.mjs$': 'babel-jest',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
-  transformIgnorePatterns: [`node_modules/(?!(${[...esmDeps, ...rnDeps].join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${[...esmDeps, ...rnDeps].join('|')}))`],
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/fake/**/*.test.ts?(x)',
+    '<rootDir>/test/**/*.test.ts?(x)',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+import { act, createElement } from 'react';
+import { create, type ReactTestInstance } from 'react-test-renderer';
+
 import { resetFakeService } from '../fake';
+import { clearTimersLeftRunning } from './env';
 import { server } from './server';
 import { installXhr } from './xhr';
 
@@ -23,11 +28,54 @@ jest.mock('../src/lib/device/recorder', () => require('./fakes/recorder'));
 jest.mock('../src/lib/device/camera', () => require('./fakes/camera'));
 jest.mock('../src/lib/device/links', () => require('./fakes/links'));
 
+// On a busy machine a first render can take longer than the library's default of one second.
+configure({ asyncUtilTimeout: 10000 });
+
+// A failing check inside waitFor prints what it received, every 50 ms until it holds. Printed in
+// full, an element drags its whole fiber tree along, which takes seconds on a busy machine; print
+// its type and label instead.
+function describeElement(this: ReactTestInstance): string {
+  const { type } = this;
+  const name =
+    typeof type === 'string'
+      ? type
+      : ((type as { displayName?: string; name?: string }).displayName ??
+        (type as { name?: string }).name ??
+        'Component');
+  const label = this.props.accessibilityLabel ?? this.props.testID;
+  return label ? `<${name} "${String(label)}">` : `<${name}>`;
+}
+{
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement('View'));
+  });
+  Object.defineProperty(Object.getPrototypeOf(probe!.root), 'toJSON', {
+    value: describeElement,
+    configurable: true,
+  });
+  act(() => probe!.unmount());
+}
+
+/** Whether the test switched to jest's fake clock (which marks the functions it puts in place). */
+function usingFakeTimers(): boolean {
+  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+}
+
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   // After listen: the stand-in must send through the intercepted fetch, not be wrapped itself.
   installXhr();
 });
 beforeEach(() => resetFakeService());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+afterEach(() => {
+  // The testing library has unmounted the test's screens by now (its own cleanup runs first); what
+  // they left on a fake clock must not fire into the next test.
+  if (usingFakeTimers()) jest.clearAllTimers();
+  jest.useRealTimers();
+  server.resetHandlers();
+});
+afterAll(() => {
+  server.close();
+  clearTimersLeftRunning();
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { BrandOpener, MOTION_ANSWER_TIMEOUT_MS } from './BrandOpener';
+import { MOTION_ANSWER_TIMEOUT_MS } from '../components/mascot/motion';
+import { BrandOpener } from './BrandOpener';
 
 // The test renderer's stand-in for the native animation driver ends animations early;
 // the JavaScript driver keeps their real durations on the fake clock.

@@ -10,17 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { askReduceMotion, NATIVE_DRIVER, useAnimatedNumber } from '../components/mascot/motion';
-
-/** Background of the intro, the dark first-run screens and the sign-up wall. */
-export const OPENER_BACKGROUND = '#12202E';
-/** The first half of the word mark; text on those screens. */
-export const CREAM = '#FDF8F0';
-/** The second half of the word mark; accent and buttons on those screens. */
-export const ORANGE = '#E27A33';
-
-/** How long the intro waits for the reduce-motion answer before playing as if it were off. */
-export const MOTION_ANSWER_TIMEOUT_MS = 500;
+import {
+  askReduceMotion,
+  MOTION_ANSWER_TIMEOUT_MS,
+  NATIVE_DRIVER,
+  useAnimatedNumber,
+} from '../components/mascot/motion';
+import { CREAM, OPENER_BACKGROUND, ORANGE } from '../theme';
 
 const BRAND_MARK = require('../assets/brand-mark-light.png');
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CREAM, ORANGE } from '../../app/BrandOpener';
+import { CREAM, ORANGE } from '../../theme';
 
 export type OpenerButtonVariant = 'filled' | 'outline' | 'text' | 'faint';
 

@@ -2,7 +2,6 @@ import { useReducer, useState, type ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { AccountNeededReason } from '../../api';
-import { OPENER_BACKGROUND } from '../../app/BrandOpener';
 import { ForgotPasswordScreen } from '../../screens/accounts/ForgotPasswordScreen';
 import { LegalScreen } from '../../screens/accounts/LegalScreen';
 import { SignInScreen } from '../../screens/accounts/SignInScreen';
@@ -15,6 +14,7 @@ import {
   type WallAction,
   type WallEntry,
 } from './wallStack';
+import { OPENER_BACKGROUND } from '../../theme';
 
 export interface SignUpWallProps {
   visible: boolean;

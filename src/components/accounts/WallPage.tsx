@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AccountNeededReason } from '../../api';
-import { CREAM, OPENER_BACKGROUND, ORANGE } from '../../app/BrandOpener';
-import { Icon } from '../../theme';
+import { CREAM, OPENER_BACKGROUND, ORANGE, Icon } from '../../theme';
 import { FIRST_RUN_COLUMN } from './firstRunStyles';
 import { OpenerButton } from './OpenerButton';
 import { CARRY_OVER, WALL_COPY, wallBonusLine } from './wallCopy';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CREAM, OPENER_BACKGROUND, ORANGE } from '../../app/BrandOpener';
+import { CREAM, OPENER_BACKGROUND, ORANGE } from '../../theme';
 
 /** The first-run column is at most this wide. */
 export const FIRST_RUN_COLUMN = 520;

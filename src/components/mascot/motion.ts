@@ -4,6 +4,9 @@ import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 /** The browser has no native animation driver; everything else runs transforms natively. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
 
+/** How long a screen waits for the reduce-motion answer before moving as if it were off. */
+export const MOTION_ANSWER_TIMEOUT_MS = 500;
+
 /**
  * Asks once whether the system wants reduced motion. A failed query counts as
  * off; with `timeoutMs`, so does a query that has not answered by then.

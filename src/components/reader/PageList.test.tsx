@@ -7,7 +7,7 @@ import { PageList, type PageListProps } from './PageList';
 import { scrollTo } from '../../../test/reader';
 import { withQueries } from '../../../test/render';
 
-jest.useFakeTimers();
+beforeEach(() => jest.useFakeTimers());
 
 const base = { width: 360, height: 780, pageAspect: 1.5, topInset: 0, tabBarHeight: 0 };
 

@@ -57,9 +57,13 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
   }, [picker]);
 
   const choiceSeq = useRef(0);
+  const choosing = useRef<string | null>(null);
   const choosePersona = useCallback(
     async (next: Persona) => {
       picker.close();
+      // A second tap on the tutor being sent sends nothing; another tutor is a new choice.
+      if (choosing.current === next.key) return;
+      choosing.current = next.key;
       const before = ownNow.current;
       choiceSeq.current += 1;
       const mineSeq = choiceSeq.current;
@@ -78,6 +82,8 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
         if (!current()) return;
         if (mineSeq === choiceSeq.current) keep(before);
         latest.current.onFailure(e);
+      } finally {
+        if (choosing.current === next.key) choosing.current = null;
       }
     },
     [client, docId, keep, picker, replyGuard, scope],

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useReadingProgress, type ReadingProgressInput } from './useReadingProgress';
 
-jest.useFakeTimers();
+beforeEach(() => jest.useFakeTimers());
 
 function setup(initial: Partial<ReadingProgressInput> = {}) {
   const sendDocPage = jest.fn();

@@ -203,6 +203,35 @@ describe('tabs', () => {
     expect(seen.filter((r) => r.path === '/study-docs/7/quiz')).toHaveLength(2);
   });
 
+  test.each([
+    ['Test during a running Explain', 'explain', 'test'],
+    ['Explain during a running Test', 'test', 'explain'],
+    ['Test during a running question', 'ask', 'test'],
+  ] as const)('pressing %s only switches the tab', async (_label, running, tab) => {
+    const held = heldReply({
+      explanation: 'Light becomes sugar.',
+      answer: 'Yes.',
+      questions: [],
+      wallet_balance: 3,
+    });
+    server.use(http.post('*/api/v1/study-docs/7/:action', held.handler));
+    const seen = recordRequests();
+    const circle: CircleSelection = { page: 4, box: [0.1, 0.1, 0.4, 0.3], path: [] };
+    const { actions } = setup({ circle });
+    if (running === 'ask') act(() => actions().setDraft('Why?'));
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = actions()[running]();
+    });
+    act(() => actions().selectMode(tab));
+    expect(actions().mode).toBe(tab);
+    held.release();
+    await act(() => first);
+    // Reading the answer out afterwards is not a second action.
+    const sent = seen.filter((r) => r.path.startsWith('/study-docs/')).map((r) => r.path);
+    expect(sent).toEqual([`/study-docs/7/${running === 'test' ? 'quiz' : running}`]);
+  });
+
   test('the Explain tab explains at once only with a circle', async () => {
     server.use(
       http.post('*/api/v1/study-docs/7/explain', () =>

@@ -262,14 +262,10 @@ export function useTutorActions(input: TutorActionsInput) {
   const selectMode = useCallback(
     (tab: SheetMode) => {
       setMode(tab);
-      if (tab === 'test' && !questions && !running.current.test) void test();
-      else if (
-        tab === 'explain' &&
-        !explanation &&
-        latest.current.circle &&
-        !running.current.explain
-      )
-        void explain();
+      // A tab only looks while any action is under way: it never starts a second paid call.
+      if (Object.values(running.current).some(Boolean)) return;
+      if (tab === 'test' && !questions) void test();
+      else if (tab === 'explain' && !explanation && latest.current.circle) void explain();
     },
     [explain, explanation, questions, test],
   );

@@ -173,12 +173,41 @@ describe('free spin countdown', () => {
     expect(creditsCalls).toBe(2);
   });
 
-  test('a failed status read leaves the countdown at zero', async () => {
+  test.each([
+    ['fails', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['cannot be read', () => HttpResponse.json({ balance: 0, packs: [], history: [] })],
+  ])('a status read that %s shows no spin line at all', async (_label, reply) => {
+    let answered = false;
     server.use(
-      http.get('*/api/v1/credits', () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      http.get('*/api/v1/credits', () => {
+        answered = true;
+        return reply();
+      }),
     );
     await renderHost();
-    expect(await screen.findByText('🎡 Free spin in 0m 00s')).toBeTruthy();
+    await waitFor(() => expect(answered).toBe(true));
+    await act(async () => {});
+    expect(screen.getByText('Maybe later')).toBeTruthy();
+    expect(screen.queryByText(/Free spin in/)).toBeNull();
+    expect(screen.queryByText('Or top up now to carry on straight away.')).toBeNull();
+  });
+
+  test('no spin line before the status answers, then the countdown', async () => {
+    let release: (() => void) | null = null;
+    server.use(
+      http.get('*/api/v1/credits', async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json(
+          creditsOverview({ next_free_spin: { available: false, seconds_until_next: 65 } }),
+        );
+      }),
+    );
+    await renderHost();
+    await waitFor(() => expect(release).not.toBeNull());
+    expect(screen.getByText('Maybe later')).toBeTruthy();
+    expect(screen.queryByText(/Free spin in/)).toBeNull();
+    await act(async () => release?.());
+    expect(await screen.findByText('🎡 Free spin in 1m 05s')).toBeTruthy();
   });
 
   test('an answer that arrives after the sheet was hidden is dropped', async () => {

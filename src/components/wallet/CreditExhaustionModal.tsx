@@ -105,24 +105,27 @@ export function CreditExhaustionModal({
         </>
       )}
 
-      <View style={styles.spinBox}>
-        {spin?.available ? (
-          <>
-            <Text style={styles.spinTitle}>🎡 Your free spin is ready</Text>
-            <Text style={styles.spinLine}>
-              {isGuest
-                ? 'Spin to see what you win. An account claims it.'
-                : 'Spin the wheel to earn credits for free.'}
-            </Text>
-            <PillButton title="Spin the wheel" variant="ghost" onPress={openHome('Wheel')} />
-          </>
-        ) : (
-          <>
-            <Text style={styles.spinTitle}>{freeSpinCountdown(spin?.seconds ?? 0)}</Text>
-            <Text style={styles.spinLine}>Or top up now to carry on straight away.</Text>
-          </>
-        )}
-      </View>
+      {/* Until the wheel's status is known there is nothing true to say about the next spin. */}
+      {spin ? (
+        <View style={styles.spinBox}>
+          {spin.available ? (
+            <>
+              <Text style={styles.spinTitle}>🎡 Your free spin is ready</Text>
+              <Text style={styles.spinLine}>
+                {isGuest
+                  ? 'Spin to see what you win. An account claims it.'
+                  : 'Spin the wheel to earn credits for free.'}
+              </Text>
+              <PillButton title="Spin the wheel" variant="ghost" onPress={openHome('Wheel')} />
+            </>
+          ) : (
+            <>
+              <Text style={styles.spinTitle}>{freeSpinCountdown(spin.seconds)}</Text>
+              <Text style={styles.spinLine}>Or top up now to carry on straight away.</Text>
+            </>
+          )}
+        </View>
+      ) : null}
 
       <Pressable onPress={onClose} accessibilityRole="button" hitSlop={10} style={styles.later}>
         <Text style={styles.laterText}>Maybe later</Text>

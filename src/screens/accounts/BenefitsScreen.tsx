@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CREAM, ORANGE } from '../../app/BrandOpener';
 import type { ScreenProps } from '../../app/routes';
 import { BENEFITS } from '../../components/accounts/firstRunContent';
 import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
-import { Icon } from '../../theme';
+import { CREAM, ORANGE, Icon } from '../../theme';
 
 const ROW_STAGGER_MS = 90;
 const ROW_ENTRANCE_MS = 380;

@@ -268,12 +268,36 @@ describe('pending', () => {
       'a non-web address',
       { reference: 'R1', expires_in_minutes: 5, checkout_url: 'intent://pay#Intent;end' },
     ],
-  ])('a payment with %s offers only "Cancel payment"', async (_label, payment) => {
-    await startPendingPayment({ payment });
-    expect(screen.queryByText('Pay now')).toBeNull();
-    expect(screen.queryByText("I've paid, check again")).toBeNull();
-    expect(screen.queryByTestId('webview')).toBeNull();
-    expect(screen.getByText('Cancel payment')).toBeTruthy();
+  ])(
+    'a payment with %s offers only "Cancel payment" and asks for its status itself until it settles',
+    async (_label, payment) => {
+      jest.useFakeTimers();
+      await startPendingPayment({ payment }, ['pending', 'pending', 'success']);
+      expect(screen.queryByText('Pay now')).toBeNull();
+      expect(screen.queryByText("I've paid, check again")).toBeNull();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.getByText('Cancel payment')).toBeTruthy();
+      await waitFor(() => expect(statusCalls).toBe(1));
+      for (let i = 1; i < 3; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(3000);
+        });
+        await waitFor(() => expect(statusCalls).toBe(i + 1));
+      }
+      expect(await screen.findByText('Payment received. Thank you!')).toBeTruthy();
+      await waitFor(() => expect(profileReloads()).toBe(1));
+    },
+  );
+
+  test('a simulated payment without an address waits for its confirm button, not a status check', async () => {
+    mockFlags.affordances = true;
+    await startPendingPayment({
+      payment: { reference: 'R1', expires_in_minutes: 5 },
+      simulated: true,
+    });
+    fireEvent.press(screen.getByText('✅ Simulate successful payment'));
+    expect(await screen.findByText('Test payment confirmed.')).toBeTruthy();
+    expect(statusCalls).toBe(0);
   });
 
   test('"I\'ve paid, check again" polls until success and refreshes the profile', async () => {

@@ -18,6 +18,7 @@ import {
 import { errorText } from '../../components/wallet/useOverview';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, spacing, type } from '../../theme';
 
 type Stage = 'details' | 'pending' | 'done';
@@ -70,6 +71,9 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
 
   const mounted = useRef(true);
   const polling = useRef(false);
+  // Paying and confirming share one guard; cancelling has its own, so it works during either.
+  const paying = useSingleFlight();
+  const cancelling = useSingleFlight();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -96,6 +100,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const pageUrl = isWebAddress(payment?.checkout_url) ? payment.checkout_url : null;
 
   const startPayment = async () => {
+    if (!paying.claim()) return;
     setError(null);
     setBusy(true);
     try {
@@ -103,10 +108,15 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       if (!reply?.payment) refreshAfterPayment();
       if (!mounted.current) return;
       if (reply?.payment) {
+        const isSimulated = reply.simulated === true;
         setPayment(reply.payment);
         setInstructions(reply.instructions ?? '');
-        setSimulated(reply.simulated === true);
+        setSimulated(isSimulated);
         setStage('pending');
+        // Approved on the phone with no page to return from: nothing else would ever ask.
+        const confirmable = isSimulated && ALLOW_TEST_AFFORDANCES;
+        if (!isWebAddress(reply.payment.checkout_url) && !confirmable)
+          void pollUntilSettled(reply.payment);
       } else {
         setSuccessText(reply?.message || TEXT.noPaymentNeeded);
         setStage('done');
@@ -114,7 +124,9 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     } catch (e) {
       if (mounted.current) setError(errorText(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      paying.release();
+      // A status check started above clears busy itself when it ends.
+      if (mounted.current) setBusy(polling.current);
     }
   };
 
@@ -138,7 +150,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   };
 
   const confirmPayment = async () => {
-    if (!payment) return;
+    if (!payment || !paying.claim()) return;
     setError(null);
     setBusy(true);
     try {
@@ -150,6 +162,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     } catch (e) {
       if (mounted.current) setError(errorText(e));
     } finally {
+      paying.release();
       if (mounted.current) setBusy(false);
     }
   };
@@ -183,7 +196,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   };
 
   const cancelPayment = async () => {
-    if (!payment) return;
+    if (!payment || !cancelling.claim()) return;
     setBusy(true);
     try {
       await billing.cancelPayment(payment.reference);
@@ -192,6 +205,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       // Leaving here would look as if the payment had been called off.
       if (mounted.current) setError(`Couldn't cancel that payment: ${errorText(e)}`);
     } finally {
+      cancelling.release();
       // A status check may still be running; it clears busy itself when it ends.
       if (mounted.current) setBusy(polling.current);
     }

@@ -79,7 +79,8 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
         return;
       case 'games':
       case 'referral':
-        navigation.navigate('HomeTab', { screen: 'Home' });
+        // Back to the Home tab's first screen, rather than a second Home pushed over this one.
+        navigation.navigate('HomeTab', { screen: 'Home', pop: true });
         return;
       default:
         return;

@@ -24,6 +24,7 @@ import {
 import { useMounted } from '../../components/accounts/useMounted';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, type } from '../../theme';
 
 export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotPassword'>) {
@@ -37,6 +38,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [cooldown, startCooldown] = useCooldown();
+  const sending = useSingleFlight();
 
   const requestCode = async () => {
     if (cooldown > 0 || busy) return;
@@ -45,6 +47,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
       setError('Enter your email or phone number.');
       return;
     }
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     try {
@@ -62,6 +65,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
       }
       setError(messageFor(e));
     } finally {
+      sending.release();
       if (mounted.current) setBusy(false);
     }
   };
@@ -73,6 +77,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
       setError(problem);
       return;
     }
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const id = identifier.trim();
@@ -89,6 +94,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
         if (mounted.current) navigation.replace('SignIn');
       }
     } finally {
+      sending.release();
       if (mounted.current) setBusy(false);
     }
   };

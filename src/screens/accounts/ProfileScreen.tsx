@@ -19,6 +19,7 @@ import {
   type NarrationVoice,
 } from '../../lib/narrationVoice';
 import { pendingSegment, useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import {
   colors,
   Icon,
@@ -113,6 +114,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     referrals.isError && referrals.error instanceof ApiError && referrals.error.needsAccount;
   useRefetchOnFocus(referrals.refetch);
   const [busy, setBusy] = useState(false);
+  const changingPhoto = useSingleFlight();
   const [message, setMessage] = useState<string | null>(null);
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
   const [universityHint, setUniversityHint] = useState(false);
@@ -144,6 +146,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 
   const pickAvatar = async () => {
+    if (!changingPhoto.claim()) return;
     setMessage(null);
     let started = false;
     const current = replyGuard();
@@ -165,11 +168,13 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     } catch (e) {
       if (current()) setMessage(errorText(e));
     } finally {
+      changingPhoto.release();
       if (started) setBusy(false);
     }
   };
 
   const removeAvatar = async () => {
+    if (!changingPhoto.claim()) return;
     setMessage(null);
     setBusy(true);
     const current = replyGuard();
@@ -179,6 +184,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     } catch (e) {
       if (current()) setMessage(errorText(e));
     } finally {
+      changingPhoto.release();
       setBusy(false);
     }
   };

@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CREAM, ORANGE } from '../../app/BrandOpener';
 import type { ScreenProps } from '../../app/routes';
 import { READER_SEGMENTS, type ReaderSegment } from '../../components/accounts/firstRunContent';
 import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { CONTENT_COLUMN, controlState } from '../../components/kit';
 import { markIntroSeen, setPendingSegment } from '../../lib/session';
-import { colors, Icon } from '../../theme';
+import { colors, CREAM, Icon, ORANGE } from '../../theme';
 
 function SegmentCard({
   segment,

@@ -8,6 +8,7 @@ import { IdentifierField } from '../../components/accounts/IdentifierField';
 import { useMounted } from '../../components/accounts/useMounted';
 import { capability, isEnabled, savedLabel, unlock } from '../../lib/biometric';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, Icon, radius, type } from '../../theme';
 
 type QuickOffer = { kindLabel: string; account: string };
@@ -21,6 +22,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
   const [busy, setBusy] = useState(false);
   const [offer, setOffer] = useState<QuickOffer | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const signingIn = useSingleFlight();
 
   useEffect(() => {
     let cancelled = false;
@@ -34,7 +36,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
   }, []);
 
   const unlockWithBiometric = async () => {
-    if (!offer) return;
+    if (!offer || !signingIn.claim()) return;
     setError(null);
     setWaiting(true);
     try {
@@ -48,12 +50,13 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
         setOffer(null);
       }
     } finally {
+      signingIn.release();
       if (mounted.current) setWaiting(false);
     }
   };
 
   const submit = async () => {
-    if (busy) return;
+    if (!signingIn.claim()) return;
     setError(null);
     setBusy(true);
     try {
@@ -61,6 +64,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
     } catch (e) {
       if (mounted.current) setError(errorText(e));
     } finally {
+      signingIn.release();
       if (mounted.current) setBusy(false);
     }
   };

@@ -20,6 +20,7 @@ import { useMounted } from '../../components/accounts/useMounted';
 import { formatCredits } from '../../components/wallet/money';
 import { showAlert } from '../../lib/device/alerts';
 import { clearPendingReferral, pendingReferral, pendingSegment, useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** The card for a newcomer who said they are at university; none until both the segment and the offer say so. */
@@ -56,6 +57,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [refused, setRefused] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const page = useRef<ScrollView | null>(null);
+  const signingUp = useSingleFlight();
 
   // The form is taller than a phone: bring the banner into view, since "Sign up" sits far below it.
   const showError = (message: string) => {
@@ -94,6 +96,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       setRefused(['password']);
       return;
     }
+    if (!signingUp.claim()) return;
     setBusy(true);
     const code = referral.trim();
     const number = internationalPhone(phone, country);
@@ -114,6 +117,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       showError(errorText(e));
       setRefused(e instanceof ApiError ? (e.fields ?? []) : []);
     } finally {
+      signingUp.release();
       if (mounted.current) setBusy(false);
     }
   };

@@ -9,6 +9,7 @@ import { errorText } from '../../components/accounts/accountErrors';
 import { useCooldown } from '../../components/accounts/cooldown';
 import { formatCredits } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, type } from '../../theme';
 
 const DEFAULT_RESEND = 60;
@@ -24,6 +25,7 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [cooldown, startCooldown] = useCooldown();
+  const sending = useSingleFlight();
   const loginEmail = profile?.user?.email;
 
   const sendCode = async () => {
@@ -33,6 +35,7 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
       setError('Enter your university email address.');
       return;
     }
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const current = replyGuard();
@@ -45,6 +48,7 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
     } catch (e) {
       if (current()) setError(errorText(e));
     } finally {
+      sending.release();
       if (current()) setBusy(false);
     }
   };
@@ -56,6 +60,7 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
       setError('Enter the six-digit code from your email.');
       return;
     }
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const current = replyGuard();
@@ -70,6 +75,7 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
     } catch (e) {
       if (current()) setError(errorText(e));
     } finally {
+      sending.release();
       if (current()) setBusy(false);
     }
   };

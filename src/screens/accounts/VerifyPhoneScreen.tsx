@@ -12,6 +12,7 @@ import { countryNamed, type Country } from '../../components/accounts/countries'
 import { internationalPhone } from '../../components/accounts/phoneNumber';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, type } from '../../theme';
 
 const DEFAULT_RESEND = 60;
@@ -30,9 +31,10 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [cooldown, startCooldown] = useCooldown();
+  const sending = useSingleFlight();
 
   const requestCode = async () => {
-    if (busy) return;
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const typed = accountPhone ? undefined : internationalPhone(number, country);
@@ -53,12 +55,13 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
       if (e instanceof ApiError && e.kind === 'rateLimited' && typeof e.retryAfter === 'number')
         startCooldown(e.retryAfter);
     } finally {
+      sending.release();
       if (current()) setBusy(false);
     }
   };
 
   const verify = async () => {
-    if (busy) return;
+    if (!sending.claim()) return;
     setError(null);
     setBusy(true);
     const current = replyGuard();
@@ -70,6 +73,7 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     } catch (e) {
       if (current()) setError(errorText(e));
     } finally {
+      sending.release();
       if (current()) setBusy(false);
     }
   };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   Image,
@@ -13,7 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { offers } from '../../api';
-import { CREAM, ORANGE } from '../../app/BrandOpener';
 import type { ScreenProps } from '../../app/routes';
 import {
   chipPlacement,
@@ -25,9 +23,10 @@ import { FIRST_RUN_COLUMN, firstRun } from '../../components/accounts/firstRunSt
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { WelcomePulse } from '../../components/accounts/WelcomePulse';
 import { useMounted } from '../../components/accounts/useMounted';
+import { askReduceMotion, MOTION_ANSWER_TIMEOUT_MS } from '../../components/mascot/motion';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
-import { Icon } from '../../theme';
+import { CREAM, ORANGE, Icon } from '../../theme';
 
 const BRAND_MARK = require('../../assets/brand-mark-light.png');
 
@@ -127,14 +126,10 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
       },
       () => undefined,
     );
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => {
-        if (shown) setReduceMotion(on === true);
-      },
-      () => {
-        if (shown) setReduceMotion(false);
-      },
-    );
+    // A query that fails or never answers counts as off, so the chips always come.
+    void askReduceMotion(MOTION_ANSWER_TIMEOUT_MS).then((on) => {
+      if (shown) setReduceMotion(on);
+    });
     return () => {
       shown = false;
     };

@@ -17,6 +17,7 @@ import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
 import { SPIN_DURATION_MS, chooseSegment, spinTarget } from '../../components/wallet/wheelMath';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, spacing, type } from '../../theme';
 
 const MINUTE_MS = 60000;
@@ -37,6 +38,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   const client = useQueryClient();
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
+  const spinning = useSingleFlight();
 
   useEffect(() => () => angle.stopAnimation(), [angle]);
 
@@ -67,6 +69,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   }, [secondsLeft, loadStatus, statusAt, minutes]);
 
   const doSpin = async () => {
+    if (!spinning.claim()) return;
     setMessage(null);
     setLoading(true);
     const asGuest = guest?.is_guest === true;
@@ -75,6 +78,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     try {
       reply = asGuest ? await wheel.anonymousSpin() : await wheel.spin();
     } catch (e) {
+      spinning.release();
       if (!current()) return;
       setLoading(false);
       setMessage(errorText(e));
@@ -86,6 +90,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       }
       return;
     }
+    spinning.release();
     if (!asGuest) refreshProfile().catch(() => {});
     if (!current()) return;
     setLoading(false);

@@ -97,11 +97,18 @@ describe('Welcome', () => {
   };
   const pulse = () => screen.UNSAFE_getByType('LottieAnimationView' as never);
 
-  test('before the motion answer: a still pulse and no chips', async () => {
+  test('a motion query that never answers: a still pulse and no chips, then after 500 ms as off', async () => {
     reduceMotion('never');
+    jest.useFakeTimers();
     await open();
     expect(screen.queryByText('Real textbooks')).toBeNull();
     expect(pulse().props.autoPlay).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('Leaderboards')).toBeTruthy();
+    expect(chipOpacity('Leaderboards')).toBe(0);
+    expect(pulse().props).toMatchObject({ autoPlay: true, loop: true, speed: 0.85 });
   });
 
   test('reduce motion on: all nine chips at once, at full opacity; the pulse stays still', async () => {

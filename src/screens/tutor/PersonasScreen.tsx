@@ -36,11 +36,15 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const client = useQueryClient();
   const scope = useQueryScope();
   const choiceSeq = useRef(0);
+  const choosing = useRef<string | null>(null);
 
   const stopVoice = voice.stop;
   useFocusEffect(useCallback(() => () => stopVoice(), [stopVoice]));
 
   const choose = async (persona: Persona) => {
+    // A second tap on the tutor being sent sends nothing; another tutor is a new choice.
+    if (choosing.current === persona.key) return;
+    choosing.current = persona.key;
     const before = picked;
     choiceSeq.current += 1;
     const mine = choiceSeq.current;
@@ -63,6 +67,8 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
       setMessage(messageOf(e));
       // Undone unless another tutor was chosen meanwhile.
       if (mine === choiceSeq.current) setPicked(before);
+    } finally {
+      if (choosing.current === persona.key) choosing.current = null;
     }
   };
 

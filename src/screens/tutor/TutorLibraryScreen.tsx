@@ -10,6 +10,7 @@ import { ContinueStudying, Shelf, ShelfCover } from '../../components/shelf';
 import { showAlert } from '../../lib/device/alerts';
 import { pickPdf, type PickedDocument } from '../../lib/device/documentPicker';
 import { useAuth } from '../../lib/session';
+import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const messageOf = (e: unknown) =>
@@ -20,6 +21,9 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const [refreshKey, setRefreshKey] = useState(0);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
+  // One shelf change at a time, and one document picker.
+  const changing = useSingleFlight();
+  const picking = useSingleFlight();
   const replyGuard = useReplyGuard();
 
   const list = useShelfDocs();
@@ -47,6 +51,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   /** Runs a shelf change under the busy flag, then reloads the costs and the shelf. */
   const change = useCallback(
     async (work: () => Promise<StudyDoc | null>) => {
+      if (!changing.claim()) return;
       setBusy(true);
       const current = replyGuard();
       try {
@@ -59,10 +64,11 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
       } catch (e) {
         if (current()) setBanner(messageOf(e));
       } finally {
+        changing.release();
         setBusy(false);
       }
     },
-    [openDoc, reloadList, replyGuard],
+    [changing, openDoc, reloadList, replyGuard],
   );
 
   const openBook = (book: BookShort) => {
@@ -71,6 +77,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   };
 
   const pickAndUpload = async () => {
+    if (!picking.claim()) return;
     setBanner(null);
     let file: PickedDocument | null;
     const current = replyGuard();
@@ -79,6 +86,8 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     } catch (e) {
       if (current()) setBanner(messageOf(e));
       return;
+    } finally {
+      picking.release();
     }
     if (!file || !current()) return;
     void change(
