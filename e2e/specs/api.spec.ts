@@ -17,8 +17,12 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByLabel('AI tutor', { exact: true }).click();
-      await page.getByLabel('Integrated Science for JHS 2').first().click();
+      await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
+      await page
+        .getByLabel('Integrated Science for JHS 2', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });
       await page.waitForFunction(

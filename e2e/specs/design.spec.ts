@@ -95,7 +95,7 @@ export const tests: E2ETest[] = [
       const home = page.getByRole('button', { name: 'Home', exact: true });
       await home.waitFor({ timeout: 20_000 });
       for (const name of ['Library', 'Practice', 'Profile', 'AI tutor']) {
-        await page.getByRole('button', { name, exact: true }).waitFor();
+        await page.getByTestId('tab-bar').getByRole('button', { name, exact: true }).waitFor();
       }
       if ((await home.getAttribute('aria-selected')) !== 'true')
         throw new Error('Home is not the selected tab');

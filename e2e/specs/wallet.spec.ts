@@ -36,7 +36,7 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
 
 /** With an empty wallet, a question in the reader is refused and the out-of-credits sheet opens. */
 async function runOutOfCredits(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'AI tutor', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor', exact: true }).click();
   await page.getByRole('button', { name: 'Integrated Science for JHS 2' }).first().click();
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   const question = page.getByPlaceholder(/^Ask about/);
