@@ -83,6 +83,24 @@ async function main() {
       }
       results.coldStartMedianMs = Math.round(median(samples));
 
+      const homeBench = path.join(__dirname, 'home.ts');
+      if (existsSync(homeBench)) {
+        const mod = (await import(homeBench)) as {
+          benchHome?: (ctx: object) => Promise<Record<string, number>>;
+        };
+        if (mod.benchHome) {
+          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+          const page = await context.newPage();
+          try {
+            const fake = fakeControl(server.url);
+            await fake.control('reset');
+            Object.assign(results, await mod.benchHome({ page, baseUrl: server.url, fake }));
+          } finally {
+            await context.close();
+          }
+        }
+      }
+
       const readerBench = path.join(__dirname, 'reader.ts');
       if (existsSync(readerBench)) {
         const mod = (await import(readerBench)) as {
