@@ -10,6 +10,12 @@ import { fakeControl } from '../e2e/harness';
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 
+type ScreenBench = (ctx: object) => Promise<Record<string, number>>;
+const SCREEN_BENCHES: [file: string, exported: string][] = [
+  ['home.ts', 'benchHome'],
+  ['reader.ts', 'benchReader'],
+];
+
 function files(dir: string, pattern: RegExp): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -83,39 +89,21 @@ async function main() {
       }
       results.coldStartMedianMs = Math.round(median(samples));
 
-      const homeBench = path.join(__dirname, 'home.ts');
-      if (existsSync(homeBench)) {
-        const mod = (await import(homeBench)) as {
-          benchHome?: (ctx: object) => Promise<Record<string, number>>;
-        };
-        if (mod.benchHome) {
-          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-          const page = await context.newPage();
-          try {
-            const fake = fakeControl(server.url);
-            await fake.control('reset');
-            Object.assign(results, await mod.benchHome({ page, baseUrl: server.url, fake }));
-          } finally {
-            await context.close();
-          }
-        }
-      }
-
-      const readerBench = path.join(__dirname, 'reader.ts');
-      if (existsSync(readerBench)) {
-        const mod = (await import(readerBench)) as {
-          benchReader?: (ctx: object) => Promise<Record<string, number>>;
-        };
-        if (mod.benchReader) {
-          const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-          const page = await context.newPage();
-          try {
-            const fake = fakeControl(server.url);
-            await fake.control('reset');
-            Object.assign(results, await mod.benchReader({ page, baseUrl: server.url, fake }));
-          } finally {
-            await context.close();
-          }
+      // Figures of single screens: each module's bench, in a fresh page on a reset service.
+      for (const [file, name] of SCREEN_BENCHES) {
+        const modulePath = path.join(__dirname, file);
+        if (!existsSync(modulePath)) continue;
+        const mod = (await import(modulePath)) as Record<string, ScreenBench | undefined>;
+        const bench = mod[name];
+        if (!bench) continue;
+        const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+        const page = await context.newPage();
+        try {
+          const fake = fakeControl(server.url);
+          await fake.control('reset');
+          Object.assign(results, await bench({ page, baseUrl: server.url, fake }));
+        } finally {
+          await context.close();
         }
       }
     } finally {
