@@ -4,6 +4,7 @@
  */
 import { BOOKS, findBook } from './seed/books';
 import { BONUSES, GUEST_HOURS, RESOURCES } from './seed/catalog';
+import { seedChats } from './seed/chats';
 
 export type Role = 'student' | 'teacher';
 
@@ -757,6 +758,8 @@ function seed(): FakeState {
       },
     ],
   });
+
+  seedChats(fresh.snaps, fresh.docs.values(), ama.id, t);
 
   // Teacher notes of Kwame.
   const notes: Omit<NoteRec, 'id'>[] = [

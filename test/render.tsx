@@ -6,11 +6,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { findUserByEmail, issueToken } from '../fake/db';
+import { findUserByEmail, insertUser, issueToken } from '../fake/db';
 import { presentUser } from '../fake/present';
 import { useDropOtherSessions } from '../src/api/queries';
 import {
@@ -23,8 +24,10 @@ import {
   type RouteParams,
   type TabName,
 } from '../src/app/routes';
+import type { StudentProfile } from '../src/api';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';
 import { secureStoreFake } from './fakes/secureStore';
+import { server } from './server';
 import { storageFake } from './fakes/storage';
 
 const METRICS = {
@@ -57,14 +60,29 @@ export const session: { current: AuthContextValue | null } = { current: null };
 /** The query client of the screen mounted last. */
 export const queries: { client: QueryClient | null } = { client: null };
 
+// Closed until the session has restored, so a test sees the screen from its very first render.
+const gate = {
+  open: true,
+  listeners: new Set<() => void>(),
+  set(open: boolean) {
+    gate.open = open;
+    gate.listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void) {
+    gate.listeners.add(listener);
+    return () => gate.listeners.delete(listener);
+  },
+};
+
 function SessionProbe({ children }: { children?: ReactNode }) {
   const value = useAuth();
+  const open = useSyncExternalStore(gate.subscribe, () => gate.open);
   useDropOtherSessions(useQueryClient());
   useEffect(() => {
     session.current = value;
   });
   // Like the app's root: nothing is shown until a stored session has restored with its profile.
-  if (value.booting || (value.token && !value.profile)) return null;
+  if (!open || value.booting || (value.token && !value.profile)) return null;
   return <>{children}</>;
 }
 
@@ -72,6 +90,15 @@ function SessionProbe({ children }: { children?: ReactNode }) {
 export function storeSessionFor(email: string): string {
   const user = findUserByEmail(email);
   if (!user) throw new Error(`no seeded account ${email}`);
+  const token = issueToken(user.id);
+  secureStoreFake.set('zlv.token', token);
+  storageFake.values.set('zlv.user', JSON.stringify(presentUser(user)));
+  return token;
+}
+
+/** Keeps a stored session of a new guest of the fake service, as if started on an earlier run. */
+export function storeGuestSession(): string {
+  const user = insertUser({ is_guest: true, balance: 25 });
   const token = issueToken(user.id);
   secureStoreFake.set('zlv.token', token);
   storageFake.values.set('zlv.user', JSON.stringify(presentUser(user)));
@@ -86,6 +113,13 @@ export type RenderScreenOptions<R extends RouteName> = {
   tab?: TabName;
   /** Signs in as the seeded account with this e-mail before mounting (a stored session). */
   signedInAs?: string;
+  /**
+   * The profile the service answers for the session (of `signedInAs`, else of the first seeded
+   * student), for screens tested against a wallet or role of their own.
+   */
+  profile?: StudentProfile;
+  /** Mounts in the stored session of a new guest instead. */
+  guest?: boolean;
 };
 
 /** The tab and stack tree, with `initial` as the first screen of its tab. */
@@ -165,10 +199,15 @@ export async function renderScreen<R extends RouteName>(
   component: AnyScreen,
   options: RenderScreenOptions<R> = {},
 ) {
-  if (options.signedInAs) storeSessionFor(options.signedInAs);
+  if (options.guest) storeGuestSession();
+  else if (options.signedInAs || options.profile)
+    storeSessionFor(options.signedInAs ?? 'ama.mensah@example.com');
+  const profile = options.profile;
+  if (profile) server.use(http.get('*/api/v1/student/profile', () => HttpResponse.json(profile)));
   const hadSession = secureStoreFake.value('zlv.token') !== null;
   const client = testQueryClient();
   queries.client = client;
+  gate.set(false);
   const result = render(
     <ScreenTestApp initial={initial} component={component} client={client} {...options} />,
   );
@@ -176,11 +215,12 @@ export async function renderScreen<R extends RouteName>(
     () => {
       expect(session.current?.booting).toBe(false);
       if (hadSession) expect(session.current?.profile).not.toBeNull();
+      if (options.guest) expect(session.current?.guest?.is_guest).toBe(true);
     },
     { timeout: 8000 },
   );
-  // Lets the navigators settle their first layout inside act.
-  await act(async () => {});
+  // The screen mounts now, inside act, and the test sees it before any of its replies.
+  act(() => gate.set(true));
   return { ...result, client };
 }
 
@@ -208,4 +248,23 @@ export async function settleUntil(check: () => void, ms = 2000): Promise<void> {
       if (Date.now() > end) throw error;
     }
   }
+}
+
+/** For a component or hook tested on its own: a fresh query client and the session provider. */
+export function withQueries(): ComponentType<{ children: ReactNode }> {
+  const client = testQueryClient();
+  queries.client = client;
+  return function QueryWrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider>{children}</AuthProvider>
+      </QueryClientProvider>
+    );
+  };
+}
+
+/** The focused route's name and the tab it sits in. */
+export function currentPlace(): { tab: string | undefined; route: string | undefined } {
+  const { tab, name } = currentRoute();
+  return { tab, route: name };
 }

@@ -17,6 +17,8 @@ jest.mock('../src/lib/device/audio', () => require('./fakes/audio'));
 jest.mock('../src/lib/device/speech', () => require('./fakes/speech'));
 jest.mock('../src/lib/device/photoPicker', () => require('./fakes/photoPicker'));
 jest.mock('../src/lib/device/documentPicker', () => require('./fakes/documentPicker'));
+jest.mock('../src/lib/device/videoPlayer', () => require('./fakes/videoPlayer'));
+jest.mock('../src/lib/device/recorder', () => require('./fakes/recorder'));
 jest.mock('../src/lib/device/camera', () => require('./fakes/camera'));
 jest.mock('../src/lib/device/links', () => require('./fakes/links'));
 

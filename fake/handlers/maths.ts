@@ -147,6 +147,8 @@ export const mathHandlers = [
     const attempt = ownAttempt(ctx);
     const upload = await readUpload(ctx.request);
     if (upload && upload.bytes.length === 0) refuse(422, 'That photo is empty. Take it again.');
+    if (upload && (upload.bytes.length < 100 || /blank/i.test(upload.name)))
+      refuse(422, "We couldn't find any working in that photo. Try again in better light.");
     return {
       steps: attempt.solution.slice(0, Math.max(1, attempt.solution.length - 1)),
       final_answer: '',

@@ -274,7 +274,18 @@ export const teacherHandlers = [
     spendAllowance(user, 'quiz');
     const page = Math.max(1, Math.min(doc.page_count, doc.last_page ?? 2));
     const source = pageText(doc, page) || pageText(doc, Math.min(doc.page_count, page + 1));
-    return { questions: draftQuestions(source, types, count), wallet_balance: user.balance };
+    const questions = draftQuestions(source, types, count);
+    // The service can write kinds this app does not know yet; a longer draft carries one of them.
+    if (questions.length >= 3) {
+      questions[questions.length - 1] = {
+        id: `${questions[questions.length - 1].id}-tf`,
+        type: 'true_false',
+        question: 'True or false: the passage names its main idea in the first line.',
+        options: ['True', 'False'],
+        answer: 'True',
+      };
+    }
+    return { questions, wallet_balance: user.balance };
   }),
 
   api.post('/teacher/quiz/compose', 'user', async (ctx) => {

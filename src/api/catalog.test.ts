@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../test/server';
 import {
+  ApiError,
   audiobooks,
   auth,
   books,
@@ -46,6 +47,13 @@ function record(): Seen[] {
     }),
   );
   return seen;
+}
+
+/** Waits for the call; the {} that `record` answers is no call's record, so a read reply fails. */
+async function sent(call: Promise<unknown>): Promise<void> {
+  await call.catch((error: unknown) => {
+    if (!(error instanceof ApiError && error.kind === 'unreadable')) throw error;
+  });
 }
 
 beforeEach(() => setAuthToken('tok'));
@@ -139,7 +147,7 @@ describe('query building', () => {
     ],
   ])('%s', async (_label, call, url) => {
     const seen = record();
-    await call();
+    await sent(call());
     expect(seen.map((s) => s.url)).toEqual([url]);
   });
 });
@@ -156,9 +164,9 @@ describe('path arguments', () => {
     ['audiobook progress', (id) => audiobooks.saveProgress(id, 1, 5), '/books/{}/audio/progress'],
   ])('%s encodes its argument and leaves plain ids alone', async (_label, call, pattern) => {
     const seen = record();
-    await call('42');
-    await call('ref_A-9');
-    await call('../x?y=1#z');
+    await sent(call('42'));
+    await sent(call('ref_A-9'));
+    await sent(call('../x?y=1#z'));
     expect(seen.map((s) => s.url)).toEqual([
       pattern.replace('{}', '42'),
       pattern.replace('{}', 'ref_A-9'),
@@ -281,7 +289,7 @@ describe('bodies', () => {
     ],
   ])('%s', async (_label, call, method, body) => {
     const seen = record();
-    await call();
+    await sent(call());
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe(method);
     expect(seen[0].type).toBe('application/json');
@@ -294,7 +302,7 @@ describe('bodies', () => {
     ['game start', () => games.start(1)],
   ])('%s sends no body but still the JSON content type', async (_label, call) => {
     const seen = record();
-    await call();
+    await sent(call());
     expect(seen[0]).toMatchObject({ method: 'POST', body: '', type: 'application/json' });
   });
 
@@ -339,7 +347,7 @@ describe('the bearer token', () => {
     ['reset password', () => auth.resetPassword('a@x', '123456', 'newpass1')],
   ])('%s goes out without it while a token is set', async (_label, call) => {
     const seen = record();
-    await call();
+    await sent(call());
     expect(seen[0].auth).toBeNull();
   });
 
@@ -349,7 +357,7 @@ describe('the bearer token', () => {
     ['credits', () => billing.credits()],
   ])('%s carries it', async (_label, call) => {
     const seen = record();
-    await call();
+    await sent(call());
     expect(seen[0].auth).toBe('Bearer tok');
   });
 });

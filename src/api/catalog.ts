@@ -12,115 +12,138 @@ import {
   type RecordingFile,
   type UploadableFile,
 } from './client';
+import {
+  readAiQuizBatch,
+  readAnonymousSpinResult,
+  readAudiobook,
+  readAudiobookShelf,
+  readAuthSession,
+  readBookDetail,
+  readBookList,
+  readBookMatch,
+  readCampusCodeSent,
+  readCampusVerifyResult,
+  readCarousel,
+  readCatalogFacets,
+  readChatPage,
+  readChosenPersona,
+  readContinueListening,
+  readCreditsOverview,
+  readDocAnswer,
+  readDocument,
+  readDraftQuiz,
+  readExplainReply,
+  readExplainThread,
+  readFavorites,
+  readGame,
+  readGameList,
+  readGameQuestions,
+  readGameScoreboard,
+  readGeneratedNote,
+  readGuestReply,
+  readGuestSession,
+  readHomeCards,
+  readHomeSections,
+  readLeaderboard,
+  readLegalDocument,
+  readLegalIndex,
+  readMaterialFacets,
+  readMathAttempt,
+  readMathGradeResult,
+  readMathKeyboard,
+  readMathTranscription,
+  readMessageReply,
+  readNoteReply,
+  readOnboardingOptions,
+  readPageExplanation,
+  readPageNarration,
+  readPaymentStatus,
+  readPersonaChoice,
+  readPersonaList,
+  readPhoneCodeSent,
+  readPlansOverview,
+  readQuizAttempt,
+  readQuizAttemptResult,
+  readQuizCatalog,
+  readQuizSearch,
+  readQuizYears,
+  readRecommendedBooks,
+  readReferralInfo,
+  readRegionText,
+  readResetCodeSent,
+  readResourceFilters,
+  readResourcePage,
+  readSignupOffer,
+  readSnapAnswer,
+  readSnapAttachment,
+  readSnapChat,
+  readSnapDetail,
+  readSnapList,
+  readSpinResult,
+  readSplash,
+  readSpokenClip,
+  readStartPayment,
+  readStudentProfile,
+  readStudyCalendar,
+  readStudyDocList,
+  readStudyWeek,
+  readTeacherAllowance,
+  readTeacherNotes,
+  readVideoJobStart,
+  readVideoJobStatus,
+  readVoiceTranscript,
+  readWheelStatus,
+} from './records';
+import type { Reader } from './read';
+import { TIMEOUTS } from './timeouts';
 import type {
-  AiQuizBatch,
-  AnonymousSpinResult,
-  Audiobook,
-  AudiobookShelfItem,
-  AuthSession,
-  BookDetail,
   BookMatch,
   BookPurchaseBody,
-  BookShort,
   Box,
-  CampusCodeSent,
-  CampusVerifyResult,
-  CarouselSlide,
-  CatalogFacets,
   CatalogFilters,
-  ChatPage,
   ComposeQuizBody,
-  CreditsOverview,
-  DocAnswer,
   DocAskBody,
   DocExplainBody,
   DocQuizBody,
-  DraftQuiz,
   DraftQuizBody,
   ExplainBody,
-  ExplainReply,
-  ExplainThread,
-  FavoriteBook,
-  Game,
   GameCreateBody,
-  GameScoreboard,
-  GeneratedNote,
   GenerateNoteBody,
-  GuestSession,
-  GuestStatus,
-  HomeCard,
-  HomeSection,
   Id,
-  Leaderboard,
-  LegalDocument,
-  LegalDocumentSummary,
-  ListeningItem,
-  MaterialFacets,
-  MathAttempt,
-  MathGradeResult,
-  MathKeyboard,
   MathQuestionBody,
-  MathTranscription,
-  MessageReply,
-  OnboardingOptions,
   OnboardingPreferences,
   OpenStudyDocBody,
-  PageExplanation,
-  PageNarration,
-  PaymentStatus,
-  Persona,
-  PersonaChoice,
-  PersonaList,
   PhoneCodeRequest,
-  PhoneCodeSent,
-  PlansOverview,
   QuizAnswers,
-  QuizAttempt,
-  QuizAttemptResult,
-  QuizCatalog,
-  QuizQuestion,
-  QuizSearchHit,
   QuizStartBody,
-  QuizYear,
-  RecommendedBooks,
-  ReferralInfo,
   RegenerateBody,
-  RegionText,
-  ResetCodeSent,
   ResourceCategoryFilters,
-  ResourceFilters,
   ResourceFiltersQuery,
-  ResourcePage,
   SignUpBody,
-  SignupOffer,
-  Snap,
-  SnapAnswer,
-  SplashPromo,
-  SpinResult,
-  SpokenClip,
-  StartPayment,
-  StudentProfile,
   StudyBlock,
-  StudyDoc,
-  StudyDocList,
-  StudyWeek,
   SubscribeBody,
-  TeacherAllowance,
-  TeacherNote,
   TopupBody,
-  VideoJobStart,
-  VideoJobStatus,
   VideoStartBody,
-  VoiceTranscript,
-  WheelStatus,
 } from './types';
 
 // Every argument that goes into a path is URL-encoded; plain ids and keys come out unchanged.
 
-const get = <T>(path: string) => request<T>(path);
-const post = <T>(path: string, body?: unknown) => request<T>(path, { method: 'POST', body });
-const put = <T>(path: string, body?: unknown) => request<T>(path, { method: 'PUT', body });
-const del = <T = void>(path: string) => request<T>(path, { method: 'DELETE' });
+// Every reply that a caller reads goes through its record's reader; a changing call whose reply
+// nobody reads is `change`. Calls where the service writes with AI wait longer (`AI`).
+
+const AI = TIMEOUTS.aiWriting;
+
+const get = <T>(path: string, read: Reader<T>) => request(path, { read });
+const post = <T>(path: string, body: unknown, read: Reader<T>, timeoutMs?: number) =>
+  request(path, { method: 'POST', body, read, timeoutMs });
+const put = <T>(path: string, body: unknown, read: Reader<T>) =>
+  request(path, { method: 'PUT', body, read });
+/** A changing call whose reply is not read. */
+const change = (method: 'POST' | 'PUT', path: string, body?: unknown) =>
+  request<void>(path, { method, body });
+const del = (path: string) => request<void>(path, { method: 'DELETE' });
+/** A read whose reply no caller looks at. */
+const getUnread = (path: string) => request<unknown>(path);
 
 /**
  * The body with its optional keys left out where the caller has no value for them
@@ -142,30 +165,34 @@ function queryValue(value: string | number): string {
 
 export const auth = {
   guest: (deviceId: string) =>
-    request<GuestSession>('/auth/guest', {
+    request('/auth/guest', {
       method: 'POST',
       body: { device_id: deviceId },
       auth: false,
+      read: readGuestSession,
     }),
-  guestStatus: () => get<{ guest: GuestStatus }>('/auth/guest'),
-  setSegment: (segment: string) => put<void>('/me/segment', { segment }),
+  guestStatus: () => get('/auth/guest', readGuestReply),
+  setSegment: (segment: string) => change('PUT', '/me/segment', { segment }),
   signup: (body: SignUpBody) =>
-    request<AuthSession>('/auth/signup', {
+    request('/auth/signup', {
       method: 'POST',
       body: withoutEmpty(body, ['referral_code', 'phone']),
       auth: false,
+      read: readAuthSession,
     }),
   signin: (identifier: string, password: string) =>
-    request<AuthSession>('/auth/signin', {
+    request('/auth/signin', {
       method: 'POST',
       body: { identifier, password },
       auth: false,
+      read: readAuthSession,
     }),
   forgotPassword: (identifier: string) =>
-    request<ResetCodeSent>('/auth/password/forgot', {
+    request('/auth/password/forgot', {
       method: 'POST',
       body: { identifier },
       auth: false,
+      read: readResetCodeSent,
     }),
   resetPassword: (identifier: string, code: string, password: string) =>
     request<void>('/auth/password/reset', {
@@ -176,49 +203,53 @@ export const auth = {
 };
 
 export const home = {
-  carousel: () => get<{ slides: CarouselSlide[] }>('/home/carousel'),
-  cards: () => get<{ cards: HomeCard[] }>('/home/cards'),
-  sections: () => get<{ sections: HomeSection[] }>('/home/sections'),
-  splash: () => get<{ splash: SplashPromo | null }>('/home/splash'),
+  carousel: () => get('/home/carousel', readCarousel),
+  cards: () => get('/home/cards', readHomeCards),
+  sections: () => get('/home/sections', readHomeSections),
+  splash: () => get('/home/splash', readSplash),
 };
 
 export const phone = {
   requestCode: (body?: PhoneCodeRequest) =>
-    post<PhoneCodeSent>('/auth/phone/request-code', body ? withoutEmpty(body, ['phone']) : {}),
-  verify: (code: string) => post<MessageReply>('/auth/phone/verify', { code }),
+    post('/auth/phone/request-code', body ? withoutEmpty(body, ['phone']) : {}, readPhoneCodeSent),
+  verify: (code: string) => post('/auth/phone/verify', { code }, readMessageReply),
 };
 
 export const quiz = {
-  subjects: () => get<QuizCatalog>('/quiz/subjects'),
+  subjects: () => get('/quiz/subjects', readQuizCatalog),
   years: (examType: string, subject: string) =>
-    get<{ years: QuizYear[] }>(
+    get(
       `/quiz/years?exam_type=${queryValue(examType)}&subject=${queryValue(subject)}`,
+      readQuizYears,
     ),
   search: (q: string, examType?: string | null) =>
-    get<{ results: QuizSearchHit[] }>(
+    get(
       `/quiz/search?q=${queryValue(q)}${examType ? `&exam_type=${queryValue(examType)}` : ''}`,
+      readQuizSearch,
     ),
   start: (body: QuizStartBody) =>
-    post<QuizAttempt>(
+    post(
       '/quiz/start',
       withoutEmpty(body, ['topic', 'year', 'search', 'interactive']),
+      readQuizAttempt,
     ),
   submit: (attemptId: Id, answers: QuizAnswers) =>
-    post<QuizAttemptResult>(`/quiz/attempts/${p(attemptId)}/submit`, { answers }),
-  attempts: () => get<unknown>('/quiz/attempts'),
-  leaderboard: () => get<Leaderboard>('/quiz/leaderboard'),
+    post(`/quiz/attempts/${p(attemptId)}/submit`, { answers }, readQuizAttemptResult),
+  attempts: () => getUnread('/quiz/attempts'),
+  leaderboard: () => get('/quiz/leaderboard', readLeaderboard),
   regenerate: (body: RegenerateBody) =>
-    post<AiQuizBatch>('/quiz/regenerate', withoutEmpty(body, ['topic'])),
+    post('/quiz/regenerate', withoutEmpty(body, ['topic']), readAiQuizBatch, AI),
   explainHistory: (questionId: Id, attemptId?: Id | null) =>
-    get<ExplainThread>(
+    get(
       `/quiz/explain/${p(questionId)}${
         attemptId !== undefined && attemptId !== null && attemptId !== ''
           ? `?attempt_id=${queryValue(attemptId)}`
           : ''
       }`,
+      readExplainThread,
     ),
   explain: (body: ExplainBody) =>
-    post<ExplainReply>('/quiz/explain', withoutEmpty(body, ['attempt_id', 'message'])),
+    post('/quiz/explain', withoutEmpty(body, ['attempt_id', 'message']), readExplainReply, AI),
 };
 
 export type BookIdentifyInput = {
@@ -230,41 +261,47 @@ export type BookIdentifyInput = {
 };
 
 export const books = {
-  recommended: () => get<RecommendedBooks>('/books/recommended'),
+  recommended: () => get('/books/recommended', readRecommendedBooks),
   catalog: (filters: CatalogFilters = {}) =>
-    get<{ books: BookShort[] }>(
+    get(
       `/catalog${buildQuery([
         ['search', filters.search],
         ['subject', filters.subject],
         ['publisher_id', filters.publisherId],
         ['limit', '40'],
       ])}`,
+      readBookList,
     ),
-  facets: () => get<CatalogFacets>('/catalog/facets'),
-  detail: (id: Id) => get<BookDetail>(`/books/${p(id)}`),
+  facets: () => get('/catalog/facets', readCatalogFacets),
+  detail: (id: Id) => get(`/books/${p(id)}`, readBookDetail),
   identify: ({ barcode, photoUri, photoFile }: BookIdentifyInput): Promise<BookMatch> => {
     if (photoUri || photoFile) {
-      return identifyBookPhoto<BookMatch>(
+      return identifyBookPhoto(
         { uri: photoUri ?? undefined, file: photoFile ?? undefined },
         barcode,
+        readBookMatch,
       );
     }
-    return post<BookMatch>('/books/identify', { barcode });
+    return post('/books/identify', { barcode }, readBookMatch);
   },
   saveProgress: (id: Id, lastPage: number, readSeconds: number) =>
-    post<void>(`/books/${p(id)}/progress`, { last_page: lastPage, read_seconds: readSeconds }),
-  progress: () => get<unknown>('/books/progress'),
-  favorites: () => get<{ favorites: FavoriteBook[] }>('/books/favorites'),
-  favorite: (id: Id) => post<void>(`/books/${p(id)}/favorite`),
+    change('POST', `/books/${p(id)}/progress`, { last_page: lastPage, read_seconds: readSeconds }),
+  progress: () => getUnread('/books/progress'),
+  favorites: () => get('/books/favorites', readFavorites),
+  favorite: (id: Id) => change('POST', `/books/${p(id)}/favorite`),
   unfavorite: (id: Id) => del(`/books/${p(id)}/favorite`),
   purchase: (id: Id, body?: BookPurchaseBody) =>
-    post<StartPayment>(`/books/${p(id)}/purchase`, withoutEmpty(body ?? {}, ['rental_tier_id'])),
+    post(
+      `/books/${p(id)}/purchase`,
+      withoutEmpty(body ?? {}, ['rental_tier_id']),
+      readStartPayment,
+    ),
 };
 
 export const library = {
-  facets: () => get<MaterialFacets>('/resources/facets'),
+  facets: () => get('/resources/facets', readMaterialFacets),
   resourceCategories: (filters: ResourceCategoryFilters = {}) =>
-    get<ResourceFilters>(
+    get(
       `/resources/categories${buildQuery(
         [
           ['level', filters.level],
@@ -273,9 +310,10 @@ export const library = {
         ],
         true,
       )}`,
+      readResourceFilters,
     ),
   resources: (filters: ResourceFiltersQuery = {}) =>
-    get<ResourcePage>(
+    get(
       `/resources${buildQuery([
         ['level', filters.level],
         ['subject', filters.subject],
@@ -287,33 +325,38 @@ export const library = {
         ['page', filters.page ?? 1],
         ['limit', filters.limit ?? 30],
       ])}`,
+      readResourcePage,
     ),
 };
 
 export const games = {
-  list: () => get<{ games: Game[] }>('/games'),
-  create: (body: GameCreateBody) => post<Game>('/games', withoutEmpty(body, ['prize'])),
-  join: (joinCode: string) => post<Game>('/games/join', { join_code: joinCode }),
-  detail: (id: Id) => get<Game>(`/games/${p(id)}`),
-  start: (id: Id) => post<void>(`/games/${p(id)}/start`),
-  questions: (id: Id) => get<{ questions: QuizQuestion[] }>(`/games/${p(id)}/questions`),
-  submit: (id: Id, answers: QuizAnswers) => post<void>(`/games/${p(id)}/submit`, { answers }),
-  results: (id: Id) => get<GameScoreboard>(`/games/${p(id)}/results`),
+  list: () => get('/games', readGameList),
+  create: (body: GameCreateBody) => post('/games', withoutEmpty(body, ['prize']), readGame),
+  join: (joinCode: string) => post('/games/join', { join_code: joinCode }, readGame),
+  detail: (id: Id) => get(`/games/${p(id)}`, readGame),
+  start: (id: Id) => change('POST', `/games/${p(id)}/start`),
+  questions: (id: Id) => get(`/games/${p(id)}/questions`, readGameQuestions),
+  submit: (id: Id, answers: QuizAnswers) => change('POST', `/games/${p(id)}/submit`, { answers }),
+  results: (id: Id) => get(`/games/${p(id)}/results`, readGameScoreboard),
 };
 
 export const wheel = {
-  status: () => get<WheelStatus>('/wheel/status'),
-  spin: () => post<SpinResult>('/wheel/spin'),
+  status: () => get('/wheel/status', readWheelStatus),
+  spin: () => post('/wheel/spin', undefined, readSpinResult),
   anonymousSpin: () =>
-    request<AnonymousSpinResult>('/wheel/anonymous-spin', { method: 'POST', auth: false }),
+    request('/wheel/anonymous-spin', {
+      method: 'POST',
+      auth: false,
+      read: readAnonymousSpinResult,
+    }),
 };
 
 export const audiobooks = {
-  forBook: (bookId: Id) => get<Audiobook>(`/books/${p(bookId)}/audio`),
-  shelf: () => get<{ audiobooks: AudiobookShelfItem[] }>('/audiobooks'),
-  continueListening: () => get<{ listening: ListeningItem[] }>('/audio/continue'),
+  forBook: (bookId: Id) => get(`/books/${p(bookId)}/audio`, readAudiobook),
+  shelf: () => get('/audiobooks', readAudiobookShelf),
+  continueListening: () => get('/audio/continue', readContinueListening),
   saveProgress: (bookId: Id, chapterId: Id, seconds: number) =>
-    put<void>(`/books/${p(bookId)}/audio/progress`, {
+    change('PUT', `/books/${p(bookId)}/audio/progress`, {
       chapter_id: chapterId,
       position_seconds: Math.round(seconds),
     }),
@@ -321,75 +364,82 @@ export const audiobooks = {
 
 export const teacher = {
   notes: (kind?: string | null) =>
-    get<{ notes: TeacherNote[] }>(`/teacher/notes${kind ? `?kind=${queryValue(kind)}` : ''}`),
-  createNote: (body: unknown) => post<unknown>('/teacher/notes', body),
+    get(`/teacher/notes${kind ? `?kind=${queryValue(kind)}` : ''}`, readTeacherNotes),
+  createNote: (body: unknown) => change('POST', '/teacher/notes', body),
   updateNote: (id: Id, body: { title: string; body: string }) =>
-    put<void>(`/teacher/notes/${p(id)}`, { title: body.title, body: body.body }),
+    change('PUT', `/teacher/notes/${p(id)}`, { title: body.title, body: body.body }),
   deleteNote: (id: Id) => del(`/teacher/notes/${p(id)}`),
-  draftQuiz: (body: DraftQuizBody) => post<DraftQuiz>('/teacher/quiz/draft', body),
-  composeQuiz: (body: ComposeQuizBody) =>
-    post<{ note: TeacherNote }>('/teacher/quiz/compose', body),
-  allowance: () => get<{ allowances: TeacherAllowance[] }>('/teacher/allowance'),
+  draftQuiz: (body: DraftQuizBody) => post('/teacher/quiz/draft', body, readDraftQuiz, AI),
+  composeQuiz: (body: ComposeQuizBody) => post('/teacher/quiz/compose', body, readNoteReply),
+  allowance: () => get('/teacher/allowance', readTeacherAllowance),
   generate: (body: GenerateNoteBody) =>
-    post<GeneratedNote>(
+    post(
       '/teacher/generate',
       withoutEmpty(body as Record<string, unknown>, ['subject', 'class_level', 'week']),
+      readGeneratedNote,
+      AI,
     ),
 };
 
 export const personas = {
-  list: () => get<PersonaList>('/personas'),
+  list: () => get('/personas', readPersonaList),
   mine: (docId?: Id | null) =>
-    get<PersonaChoice>(
+    get(
       `/personas/me${docId !== undefined && docId !== null && docId !== '' ? `?doc=${queryValue(docId)}` : ''}`,
+      readPersonaChoice,
     ),
-  choose: (key: string) => put<{ persona: Persona }>('/personas/me', { key }),
+  choose: (key: string) => put('/personas/me', { key }, readChosenPersona),
   speak: (text: string, persona?: string | null) =>
-    post<SpokenClip>('/voice/speak', withoutEmpty({ text, persona }, ['persona'])),
-  transcribe: (recording: RecordingFile) => transcribeRecording<VoiceTranscript>(recording),
+    post('/voice/speak', withoutEmpty({ text, persona }, ['persona']), readSpokenClip, AI),
+  transcribe: (recording: RecordingFile) => transcribeRecording(recording, readVoiceTranscript),
 };
 
 export const push = {
-  register: (token: string) => post<void>('/me/push-token', { token, platform: 'android' }),
+  register: (token: string) => change('POST', '/me/push-token', { token, platform: 'android' }),
 };
 
 export const videos = {
-  start: (body: VideoStartBody) => post<VideoJobStart>('/videos', body),
-  status: (id: Id) => get<VideoJobStatus>(`/videos/${p(id)}`),
-  cancel: (id: Id) => post<void>(`/videos/${p(id)}/cancel`),
+  start: (body: VideoStartBody) =>
+    post('/videos', withoutEmpty(body, ['context', 'doc_id', 'page']), readVideoJobStart),
+  status: (id: Id) => get(`/videos/${p(id)}`, readVideoJobStatus),
+  cancel: (id: Id) => change('POST', `/videos/${p(id)}/cancel`),
   /** Stream address for the video player; makes no request. */
   url: (id: Id) => videoStreamUrl(id),
 };
 
 export const campus = {
-  sendCode: (email: string) => post<CampusCodeSent>('/me/university-email', { email }),
-  verify: (code: string) => post<CampusVerifyResult>('/me/university-email/verify', { code }),
+  sendCode: (email: string) => post('/me/university-email', { email }, readCampusCodeSent),
+  verify: (code: string) => post('/me/university-email/verify', { code }, readCampusVerifyResult),
 };
 
 export const offers = {
-  signup: () => get<SignupOffer>('/signup-offer'),
+  signup: () => get('/signup-offer', readSignupOffer),
 };
 
 export const studyDocs = {
   narration: (id: Id, page: number, voice?: string | null) =>
-    get<PageNarration>(
+    // The service writes the sentences' audio as it answers.
+    request(
       `/study-docs/${p(id)}/page/${p(page)}/narration?voice=${queryValue(voice || 'device')}`,
+      { read: readPageNarration, timeoutMs: AI },
     ),
-  list: () => get<StudyDocList>('/study-docs'),
-  open: (body: OpenStudyDocBody) => post<{ document: StudyDoc }>('/study-docs/open', body),
-  get: (id: Id) => get<{ document: StudyDoc }>(`/study-docs/${p(id)}`),
+  list: () => get('/study-docs', readStudyDocList),
+  open: (body: OpenStudyDocBody) => post('/study-docs/open', body, readDocument),
+  get: (id: Id) => get(`/study-docs/${p(id)}`, readDocument),
   remove: (id: Id) => del(`/study-docs/${p(id)}`),
-  messages: (id: Id) => get<unknown>(`/study-docs/${p(id)}/messages`),
+  messages: (id: Id) => getUnread(`/study-docs/${p(id)}/messages`),
   region: (id: Id, page: number, region: Box) =>
-    post<RegionText>(`/study-docs/${p(id)}/region`, { page, region }),
+    post(`/study-docs/${p(id)}/region`, { page, region }, readRegionText, AI),
   ask: (id: Id, body: DocAskBody) =>
-    post<DocAnswer>(`/study-docs/${p(id)}/ask`, withoutEmpty(body, ['region'])),
+    post(`/study-docs/${p(id)}/ask`, withoutEmpty(body, ['region']), readDocAnswer, AI),
   quiz: (id: Id, body: DocQuizBody) =>
-    post<AiQuizBatch>(`/study-docs/${p(id)}/quiz`, withoutEmpty(body, ['region'])),
+    post(`/study-docs/${p(id)}/quiz`, withoutEmpty(body, ['region']), readAiQuizBatch, AI),
   explain: (id: Id, body: DocExplainBody) =>
-    post<PageExplanation>(
+    post(
       `/study-docs/${p(id)}/explain`,
       withoutEmpty(body, ['region', 'persona']),
+      readPageExplanation,
+      AI,
     ),
   /** Local address of the page image, from the device cache when it holds it. */
   pageImage: (id: Id, page: number) => pageImage(id, page),
@@ -397,87 +447,92 @@ export const studyDocs = {
   prefetchPage: (id: Id, page: number): void => {
     if (page >= 1) pageImage(id, page).catch(() => {});
   },
-  setProgress: (id: Id, page: number) => put<void>(`/study-docs/${p(id)}/progress`, { page }),
+  setProgress: (id: Id, page: number) => change('PUT', `/study-docs/${p(id)}/progress`, { page }),
   upload: (file: UploadableFile) =>
-    uploadFile<{ document: StudyDoc }>('/study-docs/upload', file, 'application/pdf'),
+    uploadFile('/study-docs/upload', file, 'application/pdf', readDocument),
 };
 
 export const maths = {
-  keyboard: () => get<MathKeyboard>('/math/keyboard'),
+  keyboard: () => get('/math/keyboard', readMathKeyboard),
   question: (body: MathQuestionBody) =>
-    post<MathAttempt>('/math/question', withoutEmpty(body, ['topic'])),
+    post('/math/question', withoutEmpty(body, ['topic']), readMathAttempt, AI),
   transcribe: (attemptId: Id, photo: PhotoFile) =>
-    transcribeMathPhoto<MathTranscription>(attemptId, photo),
+    transcribeMathPhoto(attemptId, photo, readMathTranscription),
   grade: (attemptId: Id, steps: string[], finalAnswer: string) =>
-    post<MathGradeResult>(`/math/attempts/${p(attemptId)}/grade`, {
-      steps,
-      final_answer: finalAnswer,
-    }),
-  variant: (attemptId: Id) => post<MathAttempt>(`/math/attempts/${p(attemptId)}/variant`),
+    post(
+      `/math/attempts/${p(attemptId)}/grade`,
+      {
+        steps,
+        final_answer: finalAnswer,
+      },
+      readMathGradeResult,
+      AI,
+    ),
+  variant: (attemptId: Id) =>
+    post(`/math/attempts/${p(attemptId)}/variant`, undefined, readMathAttempt, AI),
 };
 
 export const billing = {
-  credits: () => get<CreditsOverview>('/credits'),
-  plans: () => get<PlansOverview>('/plans'),
-  topup: (body: TopupBody) => post<StartPayment>('/credits/topup', body),
-  subscribe: (body: SubscribeBody) => post<StartPayment>('/plans/subscribe', body),
-  paymentStatus: (reference: string) => get<PaymentStatus>(`/payments/${p(reference)}`),
-  confirmPayment: (reference: string) => post<MessageReply>(`/payments/${p(reference)}/confirm`),
-  cancelPayment: (reference: string) => post<void>(`/payments/${p(reference)}/cancel`),
+  credits: () => get('/credits', readCreditsOverview),
+  plans: () => get('/plans', readPlansOverview),
+  topup: (body: TopupBody) => post('/credits/topup', body, readStartPayment),
+  subscribe: (body: SubscribeBody) => post('/plans/subscribe', body, readStartPayment),
+  paymentStatus: (reference: string) => get(`/payments/${p(reference)}`, readPaymentStatus),
+  confirmPayment: (reference: string) =>
+    post(`/payments/${p(reference)}/confirm`, undefined, readMessageReply),
+  cancelPayment: (reference: string) => change('POST', `/payments/${p(reference)}/cancel`),
 };
 
 export const legal = {
-  index: () => request<{ documents: LegalDocumentSummary[] }>('/legal', { auth: false }),
+  index: () => request('/legal', { auth: false, read: readLegalIndex }),
   document: (slug: string) =>
-    request<{ document: LegalDocument }>(`/legal/${p(slug)}`, { auth: false }),
+    request(`/legal/${p(slug)}`, { auth: false, read: readLegalDocument }),
 };
 
 export const onboarding = {
-  options: () => get<OnboardingOptions>('/student/onboarding/options'),
+  options: () => get('/student/onboarding/options', readOnboardingOptions),
   save: (body: OnboardingPreferences) =>
-    post<void>('/student/onboarding/preferences', {
+    change('POST', '/student/onboarding/preferences', {
       subjects: body.subjects,
       liked_book_ids: body.liked_book_ids,
     }),
 };
 
 export const student = {
-  profile: () => get<StudentProfile>('/student/profile'),
+  profile: () => get('/student/profile', readStudentProfile),
   uploadAvatar: (file: UploadableFile) => uploadFile<void>('/student/avatar', file, 'image/jpeg'),
   removeAvatar: () => del('/student/avatar'),
-  studyWeek: () => get<StudyWeek>('/student/study-week'),
-  studyCalendar: () => get<{ blocks: StudyBlock[] }>('/student/study-calendar'),
-  setStudyCalendar: (blocks: StudyBlock[]) => put<void>('/student/study-calendar', { blocks }),
-  referrals: () => get<ReferralInfo>('/referrals'),
+  studyWeek: () => get('/student/study-week', readStudyWeek),
+  studyCalendar: () => get('/student/study-calendar', readStudyCalendar),
+  setStudyCalendar: (blocks: StudyBlock[]) => change('PUT', '/student/study-calendar', { blocks }),
+  referrals: () => get('/referrals', readReferralInfo),
 };
 
 export type ChatListOptions = { q?: string | null; page?: number | null; limit?: number | null };
 
 export const chats = {
   list: (options: ChatListOptions = {}) =>
-    get<ChatPage>(
+    get(
       `/chats${buildQuery([
         ['q', options.q],
         // A page or limit of 0 counts as not set.
         ['page', options.page || undefined],
         ['limit', options.limit || undefined],
       ])}`,
+      readChatPage,
     ),
   rename: (kind: string, id: Id, title: string) =>
-    put<void>(`/chats/${p(kind)}/${p(id)}`, { title }),
+    change('PUT', `/chats/${p(kind)}/${p(id)}`, { title }),
 };
 
 export const snaps = {
-  create: (photo: UploadableFile) => uploadFile<{ chat: Snap }>('/snaps', photo, 'image/jpeg'),
-  list: () => get<{ chats: Snap[] }>('/snaps'),
-  get: (id: Id) => get<{ chat: Snap; cost_per_question: number }>(`/snaps/${p(id)}`),
-  ask: (id: Id, message: string) => post<SnapAnswer>(`/snaps/${p(id)}/messages`, { message }),
+  create: (photo: UploadableFile) => uploadFile('/snaps', photo, 'image/jpeg', readSnapChat),
+  list: () => get('/snaps', readSnapList),
+  get: (id: Id) => get(`/snaps/${p(id)}`, readSnapDetail),
+  ask: (id: Id, message: string) =>
+    post(`/snaps/${p(id)}/messages`, { message }, readSnapAnswer, AI),
   attach: (id: Id, file: UploadableFile) =>
-    uploadFile<{ chat: Snap; readable: boolean }>(
-      `/snaps/${p(id)}/attachments`,
-      file,
-      'image/jpeg',
-    ),
+    uploadFile(`/snaps/${p(id)}/attachments`, file, 'image/jpeg', readSnapAttachment),
   remove: (id: Id) => del(`/snaps/${p(id)}`),
 };
 

@@ -5,7 +5,6 @@ import * as fakeFs from '../../test/fakes/fileSystem';
 import * as fakeShare from '../../test/fakes/share';
 import {
   absoluteUrl,
-  ApiError,
   audioUrl,
   chapterStreamUrl,
   downloadNoteAsWord,
@@ -19,7 +18,9 @@ import {
   videoStreamUrl,
   wordFileName,
 } from './client';
-import { personas } from './catalog';
+import { billing, personas, studyDocs, wheel } from './catalog';
+import { ApiError } from './errors';
+import { TIMEOUTS } from './timeouts';
 
 /** Names of the parts of a multipart request, in order. */
 async function partNames(req: Request): Promise<string[]> {
@@ -401,10 +402,15 @@ describe('direct multipart calls', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  test('an unreachable service rejects with the platform error, not ApiError', async () => {
+  test('an unreachable service fails as ApiError of kind offline, as a request does', async () => {
     server.use(http.post('*/api/v1/voice/transcribe', () => HttpResponse.error()));
     const error = await failure(personas.transcribe({ uri: 'file:///rec.m4a' }));
-    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(fieldsOf(error)).toMatchObject({
+      status: 0,
+      message: "Can't reach Zelvano. Check your connection and that the server is running.",
+    });
+    expect(error.kind).toBe('offline');
   });
 
   test('sends the recording as the "audio" part with the token', async () => {
@@ -433,11 +439,21 @@ describe('media addresses', () => {
     ['http://zelvano.test//', '/media/a.png', 'http://zelvano.test//media/a.png'],
     ['http://zelvano.test', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['http://zelvano.test', 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['http://zelvano.test', 'HTTPS://cdn.test/a.png', 'HTTPS://cdn.test/a.png'],
     ['http://zelvano.test', '/httpdocs/a.png', 'http://zelvano.test/httpdocs/a.png'],
-    ['http://zelvano.test', 'httpx:evil', 'http://zelvano.testhttpx:evil'],
-  ])('absoluteUrl with base %s of %s', (base, path, expected) => {
+    ['http://zelvano.test', 'httpx:evil', undefined],
+    ['http://zelvano.test', '@evil.example/c.png', undefined],
+    ['http://zelvano.test', '//evil.example/c.png', undefined],
+    ['http://zelvano.test', '/\\evil.example/c.png', undefined],
+    ['http://zelvano.test', 'media/a.png', undefined],
+    ['http://zelvano.test', 'javascript:alert(1)', undefined],
+    ['http://zelvano.test', 'file:///etc/passwd', undefined],
+    ['http://zelvano.test', 'data:image/png;base64,AAAA', undefined],
+    ['http://zelvano.test', 'http:/one-slash', undefined],
+  ])('absoluteUrl and audioUrl with base %s of %p', (base, path, expected) => {
     process.env.EXPO_PUBLIC_API_BASE_URL = base;
     expect(absoluteUrl(path)).toBe(expected);
+    expect(audioUrl(path)).toBe(expected);
   });
 
   test.each([[''], [null], [undefined]])('absoluteUrl and audioUrl of %p give none', (path) => {
@@ -445,15 +461,19 @@ describe('media addresses', () => {
     expect(audioUrl(path)).toBeUndefined();
   });
 
-  test('audioUrl puts the base address in front without a scheme test', () => {
-    expect(audioUrl('/clips/1.mp3')).toBe(`${BASE}/clips/1.mp3`);
-  });
-
   test.each([
     [null, '/audio/ch1.mp3', `${BASE}/audio/ch1.mp3`],
     ['a b&c', '/audio/ch1.mp3', `${BASE}/audio/ch1.mp3?token=a%20b%26c`],
     ['tok', '/audio/ch1.mp3?v=2', `${BASE}/audio/ch1.mp3?v=2&token=tok`],
-  ])('chapterStreamUrl with token %p', (token, streamUrl, expected) => {
+    ['tok', `${BASE}/audio/ch1.mp3`, `${BASE}/audio/ch1.mp3?token=tok`],
+    ['tok', 'HTTP://ZELVANO.TEST/audio/ch1.mp3', 'HTTP://ZELVANO.TEST/audio/ch1.mp3?token=tok'],
+    ['tok', 'https://cdn.example/ch1.mp3', 'https://cdn.example/ch1.mp3'],
+    ['tok', 'http://zelvano.test.evil.example/ch1.mp3', 'http://zelvano.test.evil.example/ch1.mp3'],
+    ['tok', 'http://zelvano.test:8080/ch1.mp3', 'http://zelvano.test:8080/ch1.mp3'],
+    ['tok', '@evil.example/ch1.mp3', undefined],
+    ['tok', '//evil.example/ch1.mp3', undefined],
+    ['tok', '', undefined],
+  ])('chapterStreamUrl with token %p of %p', (token, streamUrl, expected) => {
     setAuthToken(token);
     expect(chapterStreamUrl({ stream_url: streamUrl })).toBe(expected);
   });
@@ -599,5 +619,105 @@ describe('Word export', () => {
     expect(error.message).toMatch(/Sharing isn't available/);
     expect(fakeFs.__files().has('Notes.docx')).toBe(true);
     expect(fakeShare.__sharedFiles()).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  const hang = () => new Promise<never>(() => undefined);
+  const UNREACHABLE = "Can't reach Zelvano. Check your connection and that the server is running.";
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a request with no answer in its limit is aborted and fails as a time-out', async () => {
+    let aborted = false;
+    server.use(
+      http.get('*/api/v1/slow', async ({ request: req }) => {
+        req.signal.addEventListener('abort', () => (aborted = true));
+        return hang();
+      }),
+    );
+    const error = await failure(request('/slow', { timeoutMs: 50 }));
+    expect(fieldsOf(error)).toMatchObject({ status: 0, message: UNREACHABLE });
+    expect(error.kind).toBe('timeout');
+    expect(error.retryable).toBe(true);
+    expect(aborted).toBe(true);
+  }, 10000);
+
+  test.each<[string, string, () => Promise<unknown>, number]>([
+    ['a read', 'get', () => billing.credits(), TIMEOUTS.read],
+    ['a change', 'post', () => wheel.spin(), TIMEOUTS.change],
+    [
+      'an AI-written answer',
+      'post',
+      () => studyDocs.ask(1, { question: 'Why?', page: 1 }),
+      TIMEOUTS.aiWriting,
+    ],
+    ['a narration', 'get', () => studyDocs.narration(1, 1), TIMEOUTS.aiWriting],
+  ])(
+    '%s waits exactly its limit',
+    async (_label, method, call, limit) => {
+      jest.useFakeTimers();
+      server.use((method === 'get' ? http.get : http.post)('*/api/v1/*', hang));
+      let outcome: unknown = 'pending';
+      call().then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect((outcome as ApiError).kind).toBe('timeout');
+    },
+    10000,
+  );
+
+  test('an upload with no answer in its limit fails as a time-out with the upload message', async () => {
+    jest.useFakeTimers();
+    const RealXhr = global.XMLHttpRequest;
+    const aborts: number[] = [];
+    class SilentXhr {
+      onabort: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      send() {}
+      abort() {
+        aborts.push(1);
+        this.onabort?.();
+      }
+    }
+    global.XMLHttpRequest = SilentXhr as unknown as typeof XMLHttpRequest;
+    try {
+      const pending = failure(
+        uploadFile('/snaps', { uri: 'file:///p.jpg', name: 'p.jpg' }, 'image/jpeg'),
+      );
+      await jest.advanceTimersByTimeAsync(TIMEOUTS.upload);
+      const error = await pending;
+      expect(fieldsOf(error)).toMatchObject({
+        status: 0,
+        message: 'Could not reach the server. Check your connection.',
+      });
+      expect(error.kind).toBe('timeout');
+      expect(aborts).toHaveLength(1);
+    } finally {
+      global.XMLHttpRequest = RealXhr;
+    }
+  }, 10000);
+
+  test('a page image that never arrives fails within the page limit', async () => {
+    jest.useFakeTimers();
+    server.use(http.get('*/api/v1/study-docs/:id/page/:file', hang));
+    const pending = failure(pageImage(31, 2));
+    await jest.advanceTimersByTimeAsync(TIMEOUTS.pageImage);
+    const error = await pending;
+    expect(error.message).toBe('Could not load page 2: timed out');
+    expect(error.kind).toBe('timeout');
+  }, 10000);
+
+  test('the limits are longer for uploads and AI writing than for reads', () => {
+    expect(TIMEOUTS.read).toBeLessThan(TIMEOUTS.aiWriting);
+    expect(TIMEOUTS.change).toBeLessThan(TIMEOUTS.aiWriting);
+    expect(TIMEOUTS.aiWriting).toBeLessThanOrEqual(TIMEOUTS.upload);
   });
 });

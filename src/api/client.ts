@@ -3,65 +3,23 @@ import { Platform } from 'react-native';
 import { apiBaseUrl } from '../lib/config';
 import * as fileSystem from '../lib/device/fileSystem';
 import * as share from '../lib/device/share';
+import {
+  ApiError,
+  kindForStatus,
+  type ApiErrorKind,
+  REQUEST_UNREACHABLE_MESSAGE,
+  SHARING_UNAVAILABLE_MESSAGE,
+  unreachable,
+  unreadableReply,
+  UPLOAD_CANCELLED_MESSAGE,
+  UPLOAD_UNREACHABLE_MESSAGE,
+} from './errors';
+import { NotTheRecord, type Reader } from './read';
+import { requestTimeout, TIMEOUTS } from './timeouts';
 import type { AccountNeededReason, ApiErrorBody, AudiobookChapter } from './types';
-
-// ---------------------------------------------------------------------------
-// Errors
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The one error of every service call. */
-export class ApiError extends Error {
-  readonly status: number;
-  readonly fields?: string[];
-  readonly creditsRequired?: number;
-  readonly walletBalance?: number;
-  readonly retryAfter?: number;
-  readonly reason?: string;
-
-  constructor(
-    status: number,
-    message: string,
-    fields?: string[] | null,
-    body?: ApiErrorBody | null,
-  ) {
-    super(message);
-    // Keeps `instanceof ApiError` working where classes extending Error are compiled down.
-    Object.setPrototypeOf(this, ApiError.prototype);
-    this.name = 'ApiError';
-    this.status = status;
-    if (Array.isArray(fields))
-      this.fields = fields.filter((f): f is string => typeof f === 'string');
-    if (body) {
-      if (typeof body.credits_required === 'number') this.creditsRequired = body.credits_required;
-      if (typeof body.wallet_balance === 'number') this.walletBalance = body.wallet_balance;
-      if (typeof body.retry_after === 'number') this.retryAfter = body.retry_after;
-      if (typeof body.reason === 'string') this.reason = body.reason;
-    }
-  }
-
-  /** 402 for any reason: the action needs credits the wallet does not have. */
-  get isOutOfCredits(): boolean {
-    return this.status === 402;
-  }
-
-  /** 402 because the guest time is over or the action needs a full account. */
-  get needsAccount(): boolean {
-    return (
-      this.status === 402 && (this.reason === 'guest_expired' || this.reason === 'signup_required')
-    );
-  }
-}
-
-export const REQUEST_UNREACHABLE_MESSAGE =
-  "Can't reach Zelvano. Check your connection and that the server is running.";
-export const UPLOAD_UNREACHABLE_MESSAGE = 'Could not reach the server. Check your connection.';
-export const UPLOAD_CANCELLED_MESSAGE = 'That upload was cancelled.';
-
-function unreadableReply(status: number): ApiError {
-  return new ApiError(status, `The server sent a reply Zelvano couldn't read (${status}).`);
 }
 
 // ---------------------------------------------------------------------------
@@ -148,42 +106,94 @@ function isOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** The value of a 2xx reply: none when empty; an unreadable (non-JSON) body is a failure. */
-function successValue<T>(status: number, parsed: Parsed): T {
-  if (parsed.empty) return undefined as T;
-  if (!parsed.json) throw unreadableReply(status);
-  return parsed.value as T;
+/**
+ * The value of a 2xx reply: none when empty; an unreadable (non-JSON) body is a failure, and so is a
+ * body that `read` finds is not the call's record.
+ */
+function successValue<T>(status: number, parsed: Parsed, read?: Reader<T>): T {
+  if (!parsed.empty && !parsed.json) throw unreadableReply(status);
+  const value = parsed.empty ? undefined : parsed.value;
+  if (!read) return value as T;
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof NotTheRecord) throw unreadableReply(status);
+    throw error;
+  }
+}
+
+/**
+ * Calls `send` with an abort signal and gives up after `limitMs`: the request is aborted and the
+ * failure is the unreachable error of kind "timeout", whatever the platform does with the abort. Any
+ * other failure to get the whole reply is kind "offline"; an ApiError from `send` passes through.
+ */
+async function withinLimit<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  limitMs: number,
+  unreachableMessage = REQUEST_UNREACHABLE_MESSAGE,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(unreachable('timeout', unreachableMessage));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), limit]);
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    throw unreachable('offline', unreachableMessage);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** fetch of the whole reply text within `limitMs` (see `withinLimit`). */
+function fetchText(
+  url: string,
+  init: RequestInit,
+  limitMs: number,
+): Promise<{ status: number; text: string }> {
+  return withinLimit(async (signal) => {
+    const reply = await fetch(url, { ...init, signal });
+    return { status: reply.status, text: await reply.text() };
+  }, limitMs);
 }
 
 // ---------------------------------------------------------------------------
 // JSON requests
 
-export type RequestOptions = {
+export type RequestOptions<T = unknown> = {
   method?: string;
   body?: unknown;
   /** false: never send the bearer token. */
   auth?: boolean;
+  /** Checks the reply against the call's record; without it the parsed JSON is returned as it is. */
+  read?: Reader<T>;
+  /** How long the call may take; by default the limit for its method (see timeouts.ts). */
+  timeoutMs?: number;
 };
 
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions<T> = {},
+): Promise<T> {
   const method = (options.method ?? 'GET').toUpperCase();
   const token = options.auth === false ? null : authToken;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...bearer(token) };
   const init: RequestInit = { method, headers };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
 
-  let status: number;
-  let text: string;
-  try {
-    const reply = await fetch(apiUrl(path), init);
-    status = reply.status;
-    text = await reply.text();
-  } catch {
-    throw new ApiError(0, REQUEST_UNREACHABLE_MESSAGE);
-  }
+  const { status, text } = await fetchText(
+    apiUrl(path),
+    init,
+    options.timeoutMs ?? requestTimeout(method),
+  );
 
   const parsed = parseText(text);
-  if (isOk(status)) return successValue<T>(status, parsed);
+  if (isOk(status)) return successValue(status, parsed, options.read);
 
   const body = errorBodyOf(parsed);
   const error = new ApiError(
@@ -234,39 +244,66 @@ function uploadSnippet(text: string): string {
     .slice(0, 140);
 }
 
-/** Posts one file as the part "file". No progress, no retry, no time-out. */
+/** Sends the form with the platform's request, which reports an abort apart from a transport error. */
+function sendUpload(
+  path: string,
+  form: FormData,
+  token: string | null,
+  limitMs: number,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outcome();
+    };
+    const timer = setTimeout(
+      () =>
+        settle(() => {
+          reject(unreachable('timeout', UPLOAD_UNREACHABLE_MESSAGE));
+          xhr.abort?.();
+        }),
+      limitMs,
+    );
+    xhr.open('POST', apiUrl(path));
+    for (const [key, value] of Object.entries(bearer(token))) xhr.setRequestHeader(key, value);
+    xhr.onload = () =>
+      settle(() =>
+        resolve({
+          status: xhr.status,
+          text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+        }),
+      );
+    xhr.onerror = () => settle(() => reject(unreachable('offline', UPLOAD_UNREACHABLE_MESSAGE)));
+    xhr.ontimeout = () => settle(() => reject(unreachable('timeout', UPLOAD_UNREACHABLE_MESSAGE)));
+    xhr.onabort = () =>
+      settle(() => reject(new ApiError(0, UPLOAD_CANCELLED_MESSAGE, null, null, 'cancelled')));
+    xhr.send(form);
+  });
+}
+
+/** Posts one file as the part "file". No progress, no retry; gives up after the upload limit. */
 export async function uploadFile<T = unknown>(
   path: string,
   file: UploadableFile,
   defaultType: string,
+  read?: Reader<T>,
 ): Promise<T> {
   const token = authToken;
   const form = new FormData();
   try {
     await appendFilePart(form, 'file', { uri: file.uri }, file.name, file.mimeType || defaultType);
   } catch {
-    throw new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE);
+    throw unreachable('offline', UPLOAD_UNREACHABLE_MESSAGE);
   }
 
-  const { status, text } = await new Promise<{ status: number; text: string }>(
-    (resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open('POST', apiUrl(path));
-      for (const [key, value] of Object.entries(bearer(token))) xhr.setRequestHeader(key, value);
-      xhr.onload = () =>
-        resolve({
-          status: xhr.status,
-          text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
-        });
-      xhr.onerror = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
-      xhr.ontimeout = () => reject(new ApiError(0, UPLOAD_UNREACHABLE_MESSAGE));
-      xhr.onabort = () => reject(new ApiError(0, UPLOAD_CANCELLED_MESSAGE));
-      xhr.send(form);
-    },
-  );
+  const { status, text } = await sendUpload(path, form, token, TIMEOUTS.upload);
 
   const parsed = parseText(text);
-  if (isOk(status)) return successValue<T>(status, parsed);
+  if (isOk(status)) return successValue(status, parsed, read);
 
   const body = errorBodyOf(parsed);
   const message =
@@ -278,22 +315,24 @@ export async function uploadFile<T = unknown>(
 
 /**
  * A multipart POST sent straight with fetch. A refusal carries only its status and message
- * (so it never tells the account-needed listeners); an unreachable service rejects with
- * fetch's own error.
+ * (so it never tells the account-needed listeners); an unreachable service or no reply in time
+ * fails as `request` does.
  */
 export async function postForm<T>(
   path: string,
   form: FormData,
   defaultMessage: string,
+  read?: Reader<T>,
 ): Promise<T> {
-  const reply = await fetch(apiUrl(path), {
-    method: 'POST',
-    headers: bearer(authToken),
-    body: form,
-  });
-  const parsed = parseText(await reply.text());
-  if (isOk(reply.status)) return successValue<T>(reply.status, parsed);
-  throw new ApiError(reply.status, bodyMessage(errorBodyOf(parsed)) ?? defaultMessage);
+  const { status, text } = await fetchText(
+    apiUrl(path),
+    { method: 'POST', headers: bearer(authToken), body: form },
+    TIMEOUTS.aiWriting,
+  );
+  const parsed = parseText(text);
+  if (isOk(status)) return successValue(status, parsed, read);
+  // Only the status and message: without the body's reason the listeners are never told.
+  throw new ApiError(status, bodyMessage(errorBodyOf(parsed)) ?? defaultMessage);
 }
 
 /** A voice recording for transcription: its address, or the recording held in memory. */
@@ -301,51 +340,67 @@ export type RecordingFile = { uri?: string; name?: string; blob?: Blob };
 /** A photo of maths working: its address, or the image held in memory. */
 export type PhotoFile = { uri?: string; name?: string; mimeType?: string | null; file?: Blob };
 
-export async function transcribeRecording<T>(recording: RecordingFile): Promise<T> {
+/** The form of a direct call; a file that cannot be read fails as an upload's transport error. */
+async function formWithFile(
+  part: string,
+  source: { uri?: string; inMemory?: Blob },
+  name: string,
+  type: string,
+): Promise<FormData> {
   const form = new FormData();
-  await appendFilePart(
-    form,
+  try {
+    await appendFilePart(form, part, source, name, type);
+  } catch {
+    throw unreachable('offline', UPLOAD_UNREACHABLE_MESSAGE);
+  }
+  return form;
+}
+
+export async function transcribeRecording<T>(
+  recording: RecordingFile,
+  read?: Reader<T>,
+): Promise<T> {
+  const form = await formWithFile(
     'audio',
     { uri: recording.uri, inMemory: recording.blob },
     recording.name || 'question.m4a',
     'audio/m4a',
   );
-  return postForm<T>('/voice/transcribe', form, "We couldn't hear that just now.");
+  return postForm('/voice/transcribe', form, "We couldn't hear that just now.", read);
 }
 
 export async function transcribeMathPhoto<T>(
   attemptId: string | number,
   photo: PhotoFile,
+  read?: Reader<T>,
 ): Promise<T> {
-  const form = new FormData();
-  await appendFilePart(
-    form,
+  const form = await formWithFile(
     'file',
     { uri: photo.uri, inMemory: photo.file },
     photo.name || 'working.jpg',
     photo.mimeType || 'image/jpeg',
   );
-  return postForm<T>(
+  return postForm(
     `/math/attempts/${encodePath(attemptId)}/transcribe`,
     form,
     'Could not read that photo.',
+    read,
   );
 }
 
 export async function identifyBookPhoto<T>(
   photo: { uri?: string; file?: Blob },
   barcode?: string | null,
+  read?: Reader<T>,
 ): Promise<T> {
-  const form = new FormData();
-  await appendFilePart(
-    form,
+  const form = await formWithFile(
     'photo',
     { uri: photo.uri, inMemory: photo.file },
     'cover.jpg',
     'image/jpeg',
   );
   if (barcode) form.append('barcode', barcode);
-  return postForm<T>('/books/identify', form, 'Could not read that photo.');
+  return postForm('/books/identify', form, 'Could not read that photo.', read);
 }
 
 // ---------------------------------------------------------------------------
@@ -380,22 +435,46 @@ export function buildQuery(pairs: [string, QueryValue][], always = false): strin
 // ---------------------------------------------------------------------------
 // Media addresses
 
+const FULL_ADDRESS = /^https?:\/\//i;
+/** A path on the service: one "/" and then neither another nor a backslash (read as "/" by browsers). */
+const SERVER_PATH = /^\/(?![/\\])/;
+
+/**
+ * The full address of a media path from the service: an http(s) address as it is, a server path
+ * after the base address; anything else (another scheme, "//host", "@host", a bare name) is none.
+ */
 export function absoluteUrl(path: string | null | undefined): string | undefined {
   if (!path) return undefined;
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${getBaseUrl()}${path}`;
+  if (FULL_ADDRESS.test(path)) return path;
+  if (SERVER_PATH.test(path)) return `${getBaseUrl()}${path}`;
+  return undefined;
 }
 
+/** The address of a spoken clip; the same rule as `absoluteUrl`. */
 export function audioUrl(path: string | null | undefined): string | undefined {
-  if (!path) return undefined;
-  return `${getBaseUrl()}${path}`;
+  return absoluteUrl(path);
 }
 
-/** The audio player sends no header, so the session token rides in the query. */
-export function chapterStreamUrl(chapter: Pick<AudiobookChapter, 'stream_url'>): string {
-  const base = `${getBaseUrl()}${chapter.stream_url}`;
-  if (!authToken) return base;
-  return `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(authToken)}`;
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The audio player sends no header, so the session token rides in the query, and only to the
+ * service's own origin: a chapter streamed from elsewhere never learns it.
+ */
+export function chapterStreamUrl(
+  chapter: Pick<AudiobookChapter, 'stream_url'>,
+): string | undefined {
+  const address = absoluteUrl(chapter.stream_url);
+  if (!address || !authToken) return address;
+  const own = originOf(getBaseUrl());
+  if (own === null || originOf(address) !== own) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}token=${encodeURIComponent(authToken)}`;
 }
 
 /** Stream of an explanation video; served by job id, without a token. */
@@ -413,8 +492,39 @@ const PLAIN_TOKEN = /^[A-Za-z0-9_-]+$/;
 const pageLoads = new Map<string, Promise<string>>();
 let tempCounter = 0;
 
-function pageError(page: number, reason: string): ApiError {
-  return new ApiError(0, `Could not load page ${page}: ${reason}`);
+function pageError(page: number, reason: string, kind: ApiErrorKind = 'unreadable'): ApiError {
+  return new ApiError(0, `Could not load page ${page}: ${reason}`, null, null, kind);
+}
+
+/** A step of the page download that went wrong, with the kind of failure it was. */
+class PageStepFailed extends Error {
+  constructor(
+    message: string,
+    readonly kind: ApiErrorKind,
+  ) {
+    super(message);
+    Object.setPrototypeOf(this, PageStepFailed.prototype);
+  }
+}
+
+/** The download, or a failure once the page limit has passed (the platform's download runs on). */
+function downloadWithin(
+  url: string,
+  path: string,
+  headers: Record<string, string>,
+  limitMs: number,
+): Promise<{ status: number } | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PageStepFailed('timed out', 'timeout')), limitMs);
+  });
+  const download = fileSystem.downloadFile(url, path, headers).catch((cause: unknown) => {
+    throw new PageStepFailed(
+      cause instanceof Error && cause.message ? cause.message : 'unknown error',
+      'offline',
+    );
+  });
+  return Promise.race([download, limit]).finally(() => clearTimeout(timer));
 }
 
 async function sizeOrNull(path: string): Promise<number | null> {
@@ -452,15 +562,18 @@ async function loadPageImage(docId: string, page: number): Promise<string> {
   const temp = `${target}.${Date.now()}-${tempCounter}.part`;
   const url = apiUrl(`/study-docs/${docId}/page/${page}.png`);
   try {
-    const result = await fileSystem.downloadFile(url, temp, bearer(token));
-    if (!result) throw new Error('download was cancelled');
-    if (!isOk(result.status)) throw new Error('server did not return a page image');
+    const result = await downloadWithin(url, temp, bearer(token), TIMEOUTS.pageImage);
+    if (!result) throw new PageStepFailed('download was cancelled', 'cancelled');
+    if (!isOk(result.status))
+      throw new PageStepFailed('server did not return a page image', kindForStatus(result.status));
     const size = (await sizeOrNull(temp)) ?? 0;
-    if (size <= MIN_PAGE_BYTES) throw new Error('server did not return a page image');
+    if (size <= MIN_PAGE_BYTES)
+      throw new PageStepFailed('server did not return a page image', 'unreadable');
     await fileSystem.moveFile(temp, target);
     return fileSystem.fileUrl(target);
   } catch (cause) {
     await quietlyDelete(temp);
+    if (cause instanceof PageStepFailed) throw pageError(page, cause.message, cause.kind);
     const reason = cause instanceof Error && cause.message ? cause.message : 'unknown error';
     throw pageError(page, reason);
   }
@@ -493,25 +606,29 @@ export function wordFileName(title: string): string {
   return `${kept || 'lesson-note'}.docx`;
 }
 
+/** The bytes of a note's Word export; unreachable and time-outs fail as `request` does. */
+function fetchWordFile(id: string | number): Promise<Uint8Array> {
+  return withinLimit(async (signal) => {
+    const reply = await fetch(apiUrl(`/teacher/notes/${encodePath(id)}/export.docx`), {
+      headers: bearer(authToken),
+      signal,
+    });
+    if (!isOk(reply.status)) throw new ApiError(reply.status, 'That export failed.');
+    return new Uint8Array(await reply.arrayBuffer());
+  }, TIMEOUTS.wordExport);
+}
+
 /** Fetches a note as a Word file and opens the share sheet on it (a download in the browser). */
 export async function downloadNoteAsWord(note: {
   id: string | number;
   title: string;
 }): Promise<void> {
-  const reply = await fetch(apiUrl(`/teacher/notes/${encodePath(note.id)}/export.docx`), {
-    headers: bearer(authToken),
-  });
-  if (!isOk(reply.status)) throw new ApiError(reply.status, 'That export failed.');
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-
+  const bytes = await fetchWordFile(note.id);
   const path = wordFileName(note.title);
   await fileSystem.writeFile(path, bytes);
 
   if (!(await share.canShareFiles())) {
-    throw new ApiError(
-      0,
-      "Sharing isn't available on this phone, so the Word file couldn't be opened.",
-    );
+    throw new ApiError(0, SHARING_UNAVAILABLE_MESSAGE, null, null, 'unsupported');
   }
   await share.shareFile(path, { mimeType: WORD_MIME_TYPE, dialogTitle: note.title });
 }

@@ -1,3 +1,9 @@
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../test/server';
+import { studyDocs } from './catalog';
+import { ApiError } from './errors';
+import { NotTheRecord } from './read';
 import {
   canRent,
   guestExpiresAt,
@@ -8,6 +14,13 @@ import {
   pageAspect,
   planName,
   progressPageCount,
+  readAiQuizBatch,
+  readCreditsOverview,
+  readDraftQuiz,
+  readQuizAttempt,
+  readQuizQuestion,
+  readStudentProfile,
+  readStudyDoc,
   signupBonus,
   studyStreak,
 } from './records';
@@ -83,4 +96,115 @@ test.each([
   ['x = 2', true],
 ])('solution %p is shown: %p', (solution, shown) => {
   expect(hasSolution({ solution })).toBe(shown);
+});
+
+describe('record readers', () => {
+  const user = {
+    fullname: 'Ama Mensah',
+    email: 'ama@example.com',
+    phone_verified: false,
+    university_verified: false,
+    role: 'student',
+    has_completed_onboarding: true,
+  };
+  const profile = {
+    user,
+    wallet: { credit_balance: 420 },
+    unlocked_books: [{ id: 101, title: 'Integrated Science 1' }],
+    sponsorship: { active: false, school: '', sponsor: '' },
+  };
+
+  test('a whole profile is read with its optional fields left as sent', () => {
+    expect(readStudentProfile({ ...profile, plan: null })).toEqual({ ...profile, plan: null });
+    expect(readStudentProfile(profile)).toEqual(profile);
+  });
+
+  test('a number sent as numeric text is read as the number', () => {
+    const read = readStudentProfile({ ...profile, wallet: { credit_balance: '420' } });
+    expect(read.wallet.credit_balance).toBe(420);
+    expect(readStudyDoc({ id: '7', title: 'Notes', kind: 'upload', page_count: '12' })).toEqual({
+      id: '7',
+      title: 'Notes',
+      kind: 'upload',
+      page_count: 12,
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['null', null],
+    ['an array', [profile]],
+    ['text', 'profile'],
+    ['the user as an array', { ...profile, user: [user] }],
+    ['onboarding as text', { ...profile, user: { ...user, has_completed_onboarding: 'yes' } }],
+    ['a balance that is not a number', { ...profile, wallet: { credit_balance: 'lots' } }],
+    ['no wallet', { ...profile, wallet: undefined }],
+    ['books as an object', { ...profile, unlocked_books: { 0: { id: 1, title: 'x' } } }],
+    ['a book without a title', { ...profile, unlocked_books: [{ id: 1 }] }],
+    ['a plan without a name', { ...profile, plan: {} }],
+  ])('a profile with %s is not a profile', (_label, value) => {
+    expect(() => readStudentProfile(value)).toThrow(NotTheRecord);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['lists sent as objects', { packs: {}, history: {}, earn_methods: {} }],
+    ['{}', {}],
+  ])('a credits overview with %s is not one', (_label, fields) => {
+    const whole = {
+      balance: 420,
+      plan: 'free',
+      totals: { spent_recent: 3 },
+      packs: [],
+      next_free_spin: { available: true },
+      earn_methods: [],
+      history: [],
+      providers: ['mtn'],
+    };
+    expect(readCreditsOverview(whole).balance).toBe(420);
+    const broken = Object.keys(fields).length ? { ...whole, ...fields } : fields;
+    expect(() => readCreditsOverview(broken)).toThrow(NotTheRecord);
+  });
+
+  test('an AI-written question may come without an id; a past question may not', () => {
+    const ai = { question: 'Q?', options: { a: 'One', b: 'Two' }, answer: 'a', solution: null };
+    expect(readAiQuizBatch({ questions: [ai], wallet_balance: 5 }).questions[0]).toEqual(ai);
+    expect(() => readQuizAttempt({ attempt_id: 1, questions: [ai], interactive: false })).toThrow(
+      NotTheRecord,
+    );
+  });
+
+  test('options keep their order and must all be text', () => {
+    const q = { id: 1, question: 'Q', options: { b: 'Two', a: 'One' } };
+    expect(Object.keys(readQuizQuestion(q).options)).toEqual(['b', 'a']);
+    expect(() => readQuizQuestion({ ...q, options: { a: 1 } })).toThrow(NotTheRecord);
+    expect(() => readQuizQuestion({ ...q, options: ['One', 'Two'] })).toThrow(NotTheRecord);
+  });
+
+  test('fields the record does not name are kept as they came', () => {
+    const draft = {
+      questions: [{ id: 1, type: 'mcq', question: 'Q', options: ['a'], source_page: 4 }],
+      wallet_balance: 2,
+    };
+    expect(readDraftQuiz(draft)).toEqual(draft);
+  });
+});
+
+describe('a reply that is not its record', () => {
+  test.each<[string, () => Response]>([
+    ['{}', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+    ['wrong types', () => HttpResponse.json({ documents: 'none', quota: 3, costs: [] })],
+  ])('%s fails as the unreadable-reply ApiError', async (_label, reply) => {
+    server.use(http.get('*/api/v1/study-docs', reply));
+    const error = await studyDocs.list().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).kind).toBe('unreadable');
+    expect((error as ApiError).message).toBe(
+      "The server sent a reply Zelvano couldn't read (200).",
+    );
+  });
 });

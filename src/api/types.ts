@@ -482,7 +482,10 @@ export type QuizQuestion = {
   solution?: string | null;
 };
 
-export type AiQuizBatch = { questions: QuizQuestion[]; wallet_balance: number };
+/** An AI-written question: it may come without an id. */
+export type AiQuizQuestion = Omit<QuizQuestion, 'id'> & { id?: Id };
+
+export type AiQuizBatch = { questions: AiQuizQuestion[]; wallet_balance: number };
 
 export type QuizTopic = { topic: string; question_count: number };
 export type QuizSubject = { subject: string; question_count?: number; topics?: QuizTopic[] };

@@ -9,6 +9,7 @@ import {
 import { captureReferralFromUrl } from '../lib/referral';
 import '../lib/videoTask';
 import { AlertHost } from './AlertHost';
+import { ErrorBoundary } from './ErrorBoundary';
 import { ServerGate } from './ServerGate';
 
 captureReferralFromUrl();
@@ -29,7 +30,9 @@ export function WebShell({ children }: { children: ReactNode }) {
 export default function App() {
   return (
     <WebShell>
-      <ServerGate />
+      <ErrorBoundary>
+        <ServerGate />
+      </ErrorBoundary>
       <AlertHost />
     </WebShell>
   );

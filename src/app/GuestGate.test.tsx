@@ -104,15 +104,31 @@ describe('what the gate shows', () => {
     expect(wall()).toBeNull();
   });
 
-  test('"guest_expired" refreshes the guest record once; "signup_required" does not', () => {
-    showGate(LIVE_GUEST);
-    jest.useFakeTimers();
-    act(() => promptSignup('signup_required'));
-    expect(mockSession.refreshGuest).not.toHaveBeenCalled();
-    act(() => promptSignup('guest_expired'));
+  test.each<[string, GuestStatus | null]>([
+    ['a live guest', LIVE_GUEST],
+    ['an expired guest', EXPIRED],
+    ['no record yet', null],
+    ['a stored account record', NOT_GUEST],
+  ])(
+    'with %s, "guest_expired" refreshes the guest record once; "signup_required" does not',
+    (_label, guest) => {
+      showGate(guest);
+      jest.useFakeTimers();
+      act(() => promptSignup('signup_required'));
+      expect(mockSession.refreshGuest).not.toHaveBeenCalled();
+      act(() => promptSignup('guest_expired'));
+      expect(mockSession.refreshGuest).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+    },
+  );
+
+  test('with a stored account record the event shows no wall; a failed refresh is ignored', async () => {
+    mockSession.refreshGuest.mockRejectedValueOnce(new Error('offline'));
+    showGate(NOT_GUEST);
+    await act(async () => promptSignup('guest_expired'));
     expect(mockSession.refreshGuest).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
-  });
+    expect(wall()).toBeNull();
+  }, 10000);
 });
 
 describe('the guest refresh', () => {

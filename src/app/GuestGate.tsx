@@ -28,10 +28,12 @@ export function GuestGate() {
   useEffect(
     () =>
       onAccountNeeded((reason) => {
+        // The stored record may be stale: the service saying the guest time is over is checked
+        // even while it says account.
+        if (reason === 'guest_expired') refreshGuest().catch(() => undefined);
         if (isAccount(guestRef.current)) return;
         setPending(reason);
         setDismissed(false);
-        if (reason === 'guest_expired') void refreshGuest();
       }),
     [refreshGuest],
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import {
   heldReply,
@@ -13,6 +14,7 @@ import { backgroundTaskFake } from '../../test/fakes/backgroundTask';
 import { notificationsFake } from '../../test/fakes/notifications';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { storageFake } from '../../test/fakes/storage';
+import { server } from '../../test/server';
 import { setAuthToken } from '../api';
 import { AuthProvider, markIntroSeen, useAuth, type AuthContextValue } from '../lib/session';
 import { Router } from './Router';
@@ -162,6 +164,52 @@ describe('the root it chooses', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('main tabs')).toBeTruthy();
   });
+});
+
+describe('a kept session whose profile will not load', () => {
+  const refusal = (status: number, extra: object = {}) =>
+    http.get('*/api/v1/student/profile', () =>
+      HttpResponse.json({ message: `Refused (${status}).`, ...extra }, { status }),
+    );
+
+  test.each<[string, ReturnType<typeof refusal> | 'offline', string, boolean]>([
+    [
+      'offline',
+      'offline',
+      "Can't reach Zelvano. Check your connection and that the server is running.",
+      false,
+    ],
+    ['server trouble', refusal(503), 'Refused (503).', false],
+    ['a short wait', refusal(429, { retry_after: 20 }), 'Refused (429).', false],
+    ['a bad request', refusal(400), 'Refused (400).', true],
+    ['not found', refusal(404), 'Refused (404).', true],
+    ['gone', refusal(410), 'Refused (410).', true],
+    ['a long wait', refusal(429, { retry_after: 7200 }), 'Refused (429).', true],
+  ])(
+    '%s: "Try again", and "Sign out" only for a lasting refusal',
+    async (_label, answer, message, lasting) => {
+      storeSession();
+      serveAccount({ guestStatus: 500 });
+      if (answer === 'offline') serveAccount({ profile: 'offline' });
+      else server.use(answer);
+      renderRouter();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByText('Sign out') !== null).toBe(lasting);
+    },
+    15000,
+  );
+
+  test('"Sign out" ends the kept session and shows the signed-out stack', async () => {
+    storeSession();
+    serveAccount({ guestStatus: 500 });
+    server.use(refusal(410));
+    renderRouter();
+    fireEvent.press(await screen.findByText('Sign out'));
+    expect(await screen.findByText('signed out at Benefits')).toBeTruthy();
+    expect(session.token).toBeNull();
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
+  }, 15000);
 });
 
 describe('start-up work', () => {

@@ -14,19 +14,32 @@ import { SignedOutStackNav } from './stacks';
 
 export const BOOT_MESSAGE = 'Getting your books ready…';
 
-/** The profile of a kept session could not be loaded: say why and offer to try again. */
-function ProfileTrouble({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * The profile of a kept session could not be loaded: say why and offer to try again, and, when
+ * the refusal will not pass by itself (not found, gone, a long wait), to sign out.
+ */
+function ProfileTrouble({
+  message,
+  onRetry,
+  onSignOut,
+}: {
+  message: string;
+  onRetry: () => void;
+  onSignOut?: () => void;
+}) {
   return (
     <View style={styles.page}>
       <Text style={styles.message}>{message}</Text>
       <PillButton title="Try again" onPress={onRetry} />
+      {onSignOut && <PillButton title="Sign out" variant="ghost" onPress={onSignOut} />}
     </View>
   );
 }
 
 /** Chooses what fills the screen from the session, and runs the start-up work once. */
 export function Router() {
-  const { booting, token, profile, profileError, retryProfile, refreshProfile } = useAuth();
+  const { booting, token, profile, profileError, retryProfile, refreshProfile, signOut } =
+    useAuth();
   const [introSeen, setIntroSeen] = useState<boolean | null>(null);
   const [onboardingFinished, setOnboardingFinished] = useState(false);
   const pushRegistered = useRef(false);
@@ -59,7 +72,13 @@ export function Router() {
   }
   if (!profile) {
     if (profileError)
-      return <ProfileTrouble message={profileError.message} onRetry={() => void retryProfile()} />;
+      return (
+        <ProfileTrouble
+          message={profileError.message}
+          onRetry={() => void retryProfile()}
+          onSignOut={profileError.retryable ? undefined : () => void signOut()}
+        />
+      );
     return <LoadingScreen message={BOOT_MESSAGE} />;
   }
   const onboarding = profile.user.has_completed_onboarding !== true && !onboardingFinished;

@@ -12,6 +12,7 @@ import { AppState } from 'react-native';
 
 import {
   ApiError,
+  asApiError,
   auth,
   getAuthToken,
   setAuthToken,
@@ -88,13 +89,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 /** Only a refusal of the token itself ends a stored session; being offline or server trouble does not. */
 function refusesToken(error: unknown): boolean {
-  return error instanceof ApiError && (error.status === 401 || error.status === 403);
-}
-
-function asApiError(error: unknown): ApiError {
-  return error instanceof ApiError
-    ? error
-    : new ApiError(0, error instanceof Error ? error.message : String(error));
+  return error instanceof ApiError && error.kind === 'unauthorized';
 }
 
 function parseUser(text: string): User | null {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { audioUrl, type VoiceClip } from '../api';
 import { createPlayer, setAudioMode, type AudioPlayerHandle } from './device/audio';
 import { speak, stopSpeaking } from './device/speech';
+import { claimSpeech, releaseSpeech, type SpeechOwner } from './speechOwner';
 
 export type { VoiceClip };
 
@@ -117,6 +118,12 @@ export function useVoice(): VoicePlayer {
     setProgress(-1);
   }, [release, setCurrent, setState]);
 
+  // Narration and this player share the one speech engine: whichever starts silences the other.
+  const owner = useRef<SpeechOwner>({ stop: () => undefined });
+  useEffect(() => {
+    owner.current.stop = stop;
+  }, [stop]);
+
   const speakOnDevice = useCallback(
     (clip: VoiceClip, voice: VoiceSettings | null | undefined, gen: number) => {
       const text = (clip.text_spoken ?? '').trim();
@@ -157,6 +164,7 @@ export function useVoice(): VoicePlayer {
         stop();
         return;
       }
+      claimSpeech(owner.current);
       generation.current += 1;
       const gen = generation.current;
       release();
@@ -205,13 +213,14 @@ export function useVoice(): VoicePlayer {
     [release, setCurrent, setState, speakOnDevice, stop],
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const me = owner.current;
+    return () => {
       generation.current += 1;
+      releaseSpeech(me);
       release();
-    },
-    [release],
-  );
+    };
+  }, [release]);
 
   const isPlaying = useCallback(
     (clip: VoiceClip | null | undefined) =>

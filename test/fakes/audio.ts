@@ -9,6 +9,7 @@ export interface FakePlayer {
   playing: boolean;
   removed: boolean;
   pauses: number;
+  rate: number;
   /** Sends a status report (missing fields are "not playing, nothing known"), also one arriving late after removal. */
   report(status: Partial<PlaybackStatus>): void;
 }
@@ -51,6 +52,7 @@ export function createPlayer(
     playing: false,
     removed: false,
     pauses: 0,
+    rate: 1,
     report(status) {
       act(() =>
         onStatus({
@@ -72,6 +74,9 @@ export function createPlayer(
     pause: () => {
       fake.playing = false;
       fake.pauses += 1;
+    },
+    setRate: (rate) => {
+      fake.rate = rate;
     },
     remove: () => {
       fake.playing = false;

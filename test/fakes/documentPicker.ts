@@ -22,3 +22,7 @@ export async function pickPdf(): Promise<PickedDocument | null> {
   if (documentPickerFake.failure) throw documentPickerFake.failure;
   return documentPickerFake.document;
 }
+
+export async function pickPdfOrImage(): Promise<PickedDocument | null> {
+  return pickPdf();
+}

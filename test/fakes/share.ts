@@ -1,8 +1,12 @@
 // In-memory stand-in for src/lib/device/share: records what would have been shared.
+import { resetBeforeEach } from './resetEach';
 
 type SharedFile = { path: string; mimeType: string; dialogTitle: string };
 
 let available = true;
+let outcome: 'shared' | 'copied' = 'shared';
+let openable: (url: string) => boolean = () => true;
+const openedLinks: string[] = [];
 const sharedFiles: SharedFile[] = [];
 const sharedTexts: string[] = [];
 
@@ -17,8 +21,15 @@ export async function shareFile(
   sharedFiles.push({ path, ...options });
 }
 
-export async function shareText(message: string): Promise<void> {
+export async function shareText(message: string): Promise<'shared' | 'copied'> {
   sharedTexts.push(message);
+  return outcome;
+}
+
+export async function openLink(url: string): Promise<boolean> {
+  if (!openable(url)) return false;
+  openedLinks.push(url);
+  return true;
 }
 
 // Test helpers
@@ -35,8 +46,26 @@ export function __sharedTexts(): string[] {
   return sharedTexts;
 }
 
+export function __setShareOutcome(value: 'shared' | 'copied'): void {
+  outcome = value;
+}
+
+/** Which links some app on the device would take. */
+export function __setOpenable(test: (url: string) => boolean): void {
+  openable = test;
+}
+
+export function __openedLinks(): string[] {
+  return openedLinks;
+}
+
 export function __reset(): void {
   available = true;
+  outcome = 'shared';
+  openable = () => true;
+  openedLinks.length = 0;
   sharedFiles.length = 0;
   sharedTexts.length = 0;
 }
+
+resetBeforeEach(__reset);

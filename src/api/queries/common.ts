@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '../../lib/session';
@@ -45,4 +45,59 @@ export function useDropOtherSessions(client: QueryClient): void {
   useEffect(() => {
     client.removeQueries({ predicate: (query) => query.queryKey[0] !== scope });
   }, [client, scope]);
+}
+
+/**
+ * For replies that are not queries (paid actions, saves): call it as the request goes out, then ask
+ * the check it returns once the reply is in. False once the screen has gone or the session changed.
+ */
+export function useReplyGuard(): () => () => boolean {
+  const scope = useQueryScope();
+  const state = useRef({ mounted: true, scope });
+  useEffect(() => {
+    state.current.scope = scope;
+  }, [scope]);
+  useEffect(() => {
+    const own = state.current;
+    own.mounted = true;
+    return () => {
+      own.mounted = false;
+    };
+  }, []);
+  return useCallback(() => {
+    const own = state.current;
+    const at = own.scope;
+    return () => own.mounted && own.scope === at;
+  }, []);
+}
+
+/**
+ * Drops a read still under way when the screen goes out of view: its reply is for a screen nobody
+ * sees, and the screen asks again when it comes back.
+ */
+export function useCancelOnBlur(queryKey: QueryKey): void {
+  const client = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void client.cancelQueries({ queryKey: JSON.parse(key) as QueryKey });
+      },
+      [client, key],
+    ),
+  );
+}
+
+/**
+ * Asks for a read again, dropping one still under way: its reply, asked for before the change
+ * that prompted this, must not land after the new one. (A plain `refetch` joins a first load.)
+ */
+export function useAskAgain(queryKey: QueryKey): () => Promise<void> {
+  const client = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const parsed = JSON.parse(key) as QueryKey;
+    await client.cancelQueries({ queryKey: parsed, exact: true });
+    await client.refetchQueries({ queryKey: parsed, exact: true });
+  }, [client, key]);
 }

@@ -1,3 +1,9 @@
 // Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
 export * from './common';
+export * from './chats';
+export * from './reader';
+export * from './teaching';
+export * from './wallet';
+export * from './shelf';
+export * from './reader-extras';
 export * from './home';

@@ -9,7 +9,7 @@ export const CODE_LENGTH = 6;
 /** What the reset screen shows for a failed code request or reset. */
 export function messageFor(error: unknown): string {
   if (error instanceof ApiError) {
-    if (error.status === 429) {
+    if (error.kind === 'rateLimited') {
       const hint = error.retryAfter ? ` Try again in ${formatWait(error.retryAfter)}.` : '';
       return `Too many requests for a code.${hint}`;
     }

@@ -10,6 +10,8 @@ export interface ChipProps {
   onPress?: () => void;
   /** Fill and border colour while selected. */
   tone?: string;
+  /** Text and icon colour while selected. */
+  selectedInk?: string;
 }
 
 export function Chip({
@@ -19,8 +21,9 @@ export function Chip({
   selected = false,
   onPress,
   tone = colors.brand,
+  selectedInk = colors.white,
 }: ChipProps) {
-  const ink = selected ? colors.white : colors.ink;
+  const ink = selected ? selectedInk : colors.ink;
   return (
     <Pressable
       onPress={onPress}

@@ -3,11 +3,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, shadow } from '../../theme';
+import { colors, Icon, radius, shadow, type IconName } from '../../theme';
 
 export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost';
 
@@ -19,6 +20,8 @@ export interface PillButtonProps {
   disabled?: boolean;
   /** A symbol character shown after the title, not an icon name. */
   icon?: string;
+  /** A line icon drawn before the title. */
+  leadingIcon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +42,7 @@ export function PillButton({
   variant = 'primary',
   disabled = false,
   icon,
+  leadingIcon,
   style,
 }: PillButtonProps) {
   const look = LOOK[variant];
@@ -62,9 +66,12 @@ export function PillButton({
       {loading ? (
         <ActivityIndicator color={look.ink} />
       ) : (
-        <Text style={[styles.title, { color: look.ink }]}>
-          {icon ? `${title}  ${icon}` : title}
-        </Text>
+        <View style={styles.content}>
+          {leadingIcon ? <Icon name={leadingIcon} size={18} color={look.ink} /> : null}
+          <Text style={[styles.title, { color: look.ink }]}>
+            {icon ? `${title}  ${icon}` : title}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -83,4 +90,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   title: { fontSize: 16, fontWeight: '700' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -25,3 +25,4 @@ export {
   type KeyboardSafeProps,
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
+export { SearchField, type SearchFieldProps } from './SearchField';

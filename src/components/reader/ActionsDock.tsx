@@ -8,7 +8,8 @@ import { FloatingAction } from './FloatingAction';
 import type { BusyActions } from './useTutorActions';
 
 export interface ActionsDockProps {
-  bottom: number;
+  /** Places the dock itself; left out when a container places it. */
+  bottom?: number;
   circle: CircleSelection | null;
   reading: boolean;
   penOn: boolean;
@@ -26,7 +27,7 @@ export function ActionsDock(props: ActionsDockProps) {
   const { bottom, circle, reading, penOn, busy } = props;
   return (
     <View
-      style={[styles.dock, { bottom }]}
+      style={bottom === undefined ? null : [styles.dock, { bottom }]}
       pointerEvents="box-none"
       onLayout={(e: LayoutChangeEvent) => props.onHeight?.(e.nativeEvent.layout.height)}
     >

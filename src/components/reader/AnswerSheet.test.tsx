@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import type { QuizQuestion } from '../../api';
 import type { VoiceClip } from '../../lib/voice';
 import { AnswerSheet, sheetFrame, type AnswerSheetProps } from './AnswerSheet';
-import { fakeVoice, makePersona } from './testing';
+import { fakeVoice, makePersona } from '../../../test/reader';
 
 const clip: VoiceClip = {
   audio_url: null,

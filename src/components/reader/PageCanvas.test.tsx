@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withQueries } from '../../../test/render';
 import { ApiError, studyDocs } from '../../api';
 import type { CircleSelection } from './circle';
 import { PageCanvas, type PageCanvasProps } from './PageCanvas';
@@ -20,7 +21,7 @@ function setup(over: Partial<PageCanvasProps> = {}) {
     onClear: jest.fn(),
     ...over,
   };
-  const view = render(<PageCanvas {...props} />);
+  const view = render(<PageCanvas {...props} />, { wrapper: withQueries() });
   return { props, view, canvas: () => screen.getByTestId('page-canvas-4') };
 }
 

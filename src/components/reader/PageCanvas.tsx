@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +12,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { studyDocs, type Id } from '../../api';
+import { type Id } from '../../api';
+import { usePageImage } from '../../api/queries';
 import { accent, colors, Icon } from '../../theme';
 import {
   appendPoint,
@@ -27,6 +29,7 @@ import {
   type RegionBox,
 } from './circle';
 import { PAGE_GAP } from './layout';
+import { PageCurl } from './PageCurl';
 
 export interface PageCanvasProps {
   docId: Id;
@@ -34,6 +37,8 @@ export interface PageCanvasProps {
   width: number;
   height: number;
   penOn: boolean;
+  /** The deck's turn of this page, 0 flat to 1 turned away; none outside a deck. */
+  curl?: Animated.Value | null;
   /** The circle when it lies on this page. */
   circle?: CircleSelection | null;
   /** Boxes of the sentence being read aloud on this page. */
@@ -62,6 +67,7 @@ function PageCanvasView(props: PageCanvasProps) {
     width,
     height,
     penOn,
+    curl,
     circle,
     highlight,
     liveStroke,
@@ -70,31 +76,15 @@ function PageCanvasView(props: PageCanvasProps) {
     onPinch,
     onClear,
   } = props;
-  const [image, setImage] = useState<string | null>(null);
-  const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
-  const [retry, setRetry] = useState(0);
-  const loadKey = `${docId}:${page}:${retry}`;
-
-  useEffect(() => {
-    let live = true;
-    const key = `${docId}:${page}:${retry}`;
-    studyDocs.pageImage(docId, page).then(
-      (uri) => {
-        if (live) setImage(uri);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        setFailure({
-          key,
-          message: e instanceof Error && e.message ? e.message : 'Unknown error.',
-        });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId, page, retry]);
-  const error = failure?.key === loadKey ? failure.message : null;
+  const load = usePageImage(docId, page);
+  const image = load.data ?? null;
+  // A retry shows the loader again, not the last failure.
+  const error =
+    load.isError && !load.isFetching
+      ? load.error instanceof Error && load.error.message
+        ? load.error.message
+        : 'Unknown error.'
+      : null;
 
   // The stroke under way, the remembered finger distance and where the page box sits on screen.
   const gesture = useRef({ stroke: [] as PagePoint[], distance: 0, originX: 0, originY: 0 });
@@ -170,7 +160,7 @@ function PageCanvasView(props: PageCanvasProps) {
     <View
       testID={`page-canvas-${page}`}
       accessibilityLabel={`Page ${page}`}
-      style={[styles.page, { width, height }]}
+      style={[styles.page, { width, height }, curl ? styles.curling : null]}
       onStartShouldSetResponder={wants}
       onStartShouldSetResponderCapture={wantsPinch}
       onMoveShouldSetResponder={wants}
@@ -182,7 +172,9 @@ function PageCanvasView(props: PageCanvasProps) {
       onResponderTerminate={onResponderTerminate}
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {image ? (
+        {image && curl ? (
+          <PageCurl uri={image} width={width} height={height} progress={curl} />
+        ) : image ? (
           <Image
             source={{ uri: image }}
             style={StyleSheet.absoluteFill}
@@ -197,7 +189,7 @@ function PageCanvasView(props: PageCanvasProps) {
           <Icon name="file" size={30} color={colors.inkSoft} />
           <Text style={styles.error}>{error}</Text>
           <Pressable
-            onPress={() => setRetry((n) => n + 1)}
+            onPress={() => void load.refetch()}
             accessibilityRole="button"
             style={({ pressed }) => [styles.retry, pressed && { opacity: 0.8 }]}
           >
@@ -277,6 +269,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
   highlight: { position: 'absolute', borderRadius: 3, opacity: 0.28 },
+  curling: { backgroundColor: 'transparent' },
   rubOut: {
     position: 'absolute',
     width: RUB_OUT_SIZE,

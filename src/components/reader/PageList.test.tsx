@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 import { studyDocs } from '../../api';
 import { readerLayout } from './layout';
 import { PageList, type PageListProps } from './PageList';
-import { scrollTo } from './testing';
+import { scrollTo } from '../../../test/reader';
+import { withQueries } from '../../../test/render';
 
 jest.useFakeTimers();
 
@@ -54,7 +55,7 @@ function layOut() {
 }
 
 test('a new list opens on its start page', () => {
-  render(<PageList {...props({ startPage: 37 })} />);
+  render(<PageList {...props({ startPage: 37 })} />, { wrapper: withQueries() });
   layOut();
   expect(lastOffset()).toBe(550 * 36);
   expect(screen.getByTestId('page-canvas-37')).toBeTruthy();
@@ -62,7 +63,9 @@ test('a new list opens on its start page', () => {
 
 test('zooming keeps the same place of the same page in view', () => {
   const onPageChange = jest.fn();
-  const view = render(<PageList {...props({ startPage: 1, onPageChange })} />);
+  const view = render(<PageList {...props({ startPage: 1, onPageChange })} />, {
+    wrapper: withQueries(),
+  });
   layOut();
   // a third of the way into page 11
   scrollTo(screen.getByTestId('page-list'), 550 * 10 + 183);
@@ -74,7 +77,9 @@ test('zooming keeps the same place of the same page in view', () => {
 });
 
 test('in page mode a zoomed page keeps to the snap points', () => {
-  const view = render(<PageList {...props({ pageMode: true, startPage: 3 })} />);
+  const view = render(<PageList {...props({ pageMode: true, startPage: 3 })} />, {
+    wrapper: withQueries(),
+  });
   layOut();
   // the page box is 780 − 54 − 62 = 664 high
   expect(lastOffset()).toBe(664 * 2);
@@ -85,13 +90,13 @@ test('in page mode a zoomed page keeps to the snap points', () => {
 });
 
 test('the list is windowed: a long document draws only a few pages', () => {
-  render(<PageList {...props({ pageCount: 600, startPage: 300 })} />);
+  render(<PageList {...props({ pageCount: 600, startPage: 300 })} />, { wrapper: withQueries() });
   layOut();
   expect(screen.getAllByTestId('page-item').length).toBeLessThan(20);
 });
 
 test('the list does not scroll while the pen is on', () => {
-  render(<PageList {...props({ penOn: true })} />);
+  render(<PageList {...props({ penOn: true })} />, { wrapper: withQueries() });
   expect(screen.getByTestId('page-list').props.scrollEnabled).toBe(false);
 });
 
@@ -100,7 +105,9 @@ test.each([
   ['between a new zoom and the move that keeps the page in view', true],
 ])('a scroll event %s does not change the page', (_, afterZoom) => {
   const onPageChange = jest.fn();
-  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />);
+  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />, {
+    wrapper: withQueries(),
+  });
   if (afterZoom) {
     layOut();
     view.rerender(<PageList {...props({ startPage: 42, onPageChange, zoom: 1.5 })} />);
@@ -117,7 +124,9 @@ test.each([
 
 test('a list that has been replaced ignores the scroll event it sends after it has gone', () => {
   const onPageChange = jest.fn();
-  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />);
+  const view = render(<PageList {...props({ startPage: 42, onPageChange })} />, {
+    wrapper: withQueries(),
+  });
   layOut();
   const sendScroll = screen.getByTestId('page-list').props.onScroll as (e: object) => void;
   view.unmount();

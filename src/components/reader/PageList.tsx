@@ -21,7 +21,15 @@ import {
 } from './layout';
 import { PageCanvas } from './PageCanvas';
 
+/** What the reader may do with a shown list: scroll it, and read where it is. */
+export interface PageListHandle {
+  scrollTo: (y: number, animated: boolean) => void;
+  offset: () => number;
+}
+
 export interface PageListProps {
+  /** Hears the list's handle when it is shown, and null when it goes. */
+  onHandle?: (handle: PageListHandle | null) => void;
   docId: Id;
   pageCount: number;
   layout: ReaderLayout;
@@ -163,6 +171,19 @@ export function PageList(props: PageListProps) {
       reportRef.current(y);
     });
   }, []);
+
+  const onHandle = props.onHandle;
+  useEffect(() => {
+    if (!onHandle) return;
+    onHandle({
+      scrollTo: (y, animated) => {
+        if (animated) listRef.current?.scrollToOffset({ offset: y, animated: true });
+        else moveTo(y);
+      },
+      offset: () => offset.current,
+    });
+    return () => onHandle(null);
+  }, [onHandle, moveTo]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

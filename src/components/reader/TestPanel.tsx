@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Persona, QuizQuestion } from '../../api';
+import type { AiQuizQuestion, Persona } from '../../api';
 import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { MascotLoader } from '../mascot';
 import { PersonaAvatar } from './PersonaAvatar';
@@ -10,7 +10,7 @@ export interface TestPanelProps {
   persona: Persona | null;
   busy: boolean;
   hasCircle: boolean;
-  quiz: QuizQuestion[] | null;
+  quiz: AiQuizQuestion[] | null;
   picked: Record<number, string>;
   onPick: (index: number, key: string) => void;
   scored: number | null;

@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { NarrationState } from '../../lib/narration';
 import { colors, Icon, radius, shadow } from '../../theme';
 import { TourSpot } from '../tour';
 import { MAX_ZOOM, MIN_ZOOM, zoomLabel } from './layout';
 
 export interface ZoomDockProps {
-  top: number;
+  /** Places the dock itself; left out when a container places it. */
+  top?: number;
   zoom: number;
   pageMode: boolean;
   isTeacher: boolean;
   making: boolean;
   onMake: () => void;
   onShare: () => void;
+  /** Narration's state; the read-aloud button is left out without it. */
+  narration?: NarrationState;
+  /** The document has loaded, so a page can be read. */
+  canRead?: boolean;
+  onReadAloud?: () => void;
   onToggleMode: () => void;
   onZoomIn: () => void;
   onZoomOut: () => void;
@@ -57,7 +64,10 @@ function DockButton({
 export function ZoomDock(props: ZoomDockProps) {
   const { zoom, pageMode } = props;
   return (
-    <View style={[styles.dock, { top: props.top }]}>
+    <View
+      style={[styles.dock, props.top === undefined ? null : [styles.placed, { top: props.top }]]}
+      testID="zoom-dock"
+    >
       {props.isTeacher ? (
         <DockButton
           label="Make an assessment or quiz from this"
@@ -75,6 +85,24 @@ export function ZoomDock(props: ZoomDockProps) {
       <DockButton label="Share this book" onPress={props.onShare}>
         <Icon name="share" size={18} color={colors.ink} />
       </DockButton>
+      {props.narration && props.onReadAloud ? (
+        <DockButton
+          label={props.narration === 'playing' ? 'Pause reading' : 'Read this page aloud'}
+          onPress={props.onReadAloud}
+          disabled={!props.canRead || props.narration === 'loading'}
+          highlighted={props.narration !== 'idle'}
+        >
+          {props.narration === 'loading' ? (
+            <ActivityIndicator size="small" color={colors.brand} />
+          ) : (
+            <Icon
+              name={props.narration === 'playing' ? 'stop' : 'listen'}
+              size={18}
+              color={props.narration === 'idle' ? colors.ink : colors.brand}
+            />
+          )}
+        </DockButton>
+      ) : null}
       <TourSpot id="reader.mode">
         <DockButton
           label={pageMode ? 'Switch to scrolling' : 'Switch to one page at a time'}
@@ -100,9 +128,8 @@ export function ZoomDock(props: ZoomDockProps) {
 }
 
 const styles = StyleSheet.create({
+  placed: { position: 'absolute', right: 12 },
   dock: {
-    position: 'absolute',
-    right: 12,
     padding: 4,
     gap: 2,
     borderRadius: radius.pill,

@@ -30,17 +30,17 @@ export function useCircleTool(docId: Id, onCleared: () => void): CircleTool {
   const [circle, setCircle] = useState<CircleSelection | null>(null);
   const [liveStroke, setLiveStroke] = useState<LiveStroke | null>(null);
   const [reading, setReading] = useState(false);
-  // Raised whenever the current circle is replaced or dropped: a reply for an older one is stale.
+  // Raised whenever the current circle is replaced or dropped, or the reader goes: a reply for an
+  // older one is stale.
   const generation = useRef(0);
-  const alive = useRef(true);
   const cleared = useRef(onCleared);
   useEffect(() => {
     cleared.current = onCleared;
   });
   useEffect(() => {
-    alive.current = true;
+    const circles = generation;
     return () => {
-      alive.current = false;
+      circles.current += 1;
     };
   }, []);
 
@@ -61,7 +61,7 @@ export function useCircleTool(docId: Id, onCleared: () => void): CircleTool {
           next.scanned = previous.scanned;
         return next;
       });
-      const current = () => alive.current && generation.current === mine;
+      const current = () => generation.current === mine;
       studyDocs.region(docId, page, box).then(
         (reply) => {
           if (!current()) return;

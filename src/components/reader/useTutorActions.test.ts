@@ -2,10 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { heldReply, recordRequests } from '../../../test/fakes/account';
+import { fakeVoice, makePersona } from '../../../test/reader';
+import { withQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { Persona } from '../../api';
 import type { CircleSelection } from './circle';
-import { fakeVoice, makePersona } from './testing';
 import { useTutorActions, type TutorActionsInput } from './useTutorActions';
 
 const explanation = (persona: Persona) => ({
@@ -21,7 +22,7 @@ const explanation = (persona: Persona) => ({
 });
 
 function setup(over: Partial<TutorActionsInput> = {}) {
-  const state = { persona: null as Persona | null, chosen: false };
+  const state = { persona: null as Persona | null };
   const input: TutorActionsInput = {
     docId: 7,
     title: 'Algebra Notes',
@@ -30,7 +31,6 @@ function setup(over: Partial<TutorActionsInput> = {}) {
     persona: null,
     chosen: false,
     setPersona: jest.fn((p) => (state.persona = p)),
-    setChosen: jest.fn((c) => (state.chosen = c)),
     voice: fakeVoice(),
     applyWalletBalance: jest.fn(),
     openLessonNote: jest.fn(),
@@ -38,7 +38,10 @@ function setup(over: Partial<TutorActionsInput> = {}) {
     openCredits: jest.fn(),
     ...over,
   };
-  const hook = renderHook((p: TutorActionsInput) => useTutorActions(p), { initialProps: input });
+  const hook = renderHook((p: TutorActionsInput) => useTutorActions(p), {
+    initialProps: input,
+    wrapper: withQueries(),
+  });
   return { input, hook, state, actions: () => hook.result.current };
 }
 
@@ -50,7 +53,6 @@ test('without a chosen tutor Explain sends no persona; the reply tutor speaks an
   await act(() => actions().explain());
   expect(seen[0].body).toEqual({ page: 9 });
   expect(input.setPersona).toHaveBeenCalledWith(ama);
-  expect(input.setChosen).not.toHaveBeenCalled();
   expect(input.applyWalletBalance).toHaveBeenCalledWith(12);
   expect(input.voice.play).toHaveBeenCalledWith(
     {
@@ -242,46 +244,6 @@ test('picks: the first pick stands and the score comes once every question is pi
   act(() => actions().clearResults());
   expect(actions().questions).toBeNull();
   expect(actions().score).toBeNull();
-});
-
-test.each([
-  ['the tutor shown before', { persona: makePersona('ama'), chosen: true }],
-  ['no tutor, when none had loaded', { persona: null, chosen: false }],
-])('a refused choice goes back to %s', async (_, before) => {
-  server.use(
-    http.put('*/api/v1/personas/me', () =>
-      HttpResponse.json({ detail: 'Try again later.' }, { status: 500 }),
-    ),
-  );
-  const { actions, state } = setup(before);
-  Object.assign(state, before);
-  await act(() => actions().choosePersona(makePersona('kofi')));
-  expect(state).toEqual(before);
-  expect(actions().error).toBeTruthy();
-});
-
-test('a later choice is not undone by an earlier one failing', async () => {
-  const first = heldReply(500);
-  server.use(http.put('*/api/v1/personas/me', first.handler));
-  const ama = makePersona('ama');
-  const kofi = makePersona('kofi');
-  const esi = makePersona('esi');
-  const { actions, input } = setup({ persona: ama });
-  let pending: Promise<void> = Promise.resolve();
-  act(() => {
-    pending = actions().choosePersona(kofi);
-  });
-  server.use(http.put('*/api/v1/personas/me', () => HttpResponse.json({ persona: esi })));
-  await act(() => actions().choosePersona(esi));
-  await act(async () => {
-    first.release();
-    await pending;
-  });
-  expect((input.setPersona as jest.Mock).mock.calls.map(([p]) => p.key)).toEqual([
-    'kofi',
-    'esi',
-    'esi',
-  ]);
 });
 
 test('"A quiz" opens the quiz draft without a request', () => {

@@ -2,15 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   ApiError,
+  describeError,
   personas as personasApi,
   studyDocs,
   teacher,
+  type AiQuizQuestion,
   type Id,
   type Persona,
-  type QuizQuestion,
 } from '../../api';
+import { useReplyGuard } from '../../api/queries';
 import { showAlert } from '../../lib/device/alerts';
 import { clipFrom, type VoiceClip, type VoicePlayer } from '../../lib/voice';
+import { useSheetControl } from '../kit/useSheetControl';
 import type { CircleSelection } from './circle';
 import {
   actionTarget,
@@ -55,8 +58,8 @@ export interface TutorActionsInput {
   currentPage: number;
   persona: Persona | null;
   chosen: boolean;
-  setPersona: (persona: Persona | null) => void;
-  setChosen: (chosen: boolean) => void;
+  /** A reply spoke as this tutor. */
+  setPersona: (persona: Persona) => void;
   voice: VoicePlayer;
   applyWalletBalance: (balance: number) => void;
   openLessonNote: (noteId: Id) => void;
@@ -64,52 +67,38 @@ export interface TutorActionsInput {
   openCredits: () => void;
 }
 
-function errorMessage(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return 'Something went wrong. Try again in a moment.';
-}
+const TUTOR_TROUBLE = 'Something went wrong. Try again in a moment.';
 
-/** Explain, Ask, Test, Listen, the tutor picker and the teachers' make-from-this, with their state. */
+/** Explain, Ask, Test, Listen and the teachers' make-from-this, with their state and sheets. */
 export function useTutorActions(input: TutorActionsInput) {
-  const { docId, title, circle, currentPage, persona, chosen, voice } = input;
+  const { docId, title, circle, currentPage, voice } = input;
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
   });
 
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useSheetControl();
+  const choice = useSheetControl();
+  const video = useSheetControl();
   const [expanded, setExpanded] = useState(false);
   const [mode, setMode] = useState<SheetMode>('explain');
   const [explanation, setExplanation] = useState<ReaderExplanation | null>(null);
   const [messages, setMessages] = useState<TutorMessage[]>([]);
   const [draft, setDraft] = useState('');
-  const [questions, setQuestions] = useState<QuizQuestion[] | null>(null);
+  const [questions, setQuestions] = useState<AiQuizQuestion[] | null>(null);
   const [picks, setPicks] = useState<Record<number, string>>({});
   const [busy, setBusy] = useState<BusyActions>(IDLE);
   const [fetchingId, setFetchingId] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [creditError, setCreditError] = useState<ApiError | null>(null);
-  const [choiceOpen, setChoiceOpen] = useState(false);
-  const [videoOpen, setVideoOpen] = useState(false);
   const [videoSubject, setVideoSubject] = useState('');
-  const [personaList, setPersonaList] = useState<Persona[] | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [making, setMaking] = useState(false);
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const replyGuard = useReplyGuard();
 
   // Read synchronously, so a second tap in the same frame cannot send a paid call twice.
   const running = useRef<BusyActions>({ ...IDLE });
   const fetchingRef = useRef<number | null>(null);
   const makingRef = useRef(false);
-  const personaListLoading = useRef(false);
-  const choiceSeq = useRef(0);
 
   const begin = useCallback((action: SheetMode) => {
     if (running.current[action]) return false;
@@ -120,19 +109,22 @@ export function useTutorActions(input: TutorActionsInput) {
 
   const finish = useCallback((action: SheetMode) => {
     running.current[action] = false;
-    if (alive.current) setBusy((b) => ({ ...b, [action]: false }));
+    setBusy((b) => ({ ...b, [action]: false }));
   }, []);
 
   const handleFailure = useCallback((e: unknown) => {
-    if (!alive.current) return;
     if (e instanceof ApiError && e.isOutOfCredits) setCreditError(e);
-    else setError(errorMessage(e));
+    else setError(describeError(e, TUTOR_TROUBLE));
   }, []);
 
-  const openSheet = useCallback((next: SheetMode) => {
-    setMode(next);
-    setSheetOpen(true);
-  }, []);
+  const openAnswerSheet = sheet.open;
+  const openSheet = useCallback(
+    (next: SheetMode) => {
+      setMode(next);
+      openAnswerSheet();
+    },
+    [openAnswerSheet],
+  );
 
   const listenToTurn = useCallback(
     async (turn: TutorMessage) => {
@@ -144,20 +136,21 @@ export function useTutorActions(input: TutorActionsInput) {
       if (fetchingRef.current !== null) return;
       fetchingRef.current = turn.id;
       setFetchingId(turn.id);
+      const current = replyGuard();
       try {
         const reply = await personasApi.speak(turn.content, speaker?.key);
-        if (!alive.current) return;
+        if (!current()) return;
         const clip = clipFrom(reply);
         setMessages((m) => m.map((t) => (t.id === turn.id ? { ...t, clip } : t)));
         latest.current.voice.play(clip, reply.persona ?? speaker).catch(() => undefined);
       } catch (e) {
-        handleFailure(e);
+        if (current()) handleFailure(e);
       } finally {
         fetchingRef.current = null;
-        if (alive.current) setFetchingId(null);
+        setFetchingId(null);
       }
     },
-    [handleFailure],
+    [handleFailure, replyGuard],
   );
 
   const explain = useCallback(async () => {
@@ -166,12 +159,13 @@ export function useTutorActions(input: TutorActionsInput) {
     openSheet('explain');
     voice.stop();
     const { circle: c, currentPage: page, persona: p, chosen: isChosen } = latest.current;
+    const current = replyGuard();
     try {
       const reply = await studyDocs.explain(
         docId,
         explainBody(actionTarget(c, page), p?.key, isChosen),
       );
-      if (!alive.current) return;
+      if (!current()) return;
       const clip = clipFrom(reply);
       setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
       setMessages((m) => [
@@ -183,25 +177,26 @@ export function useTutorActions(input: TutorActionsInput) {
         latest.current.applyWalletBalance(reply.wallet_balance);
       latest.current.voice.play(clip, reply.persona).catch(() => undefined);
     } catch (e) {
-      handleFailure(e);
+      if (current()) handleFailure(e);
     } finally {
       finish('explain');
     }
-  }, [begin, docId, finish, handleFailure, openSheet, voice]);
+  }, [begin, docId, finish, handleFailure, openSheet, replyGuard, voice]);
 
   const ask = useCallback(async () => {
     const question = draft.trim();
     if (!question) return;
     if (!begin('ask')) return;
     setError(null);
-    if (!sheetOpen || mode === 'test') openSheet('ask');
+    if (!sheet.isOpen || mode === 'test') openSheet('ask');
     const turn: TutorMessage = { id: nextTurnId(), role: 'user', content: question };
     setMessages((m) => [...m, turn]);
     setDraft('');
     const { circle: c, currentPage: page } = latest.current;
+    const current = replyGuard();
     try {
       const reply = await studyDocs.ask(docId, askBody(question, actionTarget(c, page)));
-      if (!alive.current) return;
+      if (!current()) return;
       const answer: TutorMessage = {
         id: nextTurnId(),
         role: 'assistant',
@@ -214,16 +209,27 @@ export function useTutorActions(input: TutorActionsInput) {
       // Every answer is read out as it arrives.
       void listenToTurn(answer);
     } catch (e) {
-      if (alive.current) {
+      if (current()) {
         setMessages((m) => m.filter((t) => t.id !== turn.id));
         // Only put the question back while the user has not started another one.
         setDraft((d) => (d.trim() === '' ? question : d));
+        handleFailure(e);
       }
-      handleFailure(e);
     } finally {
       finish('ask');
     }
-  }, [begin, docId, draft, finish, handleFailure, listenToTurn, mode, openSheet, sheetOpen]);
+  }, [
+    begin,
+    docId,
+    draft,
+    finish,
+    handleFailure,
+    listenToTurn,
+    mode,
+    openSheet,
+    replyGuard,
+    sheet.isOpen,
+  ]);
 
   const listenTo = useCallback(
     (index: number) => {
@@ -238,19 +244,20 @@ export function useTutorActions(input: TutorActionsInput) {
     setError(null);
     openSheet('test');
     const { circle: c, currentPage: page } = latest.current;
+    const current = replyGuard();
     try {
       const reply = await studyDocs.quiz(docId, quizBody(actionTarget(c, page)));
-      if (!alive.current) return;
+      if (!current()) return;
       setQuestions(reply.questions ?? []);
       setPicks({});
       if (typeof reply.wallet_balance === 'number')
         latest.current.applyWalletBalance(reply.wallet_balance);
     } catch (e) {
-      handleFailure(e);
+      if (current()) handleFailure(e);
     } finally {
       finish('test');
     }
-  }, [begin, docId, finish, handleFailure, openSheet]);
+  }, [begin, docId, finish, handleFailure, openSheet, replyGuard]);
 
   const selectMode = useCallback(
     (tab: SheetMode) => {
@@ -277,81 +284,49 @@ export function useTutorActions(input: TutorActionsInput) {
     setPicks({});
   }, []);
 
-  const openChoice = useCallback(() => setChoiceOpen(true), []);
-  const chooseChat = useCallback(() => {
-    setChoiceOpen(false);
-    void explain();
-  }, [explain]);
-  const chooseVideo = useCallback(() => {
-    setChoiceOpen(false);
-    setVideoSubject('');
-    setVideoOpen(true);
-  }, []);
-  const watch = useCallback((text: string) => {
-    setVideoSubject(text);
-    setVideoOpen(true);
-  }, []);
+  const closeChoice = choice.close;
+  const openVideo = video.open;
+  const chooseChat = useCallback(() => closeChoice(() => void explain()), [closeChoice, explain]);
+  const chooseVideo = useCallback(
+    () =>
+      closeChoice(() => {
+        setVideoSubject('');
+        openVideo();
+      }),
+    [closeChoice, openVideo],
+  );
+  const watch = useCallback(
+    (text: string) => {
+      setVideoSubject(text);
+      openVideo();
+    },
+    [openVideo],
+  );
 
   const openAsk = useCallback(() => openSheet('ask'), [openSheet]);
+  const closeAnswerSheet = sheet.close;
   const closeSheet = useCallback(() => {
     voice.stop();
-    setSheetOpen(false);
-  }, [voice]);
+    closeAnswerSheet();
+  }, [closeAnswerSheet, voice]);
   const toggleExpand = useCallback(() => setExpanded((e) => !e), []);
-
-  const openPicker = useCallback(() => {
-    setPickerOpen(true);
-    if (personaList !== null || personaListLoading.current) return;
-    personaListLoading.current = true;
-    personasApi.list().then(
-      (reply) => {
-        if (alive.current) setPersonaList(reply?.personas ?? []);
-      },
-      () => {
-        if (alive.current) setPersonaList([]);
-      },
-    );
-  }, [personaList]);
-
-  const choosePersona = useCallback(
-    async (next: Persona) => {
-      setPickerOpen(false);
-      const before = { persona: latest.current.persona, chosen: latest.current.chosen };
-      choiceSeq.current += 1;
-      const mine = choiceSeq.current;
-      latest.current.setPersona(next);
-      latest.current.setChosen(true);
-      try {
-        const reply = await personasApi.choose(next.key);
-        if (!alive.current || mine !== choiceSeq.current) return;
-        if (reply?.persona) latest.current.setPersona(reply.persona);
-        latest.current.setChosen(true);
-      } catch (e) {
-        if (alive.current && mine === choiceSeq.current) {
-          latest.current.setPersona(before.persona);
-          latest.current.setChosen(before.chosen);
-        }
-        handleFailure(e);
-      }
-    },
-    [handleFailure],
-  );
 
   const makeFromThis = useCallback(
     async (kind: MakeKind) => {
       if (makingRef.current) return;
       makingRef.current = true;
       setMaking(true);
+      const current = replyGuard();
       try {
         const reply = await teacher.generate(
           generateBody(docId, latest.current.currentPage, title, kind),
         );
-        if (!alive.current) return;
+        if (!current()) return;
         if (typeof reply.wallet_balance === 'number')
           latest.current.applyWalletBalance(reply.wallet_balance);
         latest.current.openLessonNote(reply.note.id);
       } catch (e) {
-        if (!alive.current) return;
+        if (!current()) return;
         if (e instanceof ApiError && e.reason === 'teacher_quota') {
           showAlert('Your free one is used up', e.message, [
             { text: 'Not now', style: 'cancel' },
@@ -363,10 +338,10 @@ export function useTutorActions(input: TutorActionsInput) {
         }
       } finally {
         makingRef.current = false;
-        if (alive.current) setMaking(false);
+        setMaking(false);
       }
     },
-    [docId, title],
+    [docId, replyGuard, title],
   );
 
   const askMakeFromThis = useCallback(() => {
@@ -383,8 +358,8 @@ export function useTutorActions(input: TutorActionsInput) {
   const videoTopic = videoSubject || circle?.text || '';
 
   return {
-    // sheet
-    sheetOpen,
+    // the answer sheet
+    sheet,
     expanded,
     mode,
     selectMode,
@@ -409,28 +384,20 @@ export function useTutorActions(input: TutorActionsInput) {
     test,
     listenTo,
     // explain choice and video
-    choiceOpen,
-    openChoice,
-    closeChoice: () => setChoiceOpen(false),
+    choice,
     chooseChat,
     chooseVideo,
     watch,
-    videoOpen,
+    video,
     videoTopic,
-    closeVideo: () => setVideoOpen(false),
+    /** The subject came from a test question, not from the page. */
+    videoOverride: videoSubject !== '',
     // failures
     error,
     dismissError: () => setError(null),
+    reportFailure: handleFailure,
     creditError,
     clearCreditError: () => setCreditError(null),
-    // personas
-    pickerOpen,
-    personaList,
-    openPicker,
-    closePicker: () => setPickerOpen(false),
-    choosePersona,
-    persona,
-    chosen,
     // teachers
     making,
     askMakeFromThis,

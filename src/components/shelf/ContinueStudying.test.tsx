@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl, type StudyDoc } from '../../api';
+import { withQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { ContinueStudying, type ContinueStudyingProps } from './ContinueStudying';
 
@@ -27,7 +28,11 @@ function serve(...replies: Reply[]) {
       const reply = replies[Math.min(call, replies.length - 1)];
       call += 1;
       if (reply === 'fail') return HttpResponse.json({ message: 'Server down' }, { status: 500 });
-      return HttpResponse.json({ costs: { ask: 1, quiz: 2 }, ...reply });
+      return HttpResponse.json({
+        costs: { ask: 1, quiz: 2 },
+        quota: { uploads_used: 0, uploads_max: 3 },
+        ...reply,
+      });
     }),
   );
   return calls;
@@ -44,7 +49,7 @@ const handlers = () => ({
 
 function show(props: Partial<ContinueStudyingProps> = {}) {
   const all = { ...handlers(), ...props };
-  const view = render(<ContinueStudying {...all} />);
+  const view = render(<ContinueStudying {...all} />, { wrapper: withQueries() });
   return {
     ...view,
     props: all,
@@ -192,11 +197,13 @@ test('a reply that arrives after a newer load began is dropped', async () => {
         return HttpResponse.json({
           documents: [doc(1, 'book')],
           quota: { uploads_used: 9, uploads_max: 1 },
+          costs: { ask: 1, quiz: 2 },
         });
       }
       return HttpResponse.json({
         documents: [doc(2, 'book')],
         quota: { uploads_used: 0, uploads_max: 1 },
+        costs: { ask: 1, quiz: 2 },
       });
     }),
   );

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { studyDocs, type StudyDoc, type StudyDocList } from '../../api';
+import type { StudyDoc, StudyDocList } from '../../api';
+import { shelfKeys, useAskAgain, useQueryScope, useStudyDocList } from '../../api/queries';
 import { cleanDocTitle } from '../../lib/text';
 import { accent, colors, Icon } from '../../theme';
 import { SkeletonShelf } from '../mascot/Skeleton';
@@ -59,25 +60,25 @@ export function ContinueStudying({
   limit = 2,
   hideWhenEmpty = false,
 }: ContinueStudyingProps) {
-  const [docs, setDocs] = useState<StudyDoc[] | null>(null);
-  const [full, setFull] = useState(false);
+  const list = useStudyDocList();
+  // A failed reload shows no documents but keeps the last full flag.
+  const docs: StudyDoc[] | null = list.isError
+    ? []
+    : list.data
+      ? Array.isArray(list.data.documents)
+        ? list.data.documents
+        : []
+      : null;
+  const full = shelfIsFull(list.data);
 
+  // Loaded on first show by the query; every later change of `refreshKey` loads again.
+  const askAgain = useAskAgain(shelfKeys.docs(useQueryScope()));
+  const shownKey = useRef(refreshKey);
   useEffect(() => {
-    let cancelled = false;
-    studyDocs.list().then(
-      (reply) => {
-        if (cancelled) return;
-        setDocs(Array.isArray(reply?.documents) ? reply.documents : []);
-        setFull(shelfIsFull(reply));
-      },
-      () => {
-        if (!cancelled) setDocs([]);
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [refreshKey]);
+    if (Object.is(shownKey.current, refreshKey)) return;
+    shownKey.current = refreshKey;
+    void askAgain();
+  }, [refreshKey, askAgain]);
 
   if (showDocuments && hideWhenEmpty && docs !== null && docs.length === 0) return null;
 

@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { creditsOverview } from '../../../test/records';
+import { currentPlace, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
-import { useAuth } from '../../lib/session';
 import { CreditExhaustionModal, type CreditExhaustionModalProps } from './CreditExhaustionModal';
-import { WalletTestApp, currentPlace } from './testNavigation';
 
-jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
-const mockedAuth = useAuth as jest.Mock;
-
+let guestSession = false;
 function asAccount() {
-  mockedAuth.mockReturnValue({ token: 't-account', guest: { is_guest: false, expired: false } });
+  guestSession = false;
 }
 function asGuest() {
-  mockedAuth.mockReturnValue({ token: 't-guest', guest: { is_guest: true, expired: false } });
+  guestSession = true;
 }
 
 let spinReplies: { available: boolean; seconds_until_next?: number }[] = [];
@@ -27,13 +25,7 @@ function serveSpin(...replies: { available: boolean; seconds_until_next?: number
   server.use(
     http.get('*/api/v1/credits', () => {
       const next = spinReplies[Math.min(creditsCalls++, spinReplies.length - 1)];
-      return HttpResponse.json({
-        balance: 0,
-        plan: 'free',
-        next_free_spin: next,
-        packs: [],
-        history: [],
-      });
+      return HttpResponse.json(creditsOverview({ next_free_spin: next }));
     }),
   );
 }
@@ -62,7 +54,11 @@ function renderHost(props: Partial<CreditExhaustionModalProps> = {}) {
   function QuizHost() {
     return <Host {...props} />;
   }
-  return render(<WalletTestApp tab="QuizTab" screens={{ QuizSetup: QuizHost }} />);
+  return renderScreen(
+    'QuizSetup',
+    QuizHost,
+    guestSession ? { guest: true } : { signedInAs: 'ama.mensah@example.com' },
+  );
 }
 
 beforeEach(() => {
@@ -82,7 +78,7 @@ describe('body text', () => {
     ],
     [{}, 'Top up to keep using AI features.'],
   ])('an account with %p reads %p', async (props, text) => {
-    renderHost(props);
+    await renderHost(props);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('⚡ Buy credits')).toBeTruthy();
     expect(screen.getByText('⭐ See plans')).toBeTruthy();
@@ -91,7 +87,7 @@ describe('body text', () => {
 
   test('a guest gets the guest text and one button whatever the message', async () => {
     asGuest();
-    renderHost({ message: 'Not enough credits', required: 3 });
+    await renderHost({ message: 'Not enough credits', required: 3 });
     expect(
       await screen.findByText(
         'Make a free account to top up, and to keep the books and credits you already have.',
@@ -111,7 +107,7 @@ describe('buttons', () => {
   ])(
     '%p closes the sheet and lands on the Home tab route %p from another tab',
     async (title, route) => {
-      renderHost();
+      await renderHost();
       fireEvent.press(await screen.findByText(title));
       expect(onClose).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route }));
@@ -120,7 +116,7 @@ describe('buttons', () => {
 
   test('"Spin the wheel" shows when the spin is ready and opens the Home tab wheel', async () => {
     serveSpin({ available: true });
-    renderHost();
+    await renderHost();
     expect(await screen.findByText('🎡 Your free spin is ready')).toBeTruthy();
     expect(screen.getByText('Spin the wheel to earn credits for free.')).toBeTruthy();
     fireEvent.press(screen.getByText('Spin the wheel'));
@@ -133,7 +129,7 @@ describe('buttons', () => {
     serveSpin({ available: true });
     const reasons: string[] = [];
     const unsubscribe = onAccountNeeded((reason) => void reasons.push(reason));
-    renderHost();
+    await renderHost();
     expect(await screen.findByText('Spin to see what you win. An account claims it.')).toBeTruthy();
     fireEvent.press(screen.getByText('Create a free account'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -143,7 +139,7 @@ describe('buttons', () => {
   });
 
   test('the backdrop and "Maybe later" close without navigating', async () => {
-    renderHost();
+    await renderHost();
     fireEvent.press(await screen.findByText('Maybe later'));
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('toggle'));
@@ -162,7 +158,7 @@ describe('free spin countdown', () => {
       { available: false, seconds_until_next: 3 },
       { available: false, seconds_until_next: 65 },
     );
-    renderHost();
+    await renderHost();
     expect(await screen.findByText('🎡 Free spin in 0m 03s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('🎡 Free spin in 0m 02s')).toBeTruthy();
@@ -181,7 +177,7 @@ describe('free spin countdown', () => {
     server.use(
       http.get('*/api/v1/credits', () => HttpResponse.json({ message: 'down' }, { status: 500 })),
     );
-    renderHost();
+    await renderHost();
     expect(await screen.findByText('🎡 Free spin in 0m 00s')).toBeTruthy();
   });
 
@@ -190,10 +186,10 @@ describe('free spin countdown', () => {
     server.use(
       http.get('*/api/v1/credits', async () => {
         await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ next_free_spin: { available: true } });
+        return HttpResponse.json(creditsOverview({ next_free_spin: { available: true } }));
       }),
     );
-    renderHost();
+    await renderHost();
     fireEvent.press(await screen.findByText('Maybe later'));
     await act(async () => release());
     fireEvent.press(screen.getByText('toggle'));

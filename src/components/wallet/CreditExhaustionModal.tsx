@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { billing, promptSignup } from '../../api';
+import { promptSignup } from '../../api';
+import { useCreditsOverview, useQueryScope, walletKeys } from '../../api/queries';
 import { useAppNavigation } from '../../app/routes';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -49,26 +51,28 @@ export function CreditExhaustionModal({
   balance,
   message,
 }: CreditExhaustionModalProps) {
-  const { guest, token } = useAuth();
+  const { guest } = useAuth();
   const navigation = useAppNavigation();
   const [spin, setSpin] = useState<SpinState | null>(null);
   const isGuest = guest?.is_guest === true;
 
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    billing.credits().then(
-      (overview) => {
-        if (!live) return;
-        const next = overview?.next_free_spin;
-        setSpin({ available: next?.available === true, seconds: next?.seconds_until_next ?? 0 });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [visible, token]);
+  // Asked for each time the sheet opens. Only a reply asked for since then counts: one still under
+  // way from an earlier showing is dropped, and the last value stays until the new one is in.
+  const client = useQueryClient();
+  const creditsKey = walletKeys.credits(useQueryScope());
+  const credits = useCreditsOverview(visible);
+  const answers = credits.dataUpdatedAt
+    ? (client.getQueryState(creditsKey)?.dataUpdateCount ?? 0)
+    : 0;
+  // Answers already seen while this showing lasts; null while hidden.
+  const [used, setUsed] = useState<number | null>(null);
+  if (visible && used === null) setUsed(answers);
+  if (!visible && used !== null) setUsed(null);
+  if (used !== null && answers > used && credits.data) {
+    const next = credits.data.next_free_spin;
+    setUsed(answers);
+    setSpin({ available: next?.available === true, seconds: next?.seconds_until_next ?? 0 });
+  }
 
   const ticking = visible && spin !== null && !spin.available && spin.seconds > 0;
   useEffect(() => {

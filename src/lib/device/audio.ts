@@ -16,6 +16,8 @@ export interface PlaybackStatus {
 export interface AudioPlayerHandle {
   play(): void;
   pause(): void;
+  /** Playback speed; 1 is normal. */
+  setRate(rate: number): void;
   /** Stops the status reports and frees the player. */
   remove(): void;
 }
@@ -48,6 +50,7 @@ export function createPlayer(
   return {
     play: () => player.play(),
     pause: () => player.pause(),
+    setRate: (rate) => player.setPlaybackRate(rate),
     remove: () => {
       try {
         subscription.remove();

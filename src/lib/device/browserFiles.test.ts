@@ -5,7 +5,8 @@ import { URL as NodeURL } from 'node:url';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/server';
-import { ApiError, downloadNoteAsWord, pageImage, setAuthToken } from '../../api/client';
+import { downloadNoteAsWord, pageImage, setAuthToken } from '../../api/client';
+import { ApiError } from '../../api/errors';
 
 jest.mock('./fileSystem', () => jest.requireActual('./fileSystem.web'));
 jest.mock('./share', () => jest.requireActual('./share.web'));

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 
 import { fileUrl } from './fileSystem';
@@ -20,7 +20,21 @@ export async function shareFile(
   await Sharing.shareAsync(fileUrl(path), options);
 }
 
+/** How a text left the app: through a share sheet, or copied for the user to paste. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** Opens the share sheet on a text. */
-export async function shareText(message: string): Promise<void> {
+export async function shareText(message: string): Promise<ShareOutcome> {
   await Share.share({ message });
+  return 'shared';
+}
+
+/** Hands an outside link to the app that takes it; false when none can. */
+export async function openLink(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -20,15 +20,23 @@ export async function shareFile(
   link.remove();
 }
 
-export async function shareText(message: string): Promise<void> {
+export type ShareOutcome = 'shared' | 'copied';
+
+export async function shareText(message: string): Promise<ShareOutcome> {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav?.share) {
     await nav.share({ text: message });
-    return;
+    return 'shared';
   }
   if (nav?.clipboard) {
     await nav.clipboard.writeText(message);
-    return;
+    return 'copied';
   }
   throw new Error("Sharing isn't available in this browser.");
+}
+
+/** Web addresses open in a new tab; an app's own scheme cannot be told apart from a missing app here. */
+export async function openLink(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url) || typeof window === 'undefined') return false;
+  return window.open(url, '_blank', 'noopener') !== null;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Text, View } from 'react-native';
 
+import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
 import type { CheckoutParams } from '../../app/routes';
 import { WalletTestApp, currentPlace, navigationRef } from '../../components/wallet/testNavigation';
@@ -44,7 +45,7 @@ function serve(
   };
   server.use(
     http.get('*/api/v1/credits', () =>
-      HttpResponse.json({ providers: ['mtn', 'vodafone', 'airteltigo'] }),
+      HttpResponse.json(creditsOverview({ providers: ['mtn', 'vodafone', 'airteltigo'] })),
     ),
     http.post('*/api/v1/credits/topup', record),
     http.post('*/api/v1/plans/subscribe', record),
@@ -193,7 +194,9 @@ describe('details', () => {
   test('a provider list without the chosen provider selects and sends the first one offered', async () => {
     serve(PAGE_PAYMENT);
     server.use(
-      http.get('*/api/v1/credits', () => HttpResponse.json({ providers: ['airteltigo', 'glo'] })),
+      http.get('*/api/v1/credits', () =>
+        HttpResponse.json(creditsOverview({ providers: ['airteltigo', 'glo'] })),
+      ),
     );
     await openCheckout();
     expect(await screen.findByText('glo')).toBeTruthy();

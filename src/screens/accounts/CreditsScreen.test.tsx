@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { makeProfile, makeUser } from '../../../test/fakes/account';
+import {
+  currentPlace,
+  navigationRef,
+  renderScreen,
+  type RenderScreenOptions,
+} from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
 import type { CreditsOverview } from '../../api/types';
-import { WalletTestApp, currentPlace, navigationRef } from '../../components/wallet/testNavigation';
-import { useAuth } from '../../lib/session';
 import { CreditsScreen } from './CreditsScreen';
-
-jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
 
 const OVERVIEW: CreditsOverview = {
   balance: 1250,
@@ -73,15 +76,15 @@ function serveCredits(reply: object | (() => Response)) {
   );
 }
 
+let signedIn: RenderScreenOptions<'Credits'> = {};
 function asUser(isGuest: boolean, balance = 70) {
-  (useAuth as jest.Mock).mockReturnValue({
-    guest: { is_guest: isGuest, expired: false },
-    profile: { wallet: { credit_balance: balance }, plan: null },
-  });
+  signedIn = { guest: isGuest, profile: makeProfile(makeUser(), balance) };
 }
+const mount = (tab: 'HomeTab' | 'ProfileTab' = 'HomeTab') =>
+  renderScreen('Credits', CreditsScreen, { tab, ...signedIn });
 
 async function openCredits(tab: 'HomeTab' | 'ProfileTab' = 'HomeTab') {
-  render(<WalletTestApp tab={tab} screens={{ Credits: CreditsScreen }} />);
+  await mount(tab);
   await screen.findByText('Buy credits');
 }
 
@@ -89,7 +92,7 @@ beforeEach(() => asUser(false));
 
 test('shows the loader first, then balance, plan, packs with one best-value badge, spin line, earn rows and history', async () => {
   serveCredits(OVERVIEW);
-  render(<WalletTestApp screens={{ Credits: CreditsScreen }} />);
+  await mount();
   expect(screen.getByText('Loading credit packs…')).toBeTruthy();
   await screen.findByText('Buy credits');
   expect(screen.getByText('1,250 ⚡')).toBeTruthy();
@@ -213,7 +216,7 @@ test('an answer that lands after the screen went out of view is dropped, and com
         : new Promise<Response>(() => {});
     }),
   );
-  render(<WalletTestApp screens={{ Credits: CreditsScreen }} />);
+  await mount();
   expect(await screen.findByText('Loading credit packs…')).toBeTruthy();
   act(() => navigationRef.navigate('Plans'));
   await waitFor(() => expect(currentPlace().route).toBe('Plans'));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { billing, promptSignup } from '../../api';
+import { promptSignup } from '../../api';
+import { useCreditsOverview } from '../../api/queries';
 import type { CreditPack, EarnMethod } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -29,7 +30,7 @@ const TOUR_STEPS = [
 /** The wallet: balance, plan, credit packs, ways to earn and recent activity. */
 export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
   const { guest, profile } = useAuth();
-  const { overview, error, firstLoad } = useOverview(billing.credits);
+  const { overview, error, firstLoad } = useOverview(useCreditsOverview());
 
   const isGuest = guest?.is_guest === true;
   const header = <ScreenHeader title="My credits" onBack={() => navigation.goBack()} />;

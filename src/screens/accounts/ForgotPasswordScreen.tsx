@@ -56,7 +56,7 @@ export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotP
       if (sent?.dev_code && ALLOW_TEST_AFFORDANCES) setCode(sent.dev_code.slice(0, CODE_LENGTH));
     } catch (e) {
       if (!mounted.current) return;
-      if (e instanceof ApiError && e.status === 429) {
+      if (e instanceof ApiError && e.kind === 'rateLimited') {
         startCooldown(cooldownAfterRefusal(e));
         setCodeStep(true);
       }

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { sponsorship } from '../../../test/records';
+import { currentPlace, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
 import type { PlansOverview } from '../../api/types';
-import { WalletTestApp, currentPlace, navigationRef } from '../../components/wallet/testNavigation';
-import { useAuth } from '../../lib/session';
 import { PlansScreen } from './PlansScreen';
-
-jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
 
 const FREE = {
   code: 'free',
@@ -35,19 +33,23 @@ const SCHOLAR = {
 function serve(reply: PlansOverview | Response) {
   server.use(
     http.get('*/api/v1/plans', () =>
-      reply instanceof Response ? reply : HttpResponse.json(reply),
+      reply instanceof Response
+        ? reply
+        : HttpResponse.json({ ...reply, sponsorship: sponsorship(reply.sponsorship) }),
     ),
   );
 }
 
 async function openPlans() {
-  render(<WalletTestApp screens={{ Plans: PlansScreen }} />);
+  await renderScreen('Plans', PlansScreen, asGuest ? { guest: true } : { signedInAs: ACCOUNT });
   await screen.findByText('Your plan');
 }
 
-beforeEach(() =>
-  (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: false, expired: false } }),
-);
+const ACCOUNT = 'ama.mensah@example.com';
+let asGuest = false;
+beforeEach(() => {
+  asGuest = false;
+});
 
 test('the free plan shows as current with no period, a paid plan as money with its period and button', async () => {
   serve({
@@ -102,7 +104,7 @@ test('choosing a plan opens checkout with the price it is charged at', async () 
 });
 
 test('a guest choosing a plan is asked for an account and stays', async () => {
-  (useAuth as jest.Mock).mockReturnValue({ guest: { is_guest: true, expired: false } });
+  asGuest = true;
   serve({ subscription: null, sponsorship: { active: false }, plans: [SCHOLAR] } as PlansOverview);
   const reasons: string[] = [];
   const unsubscribe = onAccountNeeded((reason) => void reasons.push(reason));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { billing, promptSignup } from '../../api';
+import { promptSignup } from '../../api';
+import { usePlansOverview } from '../../api/queries';
 import type { SubscriptionPlan } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -13,7 +14,7 @@ import { accent, accentNames, colors, radius, type } from '../../theme';
 /** The current plan and sponsorship, and the plans on offer. */
 export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
   const { guest } = useAuth();
-  const { overview, error, firstLoad } = useOverview(billing.plans);
+  const { overview, error, firstLoad } = useOverview(usePlansOverview());
 
   const header = <ScreenHeader title="Plans" onBack={() => navigation.goBack()} />;
   if (firstLoad) {

@@ -49,7 +49,7 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     } catch (e) {
       if (!mounted.current) return;
       setError(errorText(e));
-      if (e instanceof ApiError && e.status === 429 && typeof e.retryAfter === 'number')
+      if (e instanceof ApiError && e.kind === 'rateLimited' && typeof e.retryAfter === 'number')
         startCooldown(e.retryAfter);
     } finally {
       if (mounted.current) setBusy(false);

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { recordRequests, type SeenRequest } from '../../../test/fakes/account';
+import { currentPlace, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
-import { WalletTestApp, currentPlace } from '../../components/wallet/testNavigation';
-import { useAuth } from '../../lib/session';
 import { WheelScreen } from './WheelScreen';
 
-jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
-
-const refreshProfile = jest.fn();
+// The session's profile reloads once the wheel is on show.
+let seen: SeenRequest[] = [];
+const profileReloads = () =>
+  seen.filter((r) => r.method === 'GET' && r.path === '/student/profile').length;
 const H = 3600;
 
 type Status = {
@@ -45,29 +46,35 @@ function serve(
   );
 }
 
+let asGuest = false;
 function as(isGuest: boolean) {
-  (useAuth as jest.Mock).mockReturnValue({
-    guest: { is_guest: isGuest, expired: false },
-    refreshProfile,
-  });
+  asGuest = isGuest;
+}
+
+async function mount() {
+  await renderScreen(
+    'Wheel',
+    WheelScreen,
+    asGuest ? { guest: true } : { signedInAs: 'ama.mensah@example.com' },
+  );
+  seen = recordRequests();
 }
 
 async function openWheel() {
-  render(<WalletTestApp screens={{ Wheel: WheelScreen }} />);
+  await mount();
   await waitFor(() => expect(statusCalls).toBeGreaterThan(0));
 }
 
 const spinButton = () => screen.getByRole('button', { name: /🎡 SPIN|Come back tomorrow/ });
 
 beforeEach(() => {
-  refreshProfile.mockReset().mockResolvedValue(undefined);
   as(false);
 });
 afterEach(() => jest.useRealTimers());
 
 test('before any status the button is a disabled SPIN with no card', async () => {
   server.use(http.get('*/api/v1/wheel/status', () => new Promise<Response>(() => {})));
-  render(<WalletTestApp screens={{ Wheel: WheelScreen }} />);
+  await mount();
   expect(await screen.findByText('Spin once a day for free AI credits ⚡')).toBeTruthy();
   expect(screen.getByText('🎡 SPIN')).toBeTruthy();
   expect(spinButton()).toBeDisabled();
@@ -109,7 +116,7 @@ test('an account spin locks the button at once, refreshes the profile on the rep
   await waitFor(() => expect(spinButton()).toBeEnabled());
   jest.useFakeTimers();
   fireEvent.press(spinButton());
-  await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(profileReloads()).toBe(1));
   expect(spinButton()).toBeDisabled();
   expect(screen.queryByText('+10 credits!')).toBeNull();
   await act(async () => {
@@ -133,7 +140,7 @@ test("after an account spin the countdown runs out and the next day's status ope
   await waitFor(() => expect(spinButton()).toBeEnabled());
   jest.useFakeTimers();
   fireEvent.press(spinButton());
-  await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(profileReloads()).toBe(1));
   await act(async () => {
     jest.advanceTimersByTime(4300);
   });
@@ -165,7 +172,7 @@ test('a guest spins anonymously, may spin again, and the claim button asks for a
     screen.getByText('Create a free account to claim them, and to spin again tomorrow.'),
   ).toBeTruthy();
   expect(spinButton()).toBeEnabled();
-  expect(refreshProfile).not.toHaveBeenCalled();
+  expect(profileReloads()).toBe(0);
   fireEvent.press(screen.getByText('Claim my 25 credits'));
   expect(reasons).toEqual(['signup_required']);
 
@@ -210,7 +217,7 @@ test('a failed status leaves SPIN disabled with the message in the banner', asyn
       HttpResponse.json({ message: 'Wheel is resting.' }, { status: 500 }),
     ),
   );
-  render(<WalletTestApp screens={{ Wheel: WheelScreen }} />);
+  await mount();
   expect(await screen.findByText('Wheel is resting.')).toBeTruthy();
   expect(spinButton()).toBeDisabled();
 });

@@ -1,8 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, promptSignup, wheel } from '../../api';
+import { ApiError, promptSignup, wheel, type WheelStatus } from '../../api';
+import {
+  useQueryScope,
+  useRefetchOnFocus,
+  useReplyGuard,
+  useWheelStatus,
+  walletKeys,
+} from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { wheelCountdown } from '../../components/wallet/countdown';
@@ -17,83 +24,76 @@ const MINUTE_MS = 60000;
 /** The daily lucky wheel, for accounts and guests. */
 export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   const { guest, refreshProfile } = useAuth();
-  const [canSpin, setCanSpin] = useState<boolean | undefined>(undefined);
-  const [wonToday, setWonToday] = useState<number | null>(null);
-  const [secondsLeft, setSecondsLeft] = useState(0);
   const [loading, setLoading] = useState(false);
-  // An account's spin is spent the moment the service answers, before the wheel stops.
-  const [spinSpent, setSpinSpent] = useState(false);
+  // An account's spin is spent the moment the service answers, before the wheel stops: until the
+  // next status comes in.
+  const [spentOn, setSpentOn] = useState<number | null>(null);
   const [result, setResult] = useState<{ credits: number; balance: number } | null>(null);
   const [guestWin, setGuestWin] = useState<number | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [angle] = useState(() => new Animated.Value(0));
   const base = useRef(0);
-  const mounted = useRef(true);
+  const replyGuard = useReplyGuard();
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  const statusKey = walletKeys.wheel(scope);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      angle.stopAnimation();
-    };
-  }, [angle]);
+  useEffect(() => () => angle.stopAnimation(), [angle]);
 
-  // Account spins answered so far: a status asked before the latest one cannot re-open the spin.
-  const spinsAnswered = useRef(0);
+  const status = useWheelStatus();
+  const refetchStatus = status.refetch;
+  const loadStatus = useCallback(() => void refetchStatus(), [refetchStatus]);
+  useRefetchOnFocus(refetchStatus);
 
-  const loadStatus = useCallback(() => {
-    const spinsBefore = spinsAnswered.current;
-    wheel.status().then(
-      (status) => {
-        if (!mounted.current) return;
-        setCanSpin(status.can_spin_today === true);
-        if (status.can_spin_today === true && spinsBefore === spinsAnswered.current)
-          setSpinSpent(false);
-        setWonToday(typeof status.credits_won_today === 'number' ? status.credits_won_today : null);
-        setSecondsLeft(Math.max(0, Math.floor(status.seconds_until_next_spin ?? 0)));
-      },
-      (e) => {
-        if (mounted.current) setMessage(errorText(e));
-      },
-    );
-  }, []);
+  const shown = status.data;
+  const statusAt = status.dataUpdatedAt;
+  const canSpin = shown ? shown.can_spin_today === true : undefined;
+  const wonToday = typeof shown?.credits_won_today === 'number' ? shown.credits_won_today : null;
+  const spinSpent = spentOn !== null && spentOn === statusAt;
+  const banner = message ?? (status.isError ? errorText(status.error) : null);
 
-  useFocusEffect(loadStatus);
-
+  // The countdown runs a minute at a time from the latest status.
+  const [ticked, setTicked] = useState({ statusAt: 0, minutes: 0 });
+  const minutes = ticked.statusAt === statusAt ? ticked.minutes : 0;
+  const secondsLeft = Math.max(0, Math.floor(shown?.seconds_until_next_spin ?? 0) - minutes * 60);
   useEffect(() => {
     if (secondsLeft <= 0) return;
     const timer = setTimeout(() => {
-      const next = Math.max(0, secondsLeft - 60);
-      setSecondsLeft(next);
+      setTicked({ statusAt, minutes: minutes + 1 });
       // The next spin may be due now: ask rather than sit on a countdown at zero.
-      if (next === 0) loadStatus();
+      if (secondsLeft - 60 <= 0) loadStatus();
     }, MINUTE_MS);
     return () => clearTimeout(timer);
-  }, [secondsLeft, loadStatus]);
+  }, [secondsLeft, loadStatus, statusAt, minutes]);
 
   const doSpin = async () => {
     setMessage(null);
     setLoading(true);
     const asGuest = guest?.is_guest === true;
+    const current = replyGuard();
     let reply: { credits_won: number; wallet_balance?: number; seconds_until_next_spin?: number };
     try {
       reply = asGuest ? await wheel.anonymousSpin() : await wheel.spin();
     } catch (e) {
-      if (!mounted.current) return;
+      if (!current()) return;
       setLoading(false);
       setMessage(errorText(e));
       if (e instanceof ApiError && e.status === 409) {
-        setCanSpin(false);
+        client.setQueryData<WheelStatus>(statusKey, (old) =>
+          old ? { ...old, can_spin_today: false } : old,
+        );
         loadStatus();
       }
       return;
     }
     if (!asGuest) refreshProfile().catch(() => {});
-    if (!mounted.current) return;
+    if (!current()) return;
     setLoading(false);
     if (!asGuest) {
-      spinsAnswered.current += 1;
-      setSpinSpent(true);
+      // A status asked before this spin must not open the spin again.
+      void client.cancelQueries({ queryKey: statusKey });
+      void client.invalidateQueries({ queryKey: walletKeys.credits(scope), refetchType: 'none' });
+      setSpentOn(client.getQueryState(statusKey)?.dataUpdatedAt ?? 0);
     }
 
     const target = spinTarget(base.current, chooseSegment(reply.credits_won));
@@ -105,14 +105,17 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => {
-      if (!mounted.current) return;
+      if (!current()) return;
       if (asGuest) {
         setGuestWin(reply.credits_won);
         return;
       }
       setResult({ credits: reply.credits_won, balance: reply.wallet_balance ?? 0 });
-      setCanSpin(false);
-      setSecondsLeft(Math.max(0, Math.floor(reply.seconds_until_next_spin ?? 0)));
+      client.setQueryData<WheelStatus>(statusKey, {
+        can_spin_today: false,
+        credits_won_today: reply.credits_won,
+        seconds_until_next_spin: reply.seconds_until_next_spin ?? 0,
+      });
     });
   };
 
@@ -154,7 +157,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
         title="Lucky Wheel"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
-      <ErrorBanner message={message ?? undefined} />
+      <ErrorBanner message={banner ?? undefined} />
       <Text style={styles.lead}>Spin once a day for free AI credits ⚡</Text>
       <WheelDrawing angle={angle} />
       {card}

@@ -1,15 +1,169 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function LessonNoteScreen() {
+import { downloadNoteAsWord, type TeacherNote } from '../../api';
+import { useTeacherNotes } from '../../api/queries';
+import type { ScreenProps } from '../../app/routes';
+import { failureText } from '../../components/chats/errors';
+import {
+  CONTENT_COLUMN,
+  ErrorBanner,
+  Field,
+  KeyboardSafe,
+  PillButton,
+  Screen,
+} from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { createNoteSaver, type SaveState } from '../../components/practice/noteSaver';
+import { showAlert } from '../../lib/device/alerts';
+import { colors, Icon, radius, spacing, type } from '../../theme';
+
+export const AUTOSAVE_MS = 1200;
+
+/** Edits one note's title and body, saving as the teacher writes and on the way out. */
+export function LessonNoteScreen({ navigation, route }: ScreenProps<'LessonNote'>) {
+  const { noteId } = route.params;
+  const notes = useTeacherNotes();
+  // The note's text is placed once per note; later list replies do not move what is typed.
+  const [opened, setOpened] = useState<TeacherNote | null>(null);
+  const found = notes.data?.notes.find((n) => String(n.id) === String(noteId)) ?? null;
+  if (found && String(opened?.id) !== String(noteId)) setOpened(found);
+  const note = opened && String(opened.id) === String(noteId) ? opened : null;
+
+  if (!note) {
+    const missing = notes.isError || (notes.isSuccess && !found);
+    if (!missing) return <MascotLoader message="Opening your note…" />;
+    return (
+      <Screen>
+        <ErrorBanner
+          message={notes.isError ? failureText(notes.error) : "That note isn't here any more."}
+        />
+        {notes.isError ? (
+          <PillButton title="Try again" variant="outline" onPress={() => void notes.refetch()} />
+        ) : null}
+        <PillButton title="Back" variant="ghost" onPress={() => navigation.goBack()} />
+      </Screen>
+    );
+  }
+  return <NoteEditor key={String(noteId)} note={note} navigation={navigation} />;
+}
+
+function NoteEditor({
+  note,
+  navigation,
+}: {
+  note: TeacherNote;
+  navigation: ScreenProps<'LessonNote'>['navigation'];
+}) {
+  const [title, setTitle] = useState(note.title ?? '');
+  const [body, setBody] = useState(note.body ?? '');
+  const [saveState, setSaveState] = useState<SaveState>('idle');
+  const saver = useMemo(() => createNoteSaver(note.id, setSaveState), [note.id]);
+  const latest = useRef({ title: note.title ?? '', body: note.body ?? '' });
+
+  // The note's own text counts as a change too, so an opened note is saved once after it shows.
+  useEffect(() => {
+    latest.current = { title, body };
+    if (title === '' && body === '') return;
+    const timer = setTimeout(() => void saver.save({ title, body }), AUTOSAVE_MS);
+    return () => clearTimeout(timer);
+  }, [title, body, saver]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        void saver.save(latest.current);
+      }),
+    [navigation, saver],
+  );
+
+  const exportNote = async () => {
+    await saver.save({ title, body });
+    try {
+      await downloadNoteAsWord({ id: note.id, title: title || 'Lesson note' });
+    } catch (e) {
+      showAlert("Couldn't export", failureText(e));
+    }
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>LessonNoteScreen</Text>
-    </View>
+    <Screen scroll={false} padded={false}>
+      <KeyboardSafe>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+          >
+            <Icon name="back" size={20} color={colors.brand} />
+          </Pressable>
+          <View style={styles.barRight}>
+            <Text style={type.sub}>
+              {saveState === 'saving' ? 'Saving…' : saveState === 'saved' ? 'Saved' : ''}
+            </Text>
+            <Pressable
+              onPress={() => void exportNote()}
+              accessibilityRole="button"
+              accessibilityLabel="Download as Word"
+              style={styles.word}
+            >
+              <Icon name="upload" size={15} color={colors.brand} />
+              <Text style={styles.wordText}>Word</Text>
+            </Pressable>
+          </View>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          <Field
+            value={title}
+            onChangeText={setTitle}
+            multiline
+            placeholder="Untitled note"
+            accessibilityLabel="Title"
+            style={styles.title}
+          />
+          <Field
+            value={body}
+            onChangeText={setBody}
+            multiline
+            textAlignVertical="top"
+            placeholder="Write your note here, or open a syllabus in the reader and ask the tutor to draft it with you."
+            accessibilityLabel="Note"
+            style={styles.body}
+          />
+        </ScrollView>
+      </KeyboardSafe>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.page,
+    paddingVertical: 10,
+  },
+  barRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  word: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  wordText: { color: colors.brand, fontWeight: '700' },
+  column: {
+    width: '100%',
+    maxWidth: CONTENT_COLUMN,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.page,
+    paddingBottom: 60,
+  },
+  title: { fontSize: 24, fontWeight: '800', borderWidth: 0, backgroundColor: 'transparent' },
+  body: { minHeight: 320, backgroundColor: colors.card },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { speechFake } from '../../../test/fakes/speech';
+import { makePersona } from '../../../test/reader';
+import { renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
-import { ReaderTestApp, makePersona } from '../../components/reader/testing';
 import { PersonasScreen } from './PersonasScreen';
 
 const ama = makePersona('ama');
@@ -21,12 +22,15 @@ function serveList(over: object = {}) {
 const card = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
 
 function open() {
-  return render(<ReaderTestApp screens={{ Personas: PersonasScreen }} />);
+  return renderScreen('Personas', PersonasScreen, {
+    tab: 'TutorTab',
+    signedInAs: 'ama.mensah@example.com',
+  });
 }
 
 test('lists the tutors in order with the chosen one marked', async () => {
   serveList();
-  open();
+  await open();
   expect(screen.getByText('Gathering your tutors…')).toBeTruthy();
   expect(await screen.findByText("Who's teaching you?")).toBeTruthy();
   expect(card('Ama Owusu').props.accessibilityState.selected).toBe(true);
@@ -36,7 +40,7 @@ test('lists the tutors in order with the chosen one marked', async () => {
 
 test('without cloud voices it warns that the device will read', async () => {
   serveList({ voice_enabled: false });
-  open();
+  await open();
   expect(
     await screen.findByText(
       "Cloud voices aren't configured, so tutors will be read out by your device instead.",
@@ -50,7 +54,7 @@ test('a list that fails shows the message and no warning', async () => {
       HttpResponse.json({ message: 'Tutors are resting.' }, { status: 503 }),
     ),
   );
-  open();
+  await open();
   expect(await screen.findByText('Tutors are resting.')).toBeTruthy();
   expect(screen.queryByText(/Cloud voices/)).toBeNull();
 });
@@ -60,7 +64,7 @@ test('choosing moves the mark at once; a refusal shows why and puts it back', as
   const held = heldReply(500);
   server.use(http.put('*/api/v1/personas/me', held.handler));
   const seen = recordRequests();
-  open();
+  await open();
   await screen.findByText("Who's teaching you?");
   fireEvent.press(card('Kofi Boateng'));
   expect(card('Kofi Boateng').props.accessibilityState.selected).toBe(true);
@@ -85,7 +89,7 @@ test('Hear them asks for the greeting and reads it with the tutor voice', async 
   });
   server.use(http.post('*/api/v1/voice/speak', held.handler));
   const seen = recordRequests();
-  open();
+  await open();
   await screen.findByText("Who's teaching you?");
   fireEvent.press(screen.getAllByText('Hear them')[1]);
   expect(screen.getByText('Playing…')).toBeTruthy();

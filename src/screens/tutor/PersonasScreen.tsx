@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { personas as personasApi, type Persona } from '../../api';
+import { personas as personasApi, type Persona, type PersonaList } from '../../api';
+import { readerKeys, usePersonaList, useQueryScope, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   Callout,
@@ -20,67 +22,64 @@ const messageOf = (e: unknown) =>
   e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
 
 export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
-  const [list, setList] = useState<Persona[] | null>(null);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [voiceEnabled, setVoiceEnabled] = useState(true);
-  const [banner, setBanner] = useState<string | null>(null);
+  const listQuery = usePersonaList();
+  const list = listQuery.isError ? [] : (listQuery.data?.personas ?? null);
+  const voiceEnabled = listQuery.data?.voice_enabled !== false;
+  // The tutor picked here, shown at once; the service's own choice until then.
+  const [picked, setPicked] = useState<{ key: string | null } | null>(null);
+  const selected = picked ? picked.key : (listQuery.data?.selected ?? null);
+  const [message, setMessage] = useState<string | null>(null);
+  const banner = message ?? (listQuery.isError ? messageOf(listQuery.error) : null);
   const [previewing, setPreviewing] = useState<string | null>(null);
   const voice = useVoice();
-  const alive = useRef(true);
+  const replyGuard = useReplyGuard();
+  const client = useQueryClient();
+  const scope = useQueryScope();
   const choiceSeq = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    personasApi.list().then(
-      (reply) => {
-        if (!alive.current) return;
-        setList(reply?.personas ?? []);
-        setSelected(reply?.selected ?? null);
-        setVoiceEnabled(reply?.voice_enabled !== false);
-      },
-      (e: unknown) => {
-        if (!alive.current) return;
-        setBanner(messageOf(e));
-        setList([]);
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const stopVoice = voice.stop;
   useFocusEffect(useCallback(() => () => stopVoice(), [stopVoice]));
 
   const choose = async (persona: Persona) => {
-    const before = selected;
+    const before = picked;
     choiceSeq.current += 1;
     const mine = choiceSeq.current;
-    setSelected(persona.key);
-    setBanner(null);
+    setPicked({ key: persona.key });
+    setMessage(null);
+    const current = replyGuard();
     try {
       await personasApi.choose(persona.key);
+      if (!current()) return;
+      client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
+        old ? { ...old, selected: persona.key } : old,
+      );
+      // The reader asks for its document's tutor again.
+      void client.invalidateQueries({
+        queryKey: readerKeys.myPersonas(scope),
+        refetchType: 'none',
+      });
     } catch (e) {
-      if (!alive.current) return;
-      setBanner(messageOf(e));
+      if (!current()) return;
+      setMessage(messageOf(e));
       // Undone unless another tutor was chosen meanwhile.
-      if (mine === choiceSeq.current) setSelected(before);
+      if (mine === choiceSeq.current) setPicked(before);
     }
   };
 
   const preview = async (persona: Persona) => {
     setPreviewing(persona.key);
+    const current = replyGuard();
     try {
       const reply = await personasApi.speak(
         `Hello, I'm ${persona.name}. I teach ${persona.subject}. ${persona.greeting}`,
         persona.key,
       );
-      if (!alive.current) return;
+      if (!current()) return;
       await voice.play(clipFrom(reply), reply.persona ?? persona);
     } catch (e) {
-      if (alive.current) setBanner(messageOf(e));
+      if (current()) setMessage(messageOf(e));
     } finally {
-      if (alive.current) setPreviewing((key) => (key === persona.key ? null : key));
+      setPreviewing((key) => (key === persona.key ? null : key));
     }
   };
 

@@ -1,23 +1,23 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { documentPickerFake } from '../../../test/fakes/documentPicker';
 import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
-import { server } from '../../../test/server';
-import type { StudyDoc } from '../../api';
+import { makeDoc } from '../../../test/reader';
 import {
-  ReaderTestApp,
-  currentRoute,
-  makeDoc,
-  readerNavigation,
-  setSession,
-} from '../../components/reader/testing';
+  currentPlace as currentRoute,
+  navigationRef as readerNavigation,
+  renderScreen,
+} from '../../../test/render';
+import { server } from '../../../test/server';
+import type { StudentProfile, StudyDoc } from '../../api';
 import { TutorLibraryScreen } from './TutorLibraryScreen';
 
-jest.mock('../../lib/session', () => ({
-  useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
-}));
+let signedIn: StudentProfile;
+const setSession = (profile: StudentProfile) => {
+  signedIn = profile;
+};
 
 const upload = makeDoc({
   id: 21,
@@ -50,12 +50,12 @@ beforeEach(() => {
 });
 
 function open() {
-  return render(<ReaderTestApp screens={{ TutorLibrary: TutorLibraryScreen }} />);
+  return renderScreen('TutorLibrary', TutorLibraryScreen, { tab: 'TutorTab', profile: signedIn });
 }
 
 test('the shelf tells what the tutor costs and lists the unlocked books', async () => {
   serveShelf();
-  open();
+  await open();
   expect(await screen.findByText('2 credits to ask · 5 to be tested')).toBeTruthy();
   expect(screen.getByText(/my books/i)).toBeTruthy();
   expect(screen.getByText('A. Mensah')).toBeTruthy();
@@ -65,7 +65,7 @@ test('the shelf tells what the tutor costs and lists the unlocked books', async 
 test('without unlocked books there is no My books shelf', async () => {
   setSession(makeProfile(makeUser(), 40));
   serveShelf();
-  open();
+  await open();
   await screen.findByText('2 credits to ask · 5 to be tested');
   expect(screen.queryByText(/my books/i)).toBeNull();
 });
@@ -74,7 +74,7 @@ test('opening an unlocked book opens it as a study document in the reader', asyn
   serveShelf();
   const seen = recordRequests();
   server.use(http.post('*/api/v1/study-docs/open', () => HttpResponse.json({ document: bookDoc })));
-  open();
+  await open();
   fireEvent.press(await screen.findByLabelText('Core Maths'));
   await waitFor(() => expect(currentRoute().route).toBe('TutorReader'));
   expect(seen.find((r) => r.path === '/study-docs/open')?.body).toEqual({ book_id: 4 });
@@ -88,7 +88,7 @@ test('a book that cannot be opened shows why and stays put', async () => {
       HttpResponse.json({ message: 'Get this book first.' }, { status: 403 }),
     ),
   );
-  open();
+  await open();
   fireEvent.press(await screen.findByLabelText('Core Maths'));
   expect(await screen.findByText('Get this book first.')).toBeTruthy();
   expect(currentRoute().route).toBe('TutorLibrary');
@@ -97,7 +97,7 @@ test('a book that cannot be opened shows why and stays put', async () => {
 test('a cancelled picker sends nothing', async () => {
   serveShelf();
   documentPickerFake.document = null;
-  open();
+  await open();
   await screen.findByText('2 credits to ask · 5 to be tested');
   const seen = recordRequests();
   fireEvent.press(screen.getByLabelText('Add a book'));
@@ -125,7 +125,7 @@ test('an uploaded PDF opens in the reader, and a refused one shows the service m
     ),
     http.get('*/cache/notes.pdf', () => new HttpResponse(new Uint8Array([37, 80, 68, 70]))),
   );
-  open();
+  await open();
   fireEvent.press(await screen.findByLabelText('Add a book'));
   expect(await screen.findByText('Your shelf is full: you can keep 5 uploads.')).toBeTruthy();
   refuse = false;
@@ -143,7 +143,7 @@ test('holding an upload offers to remove it; Remove deletes it and the shelf rel
       return new HttpResponse(null, { status: 204 });
     }),
   );
-  open();
+  await open();
   fireEvent(await screen.findByLabelText('Chemistry notes'), 'longPress');
   expect(alertsFake.last()).toEqual(
     expect.objectContaining({
@@ -168,7 +168,7 @@ test.each([
   ['Browse study materials', 'LibraryTab', 'Materials'],
 ])('%s opens %s › %s', async (label, tab, route) => {
   serveShelf();
-  open();
+  await open();
   await screen.findByText('2 credits to ask · 5 to be tested');
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(currentRoute()).toEqual({ tab, route }));
@@ -176,7 +176,7 @@ test.each([
 
 test("study materials open over the Library tab's first screen, so going back stays in that tab", async () => {
   serveShelf();
-  open();
+  await open();
   await screen.findByText('2 credits to ask · 5 to be tested');
   fireEvent.press(screen.getByText('Browse study materials'));
   await waitFor(() => expect(currentRoute()).toEqual({ tab: 'LibraryTab', route: 'Materials' }));
@@ -191,7 +191,7 @@ test('the costs failing to load shows the message', async () => {
       HttpResponse.json({ message: 'Shelf is resting.' }, { status: 503 }),
     ),
   );
-  open();
+  await open();
   expect((await screen.findAllByText('Shelf is resting.')).length).toBeGreaterThan(0);
   expect(screen.queryByText(/credits to ask/)).toBeNull();
 });

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { student, studyDocs, type BookShort, type StudyDoc } from '../../api';
+import { studyDocs, type BookShort, type StudyDoc } from '../../api';
+import { useRefetchOnFocus, useReplyGuard, useStudyDocList, useStudyWeek } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -12,53 +12,30 @@ import { pickPdf, type PickedDocument } from '../../lib/device/documentPicker';
 import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
-type Costs = { ask: number; quiz: number };
-
 const messageOf = (e: unknown) =>
   e instanceof Error && e.message ? e.message : 'Something went wrong. Try again.';
 
 export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) {
   const { profile } = useAuth();
-  const [costs, setCosts] = useState<Costs | null>(null);
-  const [streak, setStreak] = useState<number | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshKey, setRefreshKey] = useState(0);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
+  const replyGuard = useReplyGuard();
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const list = useStudyDocList();
+  const week = useStudyWeek();
+  const costs = list.data?.costs ?? null;
+  const streak = week.isError ? null : (week.data?.streak ?? null);
+  const firstLoad = list.isPending;
+  const shown = banner ?? (list.isError ? messageOf(list.error) : null);
 
-  const loadCosts = useCallback(async () => {
-    try {
-      const list = await studyDocs.list();
-      if (alive.current && list?.costs) setCosts(list.costs);
-    } catch (e) {
-      if (alive.current) setBanner(messageOf(e));
-    } finally {
-      if (alive.current) setFirstLoad(false);
-    }
-  }, []);
-
-  const loadStreak = useCallback(async () => {
-    try {
-      const week = await student.studyWeek();
-      if (alive.current) setStreak(week?.streak ?? null);
-    } catch {
-      if (alive.current) setStreak(null);
-    }
-  }, []);
-
-  useFocusEffect(
+  const { refetch: reloadList } = list;
+  const { refetch: reloadWeek } = week;
+  useRefetchOnFocus(
     useCallback(() => {
-      void loadCosts();
-      void loadStreak();
-    }, [loadCosts, loadStreak]),
+      void reloadList();
+      void reloadWeek();
+    }, [reloadList, reloadWeek]),
   );
 
   const openDoc = useCallback(
@@ -71,20 +48,21 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const change = useCallback(
     async (work: () => Promise<StudyDoc | null>) => {
       setBusy(true);
+      const current = replyGuard();
       try {
         const opened = await work();
-        if (!alive.current) return;
-        await loadCosts();
-        if (!alive.current) return;
+        if (!current()) return;
+        await reloadList();
+        if (!current()) return;
         setRefreshKey((n) => n + 1);
         if (opened) openDoc(opened);
       } catch (e) {
-        if (alive.current) setBanner(messageOf(e));
+        if (current()) setBanner(messageOf(e));
       } finally {
-        if (alive.current) setBusy(false);
+        setBusy(false);
       }
     },
-    [loadCosts, openDoc],
+    [openDoc, reloadList, replyGuard],
   );
 
   const openBook = (book: BookShort) => {
@@ -95,13 +73,14 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const pickAndUpload = async () => {
     setBanner(null);
     let file: PickedDocument | null;
+    const current = replyGuard();
     try {
       file = await pickPdf();
     } catch (e) {
-      if (alive.current) setBanner(messageOf(e));
+      if (current()) setBanner(messageOf(e));
       return;
     }
-    if (!file || !alive.current) return;
+    if (!file || !current()) return;
     void change(
       async () =>
         (
@@ -143,7 +122,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
         subtitle="Open a book, circle anything you don't understand, and your tutor explains that exact part, out loud."
         onBack={goBack}
       />
-      <ErrorBanner message={banner} />
+      <ErrorBanner message={shown} />
       {firstLoad ? <MascotLoader compact message="Fetching your books…" /> : null}
       <ContinueStudying
         refreshKey={refreshKey}

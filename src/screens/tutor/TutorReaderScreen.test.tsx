@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { speechFake } from '../../../test/fakes/speech';
 import { heldReply, makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
-import { server } from '../../../test/server';
 import {
-  ReaderTestApp,
-  currentRoute,
   drawOn,
   makeDoc,
   makePersona,
   outOfCredits,
-  readerNavigation,
   ring,
   scrollTo,
   serveReader,
-  setSession,
-} from '../../components/reader/testing';
+} from '../../../test/reader';
+import { currentRoute as routeNow, navigationRef, renderScreen } from '../../../test/render';
+import { server } from '../../../test/server';
+import type { StudentProfile } from '../../api';
 import { TutorReaderScreen } from './TutorReaderScreen';
-
-jest.mock('../../lib/session', () => ({
-  useAuth: () => jest.requireActual('../../components/reader/testing').useTestSession(),
-}));
 
 const W = 360;
 const H = 780;
@@ -30,15 +24,27 @@ const H = 780;
 const STRIDE = 550;
 const PAGE_H = 540;
 
+// The profile the session restores with; null opens the reader signed out.
+let signedIn: StudentProfile | null;
+const setSession = (profile: StudentProfile | null) => {
+  signedIn = profile;
+};
 beforeEach(() => setSession(makeProfile(makeUser(), 40)));
+
+const currentRoute = () => {
+  const { tab, name } = routeNow();
+  return { tab, route: name };
+};
 
 async function open({
   doc = makeDoc({ last_page: 37 }),
   params = { docId: 7, title: '1712345678901-Integrated Science.pdf' },
 } = {}) {
-  const view = render(
-    <ReaderTestApp screens={{ TutorReader: TutorReaderScreen }} initialParams={params} />,
-  );
+  const view = await renderScreen('TutorReader', TutorReaderScreen, {
+    params,
+    tab: 'TutorTab',
+    ...(signedIn ? { profile: signedIn } : {}),
+  });
   fireEvent(screen.getByTestId('reader-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } },
   });
@@ -414,6 +420,6 @@ test('losing focus silences the tutor', async () => {
   serveReader();
   await open({ doc: makeDoc() });
   const stopsBefore = speechFake.stops;
-  act(() => readerNavigation.navigate('HomeTab', { screen: 'Home' }));
+  act(() => navigationRef.navigate('HomeTab', { screen: 'Home' }));
   await waitFor(() => expect(speechFake.stops).toBeGreaterThan(stopsBefore));
 });

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,33 +11,43 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { books, personas, studyDocs, type Persona, type StudyDoc } from '../../api';
+import { books, studyDocs, type ApiError } from '../../api';
+import { useStudyDoc } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { Callout } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { ActionsDock } from '../../components/reader/ActionsDock';
 import { AnswerSheet } from '../../components/reader/AnswerSheet';
+import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';
 import { circleHasText } from '../../components/reader/circle';
+import { DraggableDock } from '../../components/reader/DraggableDock';
 import { ExplainChoiceSheet } from '../../components/reader/ExplainChoiceSheet';
+import { FlipDeck, type DeckHandle } from '../../components/reader/FlipDeck';
 import {
   clampZoom,
+  offsetForPage,
   openingPage,
   pageCountOf,
   readerLayout,
   zoomIn,
   zoomOut,
 } from '../../components/reader/layout';
-import { PageList } from '../../components/reader/PageList';
+import { NarrationBar } from '../../components/reader/NarrationBar';
+import { PageCanvas } from '../../components/reader/PageCanvas';
+import { PageList, type PageListHandle } from '../../components/reader/PageList';
 import { PersonaPicker } from '../../components/reader/PersonaPicker';
 import { ReaderTopBar } from '../../components/reader/ReaderTopBar';
 import { READER_TOUR } from '../../components/reader/readerTour';
 import { actionTarget } from '../../components/reader/tutor';
 import { useCircleTool } from '../../components/reader/useCircleTool';
+import { usePersonaChoice } from '../../components/reader/usePersonaChoice';
 import { useReadingProgress } from '../../components/reader/useReadingProgress';
 import { useTutorActions } from '../../components/reader/useTutorActions';
+import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { ZoomDock } from '../../components/reader/ZoomDock';
 import { TourGuide } from '../../components/tour';
 import { CreditExhaustionModal } from '../../components/wallet/CreditExhaustionModal';
+import { useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
@@ -48,64 +58,34 @@ const BACKDROP = '#4A4F5C';
 export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
   const { docId, title: routeTitle } = route.params;
   const title = cleanDocTitle(routeTitle);
-  const { profile, applyWalletBalance } = useAuth();
+  const { profile, applyWalletBalance, refreshProfile } = useAuth();
   const insets = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const windowSize = useWindowDimensions();
 
-  const [doc, setDoc] = useState<StudyDoc | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const docQuery = useStudyDoc(docId);
+  const doc = docQuery.data ?? null;
+  const loadError =
+    docQuery.isError && !docQuery.isFetching
+      ? docQuery.error instanceof Error && docQuery.error.message
+        ? docQuery.error.message
+        : "Couldn't open this book."
+      : null;
   const [openedPage, setOpenedPage] = useState<number | null>(null);
   const [page, setPage] = useState(1);
   const [zoom, setZoom] = useState(1);
   const [pageMode, setPageMode] = useState(false);
-  const [persona, setPersona] = useState<Persona | null>(null);
-  const [chosen, setChosen] = useState(false);
   const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
 
-  // Opening: the document and this document's tutor together.
-  useEffect(() => {
-    let live = true;
-    studyDocs.get(docId).then(
-      (reply) => {
-        if (!live) return;
-        const loaded = reply.document;
-        const start = openingPage(loaded.last_page, pageCountOf(loaded.page_count));
-        setDoc(loaded);
-        setLoadError(null);
-        setPage(start);
-        setOpenedPage(start);
-      },
-      (e: unknown) => {
-        if (live)
-          setLoadError(e instanceof Error && e.message ? e.message : "Couldn't open this book.");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId, attempt]);
+  // The book opens once, at its saved page (set while rendering, so the first list starts there);
+  // a later refetch of the document does not move it.
+  if (doc && openedPage === null) {
+    const start = openingPage(doc.last_page, pageCountOf(doc.page_count));
+    setPage(start);
+    setOpenedPage(start);
+  }
 
-  useEffect(() => {
-    let live = true;
-    personas.mine(docId).then(
-      (reply) => {
-        if (!live || !reply?.persona) return;
-        setPersona(reply.persona);
-        setChosen(Boolean(reply.chosen));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [docId]);
-
-  const retryLoad = useCallback(() => {
-    setLoadError(null);
-    setAttempt((n) => n + 1);
-  }, []);
+  const retryLoad = () => void docQuery.refetch();
 
   const sendDocPage = useCallback(
     (p: number) => {
@@ -125,7 +105,30 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
   const voice = useVoice();
   const voiceStop = voice.stop;
-  useFocusEffect(useCallback(() => () => voiceStop(), [voiceStop]));
+
+  // Narration carries on to the next page at a page's end; the step reads the screen as it is now.
+  const listHandle = useRef<PageListHandle | null>(null);
+  const onListHandle = useCallback((h: PageListHandle | null) => {
+    listHandle.current = h;
+  }, []);
+  const deckHandle = useRef<DeckHandle | null>(null);
+  const shareSheet = useRef<BookShareHandle | null>(null);
+  const pageEndStep = useRef<() => boolean>(() => false);
+  const [narrationCredit, setNarrationCredit] = useState<ApiError | null>(null);
+  const narration = useNarration(() => pageEndStep.current(), {
+    onCharged: () => void refreshProfile(),
+    onOutOfCredits: setNarrationCredit,
+  });
+  const narrationStop = narration.stop;
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        voiceStop();
+        narrationStop();
+      },
+      [voiceStop, narrationStop],
+    ),
+  );
 
   const openLessonNote = useCallback(
     (noteId: string | number) =>
@@ -142,10 +145,12 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     [navigation],
   );
 
-  // The circle tool clears the tutor's results through this late-bound hook.
-  const [clearResultsRef] = useState(() => ({ current: () => {} }));
-  const circleTool = useCircleTool(docId, () => clearResultsRef.current());
+  // The circle tool and the tutor choice reach the tutor's actions through these late-bound hooks.
+  const late = useRef({ clearResults: () => {}, reportFailure: (_e: unknown) => {} });
+  const circleTool = useCircleTool(docId, () => late.current.clearResults());
   const { circle } = circleTool;
+  const tutor = usePersonaChoice(docId, (e) => late.current.reportFailure(e));
+  const { persona } = tutor;
 
   const actions = useTutorActions({
     docId,
@@ -153,9 +158,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     circle,
     currentPage: page,
     persona,
-    chosen,
-    setPersona,
-    setChosen,
+    chosen: tutor.chosen,
+    setPersona: tutor.setPersona,
     voice,
     applyWalletBalance,
     openLessonNote,
@@ -163,8 +167,9 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     openCredits,
   });
   useEffect(() => {
-    clearResultsRef.current = actions.clearResults;
-  }, [actions.clearResults, clearResultsRef]);
+    late.current.clearResults = actions.clearResults;
+    late.current.reportFailure = actions.reportFailure;
+  }, [actions.clearResults, actions.reportFailure]);
 
   const pageCount = pageCountOf(doc?.page_count);
   const layout = useMemo(
@@ -185,6 +190,48 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   }, []);
+
+  const [actionsHeight, setActionsHeight] = useState(56);
+  const penOn = circleTool.penOn;
+  const narrationStart = narration.start;
+  useEffect(() => {
+    pageEndStep.current = () => {
+      if (!doc) return false;
+      const next = page + 1;
+      if (pageCount > 0 && next > pageCount) return false;
+      const turned = pageMode && zoom === 1 && deckHandle.current?.flip('next') === true;
+      if (!turned) {
+        setPage(next);
+        // The snapping list of a zoomed page mode does not follow narration by itself.
+        if (pageMode && zoom > 1)
+          listHandle.current?.scrollTo(offsetForPage(next, layout.stride), false);
+      }
+      narrationStart(docId, next);
+      return true;
+    };
+  });
+
+  // In scroll mode the list keeps the sentence being read in view.
+  const sentence = narration.index >= 0 ? narration.sentences[narration.index] : undefined;
+  useEffect(() => {
+    if (pageMode || penOn || narration.page <= 0 || !sentence) return;
+    const list = listHandle.current;
+    if (!list) return;
+    const first = sentence.boxes?.[0];
+    const target =
+      (narration.page - 1) * layout.stride + (first ? first[1] * layout.pageHeight : 0);
+    const view = size.height;
+    const offset = list.offset();
+    if (target > offset + 90 && target < offset + view - 160) return;
+    list.scrollTo(Math.max(0, target - view / 3), true);
+  }, [layout.pageHeight, layout.stride, narration.page, pageMode, penOn, sentence, size.height]);
+  const highlight = sentence ? { page: narration.page, boxes: sentence.boxes ?? [] } : null;
+
+  const readAloud = () => {
+    if (narration.state === 'playing') narration.pause();
+    else if (narration.state === 'paused') narration.resume();
+    else narration.start(docId, page);
+  };
 
   const onPinch = useCallback((ratio: number) => setZoom((z) => clampZoom(z * ratio)), []);
   const balance = profile?.wallet?.credit_balance ?? null;
@@ -209,6 +256,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
       topInset={insets.top}
       bottomInset={insets.bottom}
       startPage={page}
+      onHandle={onListHandle}
+      highlight={highlight}
       penOn={circleTool.penOn}
       circle={circle}
       liveStroke={circleTool.liveStroke}
@@ -228,7 +277,40 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
             style={[styles.pageBox, { top: layout.topClearance, height: layout.pageModeBoxHeight }]}
             key="page-mode"
           >
-            {pageList}
+            {zoom === 1 ? (
+              <FlipDeck
+                ref={deckHandle}
+                page={page}
+                pageCount={Math.max(1, pageCount)}
+                width={layout.pageWidth}
+                height={size.height > 0 ? layout.pageModeBoxHeight : layout.pageHeight}
+                disabled={circleTool.penOn}
+                onPageChange={setPage}
+                renderPage={(p, curl) => (
+                  <PageCanvas
+                    docId={docId}
+                    page={p}
+                    width={layout.pageWidth}
+                    height={layout.pageHeight}
+                    curl={curl}
+                    penOn={circleTool.penOn}
+                    circle={circle && circle.page === p ? circle : null}
+                    liveStroke={
+                      circleTool.liveStroke && circleTool.liveStroke.page === p
+                        ? circleTool.liveStroke
+                        : null
+                    }
+                    highlight={highlight && highlight.page === p ? highlight.boxes : null}
+                    onStrokeUpdate={circleTool.onStrokeUpdate}
+                    onStrokeEnd={circleTool.onStrokeEnd}
+                    onPinch={onPinch}
+                    onClear={circleTool.clearCircle}
+                  />
+                )}
+              />
+            ) : (
+              pageList
+            )}
           </View>
         ) : (
           pageList
@@ -262,22 +344,31 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         balance={balance}
         persona={persona}
         onBack={() => navigation.goBack()}
-        onPersona={actions.openPicker}
+        onPersona={tutor.openPicker}
       />
 
-      <ZoomDock
-        top={insets.top + 62}
-        zoom={zoom}
-        pageMode={pageMode}
-        isTeacher={isTeacher}
-        making={actions.making}
-        onMake={actions.askMakeFromThis}
-        onShare={() => undefined}
-        onToggleMode={() => setPageMode((m) => !m)}
-        onZoomIn={() => setZoom(zoomIn)}
-        onZoomOut={() => setZoom(zoomOut)}
-        onResetZoom={() => setZoom(1)}
-      />
+      <DraggableDock
+        storageKey="reader-zoom"
+        bounds={{ w: size.width, h: size.height }}
+        style={[styles.zoomDock, { top: insets.top + 62 }]}
+        testID="reader-zoom-dock"
+      >
+        <ZoomDock
+          zoom={zoom}
+          pageMode={pageMode}
+          isTeacher={isTeacher}
+          making={actions.making}
+          onMake={actions.askMakeFromThis}
+          onShare={() => shareSheet.current?.open()}
+          narration={narration.state}
+          canRead={doc !== null}
+          onReadAloud={readAloud}
+          onToggleMode={() => setPageMode((m) => !m)}
+          onZoomIn={() => setZoom(zoomIn)}
+          onZoomOut={() => setZoom(zoomOut)}
+          onResetZoom={() => setZoom(1)}
+        />
+      </DraggableDock>
 
       {actions.error ? (
         <View style={[styles.float, { top: insets.top + 60 }]}>
@@ -290,22 +381,35 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         </View>
       ) : null}
 
-      <ActionsDock
-        bottom={tabBarHeight + 6}
-        circle={circle}
-        reading={circleTool.reading}
-        penOn={circleTool.penOn}
-        busy={actions.busy}
-        onExplain={actions.openChoice}
-        onAsk={actions.openAsk}
-        onTest={actions.test}
-        onTogglePen={circleTool.togglePen}
-        onClearCircle={circleTool.clearCircle}
+      <NarrationBar
+        narration={narration}
+        bottom={tabBarHeight + 6 + actionsHeight + 10}
+        onOpenCredits={openCredits}
       />
+
+      <DraggableDock
+        storageKey="reader-actions"
+        bounds={{ w: size.width, h: size.height }}
+        style={[styles.actionsDock, { bottom: tabBarHeight + 6 }]}
+        onMeasure={setActionsHeight}
+        testID="reader-actions-dock"
+      >
+        <ActionsDock
+          circle={circle}
+          reading={circleTool.reading}
+          penOn={circleTool.penOn}
+          busy={actions.busy}
+          onExplain={actions.choice.open}
+          onAsk={actions.openAsk}
+          onTest={actions.test}
+          onTogglePen={circleTool.togglePen}
+          onClearCircle={circleTool.clearCircle}
+        />
+      </DraggableDock>
 
       <TourGuide step="reader" steps={READER_TOUR} ready={doc !== null} />
 
-      {actions.sheetOpen ? (
+      {actions.sheet.isOpen ? (
         <AnswerSheet
           mode={actions.mode}
           onSelectMode={actions.selectMode}
@@ -337,17 +441,40 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
       ) : null}
 
       <ExplainChoiceSheet
-        visible={actions.choiceOpen}
-        onClose={actions.closeChoice}
+        visible={actions.choice.isOpen}
+        onClose={() => actions.choice.close()}
         onChat={actions.chooseChat}
         onVideo={actions.chooseVideo}
       />
       <PersonaPicker
-        visible={actions.pickerOpen}
-        personas={actions.personaList}
+        visible={tutor.picker.isOpen}
+        personas={tutor.personaList}
         currentKey={persona?.key ?? null}
-        onClose={actions.closePicker}
-        onChoose={actions.choosePersona}
+        onClose={() => tutor.picker.close()}
+        onChoose={tutor.choosePersona}
+      />
+      <BookShareSheet
+        ref={shareSheet}
+        title={doc?.title ?? routeTitle}
+        coverUrl={doc?.cover_url}
+        bookId={doc?.book_id}
+      />
+      <VideoExplainer
+        visible={actions.video.isOpen}
+        kind="explain"
+        subject={actions.videoTopic}
+        context={doc ? title : undefined}
+        docId={actions.videoOverride ? undefined : docId}
+        page={actions.videoOverride ? undefined : page}
+        onClose={() => actions.video.close()}
+        onCharged={applyWalletBalance}
+      />
+      <CreditExhaustionModal
+        visible={narrationCredit !== null}
+        onClose={() => setNarrationCredit(null)}
+        required={narrationCredit?.creditsRequired}
+        balance={narrationCredit?.walletBalance}
+        message={narrationCredit?.message}
       />
       <CreditExhaustionModal
         visible={credit !== null}
@@ -374,4 +501,6 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#1F2430', fontWeight: '800' },
   float: { position: 'absolute', left: 12, right: 12 },
+  zoomDock: { position: 'absolute', right: 12 },
+  actionsDock: { position: 'absolute', left: 12, right: 12 },
 });

@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { getAuthToken, videos, type Id, type VideoKind } from '../../api';
+import { VideoStream, type VideoStreamHandle } from '../../lib/device/videoPlayer';
+import { markJob, rememberJob } from '../../lib/videoJobs';
+import { Icon } from '../../theme';
+import { useInsets } from '../kit/insets';
+
+export const VIDEO_POLL_MS = 4000;
+export const VIDEO_FAILED =
+  "That one didn't come out. Your credits were spent on the attempt — tell us and we'll put them back.";
+
+export const VIDEO_STAGE_LABELS: Record<string, string> = {
+  queued: 'Getting ready…',
+  planning: 'Working out how to explain it…',
+  composing: 'Laying out the board…',
+  preview: 'Sketching it…',
+  rendering: 'Drawing it…',
+  encoding: 'Almost there…',
+  done: 'Ready',
+};
+
+export const stageLabel = (state: string) => VIDEO_STAGE_LABELS[state] ?? 'Working…';
+
+/** A phone held upright gets a tall video. */
+export function isUpright(width: number, height: number): boolean {
+  return height > width && width < 700;
+}
+
+/** The job's label: white space runs made single, trimmed, at most 60 characters. */
+export function jobLabel(subject: string): string {
+  return subject.replace(/\s+/g, ' ').trim().slice(0, 60);
+}
+
+// Always dark, whatever the theme: the video's own stage.
+const STAGE = {
+  backdrop: '#0E1116',
+  ink: '#FFFFFF',
+  soft: '#A7AFBE',
+  track: '#2A303C',
+  brand: '#6C7BFF',
+  danger: '#FF8A8A',
+};
+
+export interface VideoExplainerProps {
+  visible: boolean;
+  existingJobId?: Id | null;
+  subject: string;
+  kind: VideoKind;
+  context?: string | null;
+  docId?: Id | null;
+  page?: number | null;
+  onClose: () => void;
+  onCharged?: (balance: number) => void;
+}
+
+/** Asks the service for a hand-drawn video explanation, follows it while it is drawn, and plays it. */
+export function VideoExplainer(props: VideoExplainerProps) {
+  const { visible } = props;
+  const insets = useInsets();
+  const player = useRef<VideoStreamHandle | null>(null);
+  const close = () => {
+    try {
+      player.current?.pause();
+    } catch {
+      // already stopped
+    }
+    props.onClose();
+  };
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close} statusBarTranslucent>
+      {/* Every opening is a fresh body: a new job, or the given one from its first status. */}
+      {visible ? (
+        <VideoOpening {...props} insetTop={insets.top} playerRef={player} onCloseNow={close} />
+      ) : null}
+    </Modal>
+  );
+}
+
+function VideoOpening({
+  playerRef,
+  insetTop,
+  onCloseNow,
+  ...props
+}: VideoExplainerProps & {
+  insetTop: number;
+  playerRef: RefObject<VideoStreamHandle | null>;
+  onCloseNow: () => void;
+}) {
+  const window = useWindowDimensions();
+  const given = props.existingJobId ?? null;
+  const [job, setJob] = useState<Id | null>(given);
+  const [stage, setStage] = useState('queued');
+  const [progress, setProgress] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const opening = useRef({ props, window });
+
+  // Once per opening: without a job to follow, start (and pay for) a new one.
+  useEffect(() => {
+    const { props: p, window: w } = opening.current;
+    if (p.existingJobId !== undefined && p.existingJobId !== null) return;
+    let live = true;
+    videos
+      .start({
+        subject: p.subject,
+        kind: p.kind,
+        context: p.context ?? undefined,
+        vertical: isUpright(w.width, w.height),
+        doc_id: p.docId ?? undefined,
+        page: p.page ?? undefined,
+      })
+      .then(
+        (reply) => {
+          // A job started and paid for is remembered even when the sheet has closed meanwhile.
+          void rememberJob({
+            id: reply.job_id,
+            label: jobLabel(p.subject),
+            kind: p.kind,
+            startedAt: Date.now(),
+          });
+          p.onCharged?.(reply.wallet_balance);
+          if (live) setJob(reply.job_id);
+        },
+        (e: unknown) => {
+          if (live) setError(e instanceof Error && e.message ? e.message : VIDEO_FAILED);
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The poll: at once, then every 4000 ms, until ready, failed or closed.
+  const failed = error !== null;
+  useEffect(() => {
+    if (job === null || ready || failed) return;
+    let live = true;
+    const tick = () => {
+      videos.status(job).then(
+        (reply) => {
+          if (!live) return;
+          const state = typeof reply?.state === 'string' && reply.state ? reply.state : 'queued';
+          setStage(state);
+          setProgress(typeof reply?.progress === 'number' ? reply.progress : 0);
+          if (reply?.ready === true) {
+            setReady(true);
+            void markJob(job, { ready: true, announced: true });
+          } else if (state === 'failed' || state === 'error') {
+            setError(VIDEO_FAILED);
+          }
+        },
+        () => undefined,
+      );
+    };
+    tick();
+    const timer = setInterval(tick, VIDEO_POLL_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [job, ready, failed]);
+
+  const token = getAuthToken();
+  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+
+  return (
+    <View style={[styles.sheet, { paddingTop: insetTop }]}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onCloseNow}
+          accessibilityRole="button"
+          accessibilityLabel="Close the video"
+          hitSlop={8}
+          style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+        >
+          <Icon name="close" size={18} color={STAGE.ink} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {ready && !error ? 'Your explanation' : 'Making your explanation'}
+        </Text>
+      </View>
+      {error ? (
+        <View style={styles.centre}>
+          <Text style={styles.error}>{error}</Text>
+        </View>
+      ) : ready && job !== null ? (
+        <VideoStream
+          ref={playerRef}
+          uri={videos.url(job)}
+          headers={token ? { Authorization: `Bearer ${token}` } : undefined}
+          style={styles.video}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={STAGE.brand} />
+          <Text style={styles.stage}>{stageLabel(stage)}</Text>
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+          >
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+          <Text style={styles.note}>
+            Hand-drawing takes a couple of minutes. You can close this and carry on — we&apos;ll
+            tell you when it&apos;s ready, and it will be waiting under Videos in your hub.
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default VideoExplainer;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: STAGE.backdrop },
+  video: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: STAGE.track,
+  },
+  title: { flex: 1, color: STAGE.ink, fontSize: 17, fontWeight: '800' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 28 },
+  stage: { color: STAGE.ink, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  track: {
+    width: '100%',
+    maxWidth: 320,
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: STAGE.track,
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: STAGE.brand },
+  note: { color: STAGE.soft, fontSize: 13, lineHeight: 19, textAlign: 'center', maxWidth: 360 },
+  error: { color: STAGE.danger, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+});
