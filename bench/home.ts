@@ -5,7 +5,7 @@ import { storeSession, type FakeControl } from '../e2e/harness';
 
 type Session = { token: string; user: unknown };
 
-/** Home's own reads; each goes once, except the study documents, which the hub and the pager each load. */
+/** Home's own reads, at most this often: the study documents load for the hub and for the pager. */
 const HOME_CALLS: Record<string, number> = {
   '/api/v1/referrals': 1,
   '/api/v1/home/carousel': 1,

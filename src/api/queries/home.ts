@@ -1,86 +1,47 @@
 // Reads of the home hub and the book page.
 import { useQuery } from '@tanstack/react-query';
 
-import { books, home, student, studyDocs } from '../catalog';
-import { ApiError } from '../client';
-import type {
-  BookDetail,
-  CarouselSlide,
-  HomeCard,
-  HomeSection,
-  Id,
-  ReferralInfo,
-  StudyDocList,
-} from '../types';
+import { books, home, student } from '../catalog';
+import type { Id } from '../types';
 import { useQueryScope } from './common';
+import { useStudyWeek } from './shelf';
 
 export const homeKeys = {
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
-  studyWeek: (scope: string) => [scope, 'study-week'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
   cards: (scope: string) => [scope, 'home', 'cards'] as const,
-  studyDocs: (scope: string) => [scope, 'study-docs'] as const,
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
 };
 
-function unreadable(): ApiError {
-  return new ApiError(200, "The server sent a reply Zelvano couldn't read.");
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The list under `key` of a reply, keeping only entries that are objects; fails on any other shape. */
-export function readList<T>(reply: unknown, key: string): T[] {
-  const list = isRecord(reply) ? reply[key] : undefined;
-  if (!Array.isArray(list)) throw unreadable();
-  return list.filter(isRecord) as T[];
-}
-
 export function useReferrals() {
   const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.referrals(scope),
-    queryFn: async (): Promise<ReferralInfo> => {
-      const reply: unknown = await student.referrals();
-      if (!isRecord(reply) || typeof reply.referral_code !== 'string') throw unreadable();
-      return reply as ReferralInfo;
-    },
-  });
+  return useQuery({ queryKey: homeKeys.referrals(scope), queryFn: () => student.referrals() });
 }
 
 export function useCarousel() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.carousel(scope),
-    queryFn: async () => readList<CarouselSlide>(await home.carousel(), 'slides'),
+    queryFn: async () => (await home.carousel()).slides,
   });
 }
 
-/** The day streak: a whole number of days, or none when the service sends none. */
+/** The day streak, or none when the service sends none (or the call failed). */
 export function useStudyStreak() {
-  const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.studyWeek(scope),
-    queryFn: async (): Promise<number | null> => {
-      const reply: unknown = await student.studyWeek();
-      if (!isRecord(reply)) throw unreadable();
-      const streak = reply.streak;
-      return typeof streak === 'number' && Number.isFinite(streak) ? Math.max(0, streak) : null;
-    },
-  });
+  const week = useStudyWeek();
+  const streak = week.data?.streak;
+  return {
+    streak: typeof streak === 'number' ? Math.max(0, Math.trunc(streak)) : null,
+    refetch: week.refetch,
+  };
 }
 
 export function useHomeSections() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.sections(scope),
-    queryFn: async () =>
-      readList<HomeSection>(await home.sections(), 'sections').filter(
-        (s) => typeof s.key === 'string' && typeof s.kind === 'string',
-      ),
+    queryFn: async () => (await home.sections()).sections,
   });
 }
 
@@ -88,42 +49,11 @@ export function useHomeCards() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.cards(scope),
-    queryFn: async () =>
-      readList<HomeCard>(await home.cards(), 'cards').filter((c) => typeof c.title === 'string'),
-  });
-}
-
-export function useStudyDocList() {
-  const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.studyDocs(scope),
-    queryFn: async (): Promise<StudyDocList> => {
-      const reply = await studyDocs.list();
-      return { ...reply, documents: readList(reply, 'documents') };
-    },
+    queryFn: async () => (await home.cards()).cards,
   });
 }
 
 export function useBookDetail(bookId: Id) {
   const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.book(scope, bookId),
-    queryFn: async (): Promise<BookDetail> => {
-      const reply: unknown = await books.detail(bookId);
-      if (!isRecord(reply) || !isRecord(reply.book) || typeof reply.book.title !== 'string')
-        throw unreadable();
-      const book = reply.book as BookDetail['book'];
-      return {
-        book: {
-          ...book,
-          rental_options: Array.isArray(book.rental_options)
-            ? readList(book, 'rental_options')
-            : [],
-        },
-        more_from_publisher: Array.isArray(reply.more_from_publisher)
-          ? readList(reply, 'more_from_publisher')
-          : [],
-      };
-    },
-  });
+  return useQuery({ queryKey: homeKeys.book(scope, bookId), queryFn: () => books.detail(bookId) });
 }

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useStudyDocList } from '../../api/queries/home';
+import { useStudyDocList } from '../../api/queries';
 import type { StudyDoc } from '../../api/types';
 import { cleanDocTitle } from '../../lib/text';
 import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
@@ -58,7 +58,8 @@ export function CurrentlyReading({
   const { refetch } = list;
   const firstKey = useRef(refreshKey);
   useEffect(() => {
-    if (refreshKey !== firstKey.current) void refetch();
+    // Joins a reload already under way for the same list rather than cancelling it.
+    if (refreshKey !== firstKey.current) void refetch({ cancelRefetch: false });
   }, [refreshKey, refetch]);
 
   const docs = list.data ? openedDocuments(list.data.documents) : list.isError ? [] : null;

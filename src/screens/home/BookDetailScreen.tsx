@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { books, promptSignup, studyDocs } from '../../api';
+import { books, describeError, promptSignup, studyDocs } from '../../api';
 import { homeKeys, useBookDetail, useQueryScope, useRefetchOnFocus } from '../../api/queries';
 import type { Book, BookDetail, BookShort, RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
@@ -23,10 +23,6 @@ import { useAuth } from '../../lib/session';
 import { colors, Icon, type } from '../../theme';
 
 const MORE_SHOWN = 6;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
-}
 
 function priced(amount: number | null | undefined): amount is number {
   return typeof amount === 'number' && amount > 0;
@@ -86,7 +82,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
 
   const book = detail.data?.book ?? null;
   const more = (detail.data?.more_from_publisher ?? []).slice(0, MORE_SHOWN);
-  const shownMessage = message ?? (detail.isError ? messageOf(detail.error) : null);
+  const shownMessage = message ?? (detail.isError ? describeError(detail.error) : null);
 
   const buy = async (tier?: RentalTier) => {
     if (!book || busy.current) return;
@@ -114,7 +110,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       refreshProfile().catch(() => {});
       if (mounted.current) void detail.refetch();
     } catch (error) {
-      if (mounted.current) setMessage(messageOf(error));
+      if (mounted.current) setMessage(describeError(error));
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);
@@ -131,7 +127,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       if (mounted.current)
         navigation.navigate('TutorReader', { docId: reply.document.id, title: book.title });
     } catch (error) {
-      if (mounted.current) setMessage(messageOf(error));
+      if (mounted.current) setMessage(describeError(error));
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);
