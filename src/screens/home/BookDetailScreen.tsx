@@ -8,6 +8,7 @@ import { homeKeys, useBookDetail, useQueryScope, useRefetchOnFocus } from '../..
 import type { Book, BookDetail, BookShort, RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
+import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';
 import {
   ErrorBanner,
   PillButton,
@@ -65,6 +66,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const rentSheet = useSheetControl();
+  const shareSheet = useRef<BookShareHandle | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -147,15 +149,28 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       title="Book"
       onBack={() => navigation.goBack()}
       right={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go home"
-          hitSlop={8}
-          onPress={() => navigation.navigate('Home')}
-          style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
-        >
-          <Icon name="home" size={18} color={colors.ink} />
-        </Pressable>
+        <View style={styles.headerActions}>
+          {book ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share this book"
+              hitSlop={8}
+              onPress={() => shareSheet.current?.open()}
+              style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
+            >
+              <Icon name="share" size={18} color={colors.ink} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go home"
+            hitSlop={8}
+            onPress={() => navigation.navigate('Home')}
+            style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
+          >
+            <Icon name="home" size={18} color={colors.ink} />
+          </Pressable>
+        </View>
       }
     />
   );
@@ -271,6 +286,12 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         ))}
         <PillButton title="Not now" variant="ghost" onPress={() => rentSheet.close()} />
       </Sheet>
+      <BookShareSheet
+        ref={shareSheet}
+        title={book.title}
+        coverUrl={book.cover_url}
+        bookId={book.id}
+      />
     </>
   );
 }
@@ -311,6 +332,7 @@ function MoreCover({ book, onPress }: { book: BookShort; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', gap: 8 },
   home: {
     width: 38,
     height: 38,
