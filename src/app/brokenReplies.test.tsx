@@ -112,7 +112,7 @@ const rows: Row[] = [
     path: '/auth/guest',
     wrongTypes: { guest: { is_guest: 'no', expired: 0 } },
     mount: mountApp(),
-    ending: { shows: 'content', text: 'HomeScreen', loader: 'Getting your books ready…' },
+    ending: { shows: 'content', text: 'Good to see you', loader: 'Getting your books ready…' },
   },
   {
     name: 'profile tab: the profile refresh',
