@@ -752,7 +752,7 @@ function seed(): FakeState {
       {
         role: 'assistant',
         content:
-          'Step 1: Add the two equations to remove y: 3x = 12.\nStep 2: Divide by 3: x = 4.\nStep 3: Put x = 4 into x - y = 1: y = 3.\nAnswer: x = 4, y = 3',
+          '1. Add the two equations to remove y: 3x = 12.\n2. Divide by 3: x = 4.\n3. Put x = 4 into x - y = 1: y = 3.\nAnswer: x = 4, y = 3',
         credits_charged: 0,
         created_at: iso(t - 3 * day + 65_000),
       },

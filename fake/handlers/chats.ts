@@ -59,7 +59,7 @@ async function keepPicture(
 function snapAnswer(question: string, snap: SnapRec): string {
   const q = question.toLowerCase();
   if (q.includes('step')) {
-    return 'Step 1: Write down what the question gives you and what it asks for.\nStep 2: Choose the rule that links them.\nStep 3: Substitute the values and simplify.\nStep 4: Check the result against the question.\nAnswer: see step 3, then check your units.';
+    return '1. Write down what the question gives you and what it asks for.\n2. Choose the rule that links them.\n3. Substitute the values and simplify.\n4. Check the result against the question.\nAnswer: see step 3, then check your units.';
   }
   if (q.includes('topic'))
     return `This is a question on ${snap.title.toLowerCase().includes('equation') ? 'simultaneous linear equations (Algebra)' : 'the topic shown in your photo'}. It often appears in BECE Paper 2.`;

@@ -19,17 +19,7 @@ function participantOf(game: GameRec, user: UserRec): GameParticipantRec | undef
 }
 
 function newParticipant(user: UserRec, isHost: boolean): GameParticipantRec {
-  return {
-    user_id: user.id,
-    fullname: user.fullname,
-    is_host: isHost,
-    submitted: false,
-    score: 0,
-    time_taken_seconds: null,
-    joined_at: nowMs(),
-    submitted_at: null,
-    credits_won: 0,
-  };
+  return { ...newSeat(user.fullname), user_id: user.id, is_host: isHost };
 }
 
 function listForm(game: GameRec, user: UserRec): Game {
@@ -67,7 +57,7 @@ function detailForm(game: GameRec, user: UserRec): Game {
 }
 
 function gameOr404(ctx: Ctx): GameRec {
-  const game = fakeDb().games.get(Number(ctx.params.id));
+  const game = gameById(ctx.params.id);
   if (!game) notFound('That game');
   return game;
 }
@@ -83,9 +73,9 @@ function ranked(game: GameRec): GameParticipantRec[] {
     );
 }
 
-const SHARES = [0.5, 0.3, 0.2];
+const SHARES = [0.6, 0.3, 0.1];
 
-/** Closes a game once everyone has answered and shares out the pool: all to a lone winner, else 50/30/20. */
+/** Closes a game once everyone has answered and shares out the pool: all to the winner when fewer than three answered, else 60/30/10. */
 function finishIfDone(game: GameRec): void {
   if (game.status !== 'live' || game.participants.some((p) => !p.submitted)) return;
   game.status = 'ended';
@@ -103,10 +93,73 @@ function finishIfDone(game: GameRec): void {
   });
 }
 
-/** Players the service seats itself answer as soon as someone else does. */
+/** A player the service seats in a hosted game: when they join and how they play. */
+interface SimulatedPlayer {
+  fullname: string;
+  /** Milliseconds after the game was created. */
+  joinsAfterMs: number;
+  /** Milliseconds after the game started. */
+  answersAfterMs: number;
+  /** Questions this player gets wrong. */
+  misses: number;
+}
+
+export const SIMULATED_PLAYERS: readonly Omit<SimulatedPlayer, 'misses'>[] = [
+  { fullname: 'Kofi Owusu', joinsAfterMs: 5_000, answersAfterMs: 20_000 },
+  { fullname: 'Abena Osei', joinsAfterMs: 15_000, answersAfterMs: 35_000 },
+];
+
+// Games hosted on this fake seat simulated players; the seeded games have none planned.
+const plans = new WeakMap<GameRec, SimulatedPlayer[]>();
+
+/** Lets a game catch up with the fake's clock: planned players join, answer, and the game may end. */
+function catchUp(game: GameRec): void {
+  const plan = plans.get(game);
+  if (!plan) return;
+  const now = nowMs();
+  for (const player of plan) {
+    let seat = game.participants.find((p) => p.user_id === null && p.fullname === player.fullname);
+    if (!seat && game.status === 'lobby' && now >= game.created_at + player.joinsAfterMs) {
+      seat = { ...newSeat(player.fullname), joined_at: game.created_at + player.joinsAfterMs };
+      game.participants.push(seat);
+      game.credit_pool += game.entry_credits;
+    }
+    const answersAt = (game.started_at ?? Infinity) + player.answersAfterMs;
+    if (seat && !seat.submitted && game.status === 'live' && now >= answersAt) {
+      seat.submitted = true;
+      seat.score = Math.max(0, game.question_ids.length - player.misses);
+      seat.time_taken_seconds = Math.round(player.answersAfterMs / 1000);
+      seat.submitted_at = answersAt;
+    }
+  }
+  finishIfDone(game);
+}
+
+/** A seat that nobody has played from yet; a simulated player unless a user takes it. */
+function newSeat(fullname: string): GameParticipantRec {
+  return {
+    user_id: null,
+    fullname,
+    is_host: false,
+    submitted: false,
+    score: 0,
+    time_taken_seconds: null,
+    joined_at: nowMs(),
+    submitted_at: null,
+    credits_won: 0,
+  };
+}
+
+function gameById(id: unknown): GameRec | undefined {
+  const game = fakeDb().games.get(Number(id));
+  if (game) catchUp(game);
+  return game;
+}
+
+/** Seeded players without a plan answer as soon as someone else does. */
 function botsAnswer(game: GameRec): void {
   for (const p of game.participants) {
-    if (p.user_id === null && !p.submitted) {
+    if (p.user_id === null && !p.submitted && !plans.get(game)) {
       p.submitted = true;
       p.score = Math.max(0, game.question_ids.length - 1 - (p.fullname.length % 3));
       p.time_taken_seconds = 40 + ((p.fullname.length * 7) % 50);
@@ -126,6 +179,7 @@ function newJoinCode(): string {
 export const gameHandlers = [
   api.get('/games', 'user', (ctx) => {
     const user = me(ctx);
+    for (const game of fakeDb().games.values()) catchUp(game);
     const games = [...fakeDb().games.values()]
       .filter((g) => g.is_system || g.status !== 'ended' || participantOf(g, user))
       .sort((a, b) => Number(b.is_system) - Number(a.is_system) || b.created_at - a.created_at);
@@ -172,6 +226,10 @@ export const gameHandlers = [
       created_at: nowMs(),
     };
     fakeDb().games.set(game.id, game);
+    plans.set(
+      game,
+      SIMULATED_PLAYERS.map((player, i) => ({ ...player, misses: Math.min(count, i + 1) })),
+    );
     return detailForm(game, user);
   }),
 
@@ -180,7 +238,8 @@ export const gameHandlers = [
     const body = await ctx.json<Record<string, unknown>>();
     const code = text(body.join_code).trim().toUpperCase();
     if (!code) refuse(422, 'Type the join code.', { fields: ['join_code'] });
-    const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
+    const found = [...fakeDb().games.values()].find((g) => g.join_code === code);
+    const game = found && gameById(found.id);
     if (!game) refuse(404, 'No game has that code. Check it with your host.');
     if (participantOf(game, user)) return detailForm(game, user);
     if (game.status === 'ended') refuse(409, 'That game has already finished.');

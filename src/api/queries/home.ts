@@ -1,12 +1,13 @@
 // Reads of the home hub and the book page.
 import { useQuery } from '@tanstack/react-query';
 
-import { books, home, student } from '../catalog';
+import { books, home, student, studyDocs } from '../catalog';
 import type { Id } from '../types';
 import { useQueryScope } from './common';
-import { useStudyWeek } from './shelf';
+import { shelfKeys } from './shelf';
 
 export const homeKeys = {
+  studyDocs: (scope: string) => [scope, 'home', 'study-docs'] as const,
   referrals: (scope: string) => [scope, 'referrals'] as const,
   carousel: (scope: string) => [scope, 'home', 'carousel'] as const,
   sections: (scope: string) => [scope, 'home', 'sections'] as const,
@@ -14,9 +15,14 @@ export const homeKeys = {
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
 };
 
+/** The invitation figures: one read for every screen that shows any of them. */
+export function referralsQuery(scope: string) {
+  return { queryKey: homeKeys.referrals(scope), queryFn: () => student.referrals() };
+}
+
 export function useReferrals() {
   const scope = useQueryScope();
-  return useQuery({ queryKey: homeKeys.referrals(scope), queryFn: () => student.referrals() });
+  return useQuery(referralsQuery(scope));
 }
 
 export function useCarousel() {
@@ -29,12 +35,15 @@ export function useCarousel() {
 
 /** The day streak, or none when the service sends none (or the call failed). */
 export function useStudyStreak() {
-  const week = useStudyWeek();
-  const streak = week.data?.streak;
-  return {
-    streak: typeof streak === 'number' ? Math.max(0, Math.trunc(streak)) : null,
-    refetch: week.refetch,
-  };
+  const scope = useQueryScope();
+  // The same read as the shelf's study week: one cache entry, each screen taking what it shows.
+  const week = useQuery({
+    queryKey: shelfKeys.studyWeek(scope),
+    queryFn: () => student.studyWeek(),
+    select: (reply): number | null =>
+      typeof reply.streak === 'number' ? Math.max(0, Math.trunc(reply.streak)) : null,
+  });
+  return { streak: week.data ?? null, refetch: week.refetch };
 }
 
 export function useHomeSections() {
@@ -51,6 +60,15 @@ export function useHomeCards() {
     queryKey: homeKeys.cards(scope),
     queryFn: async () => (await home.cards()).cards,
   });
+}
+
+/**
+ * The study documents for the reading pager: Home asks for them apart from the shelf's own load
+ * beside it, as each part of Home asks for its own.
+ */
+export function useReadingStudyDocs() {
+  const scope = useQueryScope();
+  return useQuery({ queryKey: homeKeys.studyDocs(scope), queryFn: () => studyDocs.list() });
 }
 
 export function useBookDetail(bookId: Id) {

@@ -1,6 +1,7 @@
 // Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
 export * from './common';
 export * from './chats';
+export * from './practice';
 export * from './reader';
 export * from './teaching';
 export * from './wallet';

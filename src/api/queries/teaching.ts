@@ -1,22 +1,15 @@
 // Reads of maths practice and of the teachers' documents.
 import { useQuery } from '@tanstack/react-query';
 
-import { maths, quiz, teacher } from '../catalog';
+import { maths, teacher } from '../catalog';
 import { STALE } from '../queryClient';
 import { useQueryScope } from './common';
 
 export const teachingKeys = {
-  mathCatalog: (scope: string) => [scope, 'quiz', 'catalog'] as const,
   mathKeyboard: (scope: string) => [scope, 'math', 'keyboard'] as const,
   notes: (scope: string) => [scope, 'teacher', 'notes'] as const,
   allowance: (scope: string) => [scope, 'teacher', 'allowance'] as const,
 };
-
-/** Exam types with their subjects and topics, as the maths setup offers them. */
-export function useMathCatalog() {
-  const scope = useQueryScope();
-  return useQuery({ queryKey: teachingKeys.mathCatalog(scope), queryFn: () => quiz.subjects() });
-}
 
 /** The maths pads and their keys. */
 export function useMathKeyboard() {

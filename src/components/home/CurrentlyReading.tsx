@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useStudyDocList } from '../../api/queries';
+import { useReadingStudyDocs } from '../../api/queries';
 import type { StudyDoc } from '../../api/types';
 import { cleanDocTitle } from '../../lib/text';
 import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
@@ -54,12 +54,11 @@ export function CurrentlyReading({
   onOpenStreak,
 }: CurrentlyReadingProps) {
   const window = useWindowDimensions();
-  const list = useStudyDocList();
+  const list = useReadingStudyDocs();
   const { refetch } = list;
   const firstKey = useRef(refreshKey);
   useEffect(() => {
-    // Joins a reload already under way for the same list rather than cancelling it.
-    if (refreshKey !== firstKey.current) void refetch({ cancelRefetch: false });
+    if (refreshKey !== firstKey.current) void refetch();
   }, [refreshKey, refetch]);
 
   const docs = list.data ? openedDocuments(list.data.documents) : list.isError ? [] : null;

@@ -1,15 +1,142 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function GameCreateScreen() {
+import { games } from '../../api';
+import { useQuizCatalog } from '../../api/queries';
+import type { ScreenProps } from '../../app/routes';
+import { errorText } from '../../components/accounts/accountErrors';
+import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { QuizChip } from '../../components/practice/QuizChip';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
+import { colors, type } from '../../theme';
+
+const EXAMS = ['BECE', 'WASSCE'] as const;
+const COUNTS = [5, 10, 15] as const;
+const FEES = [0, 5, 10, 20] as const;
+const TITLE_MAX = 120;
+const PRIZE_MAX = 200;
+
+/** The host form: a game's title, exam, subject, questions, entry fee and prize. */
+export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
+  const catalog = useQuizCatalog();
+  const [title, setTitle] = useState('');
+  const [exam, setExam] = useState<string>('BECE');
+  const [subject, setSubject] = useState<string | null>(null);
+  const [count, setCount] = useState(10);
+  const [fee, setFee] = useState(0);
+  const [prize, setPrize] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const { busy, run } = useGuardedAction({
+    onStart: () => setMessage(null),
+    onError: (error) => setMessage(errorText(error)),
+  });
+
+  const subjects = catalog.data?.exam_types[exam] ?? [];
+  const shownMessage = message ?? (catalog.error ? errorText(catalog.error) : null);
+
+  const host = () => {
+    const name = title.trim();
+    if (!name || !subject) {
+      setMessage('Give your game a title and pick a subject.');
+      return;
+    }
+    void run('busy', async (live) => {
+      const game = await games.create({
+        title: name,
+        exam_type: exam,
+        subject,
+        count,
+        entry_credits: fee,
+        prize: prize.trim(),
+      });
+      if (live()) navigation.replace('GameLobby', { gameId: game.id });
+    });
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>GameCreateScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader title="Host a game" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={shownMessage} />
+
+      <Field
+        label="Game title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="e.g. Friday Science Showdown"
+        maxLength={TITLE_MAX}
+      />
+
+      <Text style={styles.heading}>Exam</Text>
+      <View style={styles.wrap}>
+        {EXAMS.map((name) => (
+          <QuizChip
+            key={name}
+            label={name}
+            selected={name === exam}
+            onPress={() => {
+              setExam(name);
+              setSubject(null);
+            }}
+          />
+        ))}
+      </View>
+
+      <Text style={styles.heading}>Subject</Text>
+      {catalog.isPending ? (
+        <ActivityIndicator color={colors.ink} />
+      ) : (
+        <View style={styles.wrap}>
+          {subjects.map((s) => (
+            <QuizChip
+              key={s.subject}
+              label={`${s.subject} (${s.question_count ?? 0})`}
+              selected={s.subject === subject}
+              onPress={() => setSubject(s.subject)}
+            />
+          ))}
+        </View>
+      )}
+
+      <Text style={styles.heading}>Questions</Text>
+      <View style={styles.wrap}>
+        {COUNTS.map((n) => (
+          <QuizChip key={n} label={String(n)} selected={n === count} onPress={() => setCount(n)} />
+        ))}
+      </View>
+
+      <Text style={styles.heading}>Entry fee</Text>
+      <Text style={[type.sub, styles.note]}>
+        Entry credits form the prize pool — winners split it 60/30/10.
+      </Text>
+      <View style={styles.wrap}>
+        {FEES.map((n) => (
+          <QuizChip
+            key={n}
+            label={n === 0 ? 'Free' : `${n} credits`}
+            selected={n === fee}
+            onPress={() => setFee(n)}
+          />
+        ))}
+      </View>
+
+      <View style={styles.prize}>
+        <Field
+          label="Prize (optional)"
+          value={prize}
+          onChangeText={setPrize}
+          placeholder="e.g. GH₵20 airtime for the winner"
+          maxLength={PRIZE_MAX}
+        />
+      </View>
+
+      <PillButton title="Host & get a join code" loading={busy !== null} onPress={host} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  heading: { ...type.h2, marginTop: 16, marginBottom: 8 },
+  note: { marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  prize: { marginTop: 18 },
 });

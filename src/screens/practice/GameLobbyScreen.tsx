@@ -1,15 +1,174 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function GameLobbyScreen() {
+import { games } from '../../api';
+import { useGameDetail } from '../../api/queries';
+import type { ScreenProps } from '../../app/routes';
+import { errorText } from '../../components/accounts/accountErrors';
+import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
+import { openGameRoute } from '../../components/practice/navigation';
+import { useFailure } from '../../components/practice/useFailure';
+import { useGuardedAction } from '../../components/practice/useGuardedAction';
+import { shareText } from '../../lib/device/share';
+import { useAuth } from '../../lib/session';
+import { colors, radius, spacing, type } from '../../theme';
+
+/** Where players gather: the join code, the players, joining and the host's start. */
+export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>) {
+  const { gameId } = route.params;
+  const { refreshProfile } = useAuth();
+  const detail = useGameDetail(gameId);
+  const failure = useFailure();
+  const { fail, setMessage } = failure;
+  // Only the first reply that says so, or the host's start, moves the player on.
+  const movedOn = useRef(false);
+
+  const game = detail.data;
+  const pollError = detail.error;
+  const hasGame = game !== undefined;
+  useEffect(() => {
+    if (pollError && hasGame) fail(pollError);
+  }, [pollError, hasGame, fail]);
+
+  useEffect(() => {
+    if (!game || movedOn.current) return;
+    const move = lobbyMove(game);
+    if (!move) return;
+    movedOn.current = true;
+    openGameRoute(navigation, move, true);
+  }, [game, navigation]);
+
+  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
+
+  const start = () =>
+    run('busy', async (live) => {
+      await games.start(gameId);
+      if (!live() || movedOn.current) return;
+      movedOn.current = true;
+      navigation.replace('GamePlay', { gameId, title: game?.title ?? 'Game' });
+    });
+
+  const join = () =>
+    run('busy', async (live) => {
+      await games.join(game?.join_code ?? '');
+      // An entry fee may have been taken.
+      void refreshProfile().catch(() => {});
+      if (live()) await detail.refetch();
+    });
+
+  if (!game) {
+    return (
+      <Screen>
+        <ScreenHeader title="Lobby" onBack={() => navigation.goBack()} />
+        {pollError ? (
+          <Text style={[type.bodyMuted, styles.centre]}>{errorText(pollError)}</Text>
+        ) : (
+          <MascotLoader compact message="Joining the game…" />
+        )}
+      </Screen>
+    );
+  }
+
+  const players = game.participants ?? [];
+  const pool = game.credit_pool ?? 0;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>GameLobbyScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader title="Game lobby" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={failure.message} />
+
+      <View style={styles.hero}>
+        <Text style={type.h1}>{game.title}</Text>
+        <Text style={type.sub}>
+          {`${game.exam_type ?? ''} ${game.subject ?? ''} · ${game.question_count ?? 0} questions`}
+        </Text>
+        <View style={styles.codeBox}>
+          <Text style={styles.codeLabel}>JOIN CODE</Text>
+          <Text style={styles.code}>{game.join_code ?? ''}</Text>
+        </View>
+        {pool > 0 ? <Text style={type.body}>{`💰 ${pool} credit prize pool`}</Text> : null}
+        {game.prize ? <Text style={type.body}>{`🎁 ${game.prize}`}</Text> : null}
+      </View>
+
+      <PillButton
+        title="📤 Share join code"
+        variant="outline"
+        onPress={() => void shareText(lobbyShareText(game)).catch(() => {})}
+      />
+
+      <Text style={styles.heading}>{`Players (${players.length})`}</Text>
+      {players.map((p, i) => (
+        <View key={`${i}:${p.fullname}`} style={styles.player}>
+          <Text style={[type.body, styles.flex]} numberOfLines={1}>
+            {`${p.fullname}${p.is_host ? '  👑' : ''}`}
+          </Text>
+          <Text style={type.sub}>{p.submitted ? '✅ done' : 'waiting'}</Text>
+        </View>
+      ))}
+
+      <View style={styles.actions}>
+        {game.joined && game.is_host && game.status === 'lobby' ? (
+          <PillButton
+            title={startTitle(players.length)}
+            loading={busy !== null}
+            onPress={() => void start()}
+          />
+        ) : game.joined ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator size="small" color={colors.ink} />
+            <Text style={type.body}>
+              {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
+            </Text>
+          </View>
+        ) : (
+          <PillButton title={joinTitle(game)} loading={busy !== null} onPress={() => void join()} />
+        )}
+      </View>
+
+      {failure.sheet}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  flex: { flex: 1 },
+  centre: { textAlign: 'center', marginTop: 24 },
+  hero: {
+    gap: 6,
+    padding: spacing.card,
+    marginBottom: 14,
+    borderRadius: radius.card,
+    backgroundColor: colors.blue,
+  },
+  codeBox: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: 6,
+    borderRadius: radius.tile,
+    backgroundColor: colors.white,
+  },
+  codeLabel: { fontSize: 11.5, fontWeight: '700', letterSpacing: 1, color: colors.black },
+  code: { fontSize: 32, fontWeight: '900', letterSpacing: 8, color: colors.black },
+  heading: { ...type.h2, marginTop: 20, marginBottom: 6 },
+  player: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  actions: { marginTop: 18 },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: spacing.card,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
 });

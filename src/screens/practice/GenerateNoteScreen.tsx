@@ -99,6 +99,7 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
           ) : null}
           <Field
             label="Indicators *"
+            accessibilityLabel="Indicators"
             value={indicators}
             onChangeText={setIndicators}
             multiline
@@ -108,16 +109,27 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
           />
           <View style={styles.row}>
             <View style={styles.flex}>
-              <Field label="Subject" value={subject} onChangeText={setSubject} />
+              <Field
+                label="Subject"
+                accessibilityLabel="Subject"
+                value={subject}
+                onChangeText={setSubject}
+              />
             </View>
             <View style={styles.flex}>
-              <Field label="Class" value={level} onChangeText={setLevel} />
+              <Field
+                label="Class"
+                accessibilityLabel="Class"
+                value={level}
+                onChangeText={setLevel}
+              />
             </View>
           </View>
           <View style={styles.row}>
             <View style={styles.flex}>
               <Field
                 label="Week"
+                accessibilityLabel="Week"
                 value={week}
                 onChangeText={setWeek}
                 keyboardType="number-pad"
@@ -125,11 +137,18 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
               />
             </View>
             <View style={styles.flex}>
-              <Field label="Days" value={days} onChangeText={setDays} keyboardType="number-pad" />
+              <Field
+                label="Days"
+                accessibilityLabel="Days"
+                value={days}
+                onChangeText={setDays}
+                keyboardType="number-pad"
+              />
             </View>
             <View style={styles.flex}>
               <Field
                 label="Minutes"
+                accessibilityLabel="Minutes"
                 value={minutes}
                 onChangeText={setMinutes}
                 keyboardType="number-pad"

@@ -1,15 +1,100 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function LeaderboardScreen() {
+import { useLeaderboard } from '../../api/queries';
+import type { ScreenProps } from '../../app/routes';
+import { errorText } from '../../components/accounts/accountErrors';
+import { Avatar, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { isOwnRow, rankCell } from '../../components/practice/results';
+import { useAuth } from '../../lib/session';
+import { colors, radius, spacing, type } from '../../theme';
+
+/** Students ranked by quiz points, with the student's own standing. */
+export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
+  const { user } = useAuth();
+  const board = useLeaderboard();
+  const entries = board.data?.leaderboard;
+  const me = board.data?.me;
+  const { refetch } = board;
+
+  // A reload that fails over an earlier list keeps that list under the banner.
+  const error = board.error ? errorText(board.error) : null;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>LeaderboardScreen</Text>
-    </View>
+    <Screen>
+      <ScreenHeader title="Leaderboard" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={error} />
+
+      {me ? (
+        <View style={styles.meCard}>
+          <Text style={styles.meIcon}>🏅</Text>
+          <View style={styles.flex}>
+            <Text style={styles.meTitle}>{me.rank ? `You're #${me.rank}` : 'Not ranked yet'}</Text>
+            <Text style={styles.meLine}>
+              {`${me.points} points — finish quizzes to climb (perfect runs earn +20 bonus)`}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+
+      {!entries ? (
+        board.isError ? (
+          <PillButton title="Try again" variant="outline" onPress={() => void refetch()} />
+        ) : (
+          <MascotLoader message="Counting up the scores…" />
+        )
+      ) : entries.length === 0 ? (
+        <Text style={styles.empty}>No completed quizzes yet — be the first on the board!</Text>
+      ) : (
+        entries.map((entry, i) => {
+          const own = isOwnRow(entry, me, user?.fullname);
+          return (
+            <View key={`${i}:${entry.rank}`} style={[styles.row, own && styles.ownRow]}>
+              <Text style={styles.rank}>{rankCell(entry.rank)}</Text>
+              <Avatar name={entry.fullname} size={36} />
+              <View style={styles.flex}>
+                <Text numberOfLines={1} style={[type.h3, own && styles.ownName]}>
+                  {`${entry.fullname}${own ? '  (you)' : ''}`}
+                </Text>
+                <Text style={type.sub}>{`${entry.quizzes} quizzes`}</Text>
+              </View>
+              <Text style={styles.points}>{entry.points}</Text>
+            </View>
+          );
+        })
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  flex: { flex: 1 },
+  meCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: spacing.card,
+    marginBottom: 14,
+    borderRadius: radius.card,
+    backgroundColor: colors.ink,
+  },
+  meIcon: { fontSize: 26 },
+  meTitle: { fontSize: 18, fontWeight: '800', color: colors.onInk },
+  meLine: { fontSize: 13, marginTop: 2, color: colors.onInk },
+  empty: { ...type.bodyMuted, textAlign: 'center', marginTop: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginTop: 8,
+    borderRadius: radius.tile,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  ownRow: { borderColor: colors.ink, borderWidth: 2, backgroundColor: colors.yellow },
+  ownName: { fontWeight: '900' },
+  rank: { width: 36, textAlign: 'center', fontSize: 16, fontWeight: '800', color: colors.ink },
+  points: { fontSize: 16, fontWeight: '800', color: colors.ink },
 });

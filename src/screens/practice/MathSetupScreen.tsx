@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMathCatalog } from '../../api/queries';
+import { useQuizCatalog } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { failureText } from '../../components/chats/errors';
 import { Chip, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -11,7 +11,7 @@ import { colors, radius, spacing, type } from '../../theme';
 
 /** Picks an exam, a subject and a topic for step-by-step maths practice. */
 export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
-  const catalog = useMathCatalog();
+  const catalog = useQuizCatalog();
   const [exam, setExam] = useState<string>(MATH_EXAMS[0]);
   const [subject, setSubject] = useState('Maths');
   const [topic, setTopic] = useState<string | null>(null);

@@ -204,6 +204,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
           </View>
           <Field
             label="How many"
+            accessibilityLabel="How many"
             value={count}
             onChangeText={setCount}
             keyboardType="number-pad"

@@ -1,15 +1,191 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen is built.
-export function QuizExplainScreen() {
+import { ApiError, quiz, type ExplainMessage } from '../../api';
+import { useExplainThread, useReplyGuard } from '../../api/queries';
+import type { ScreenProps } from '../../app/routes';
+import { errorText } from '../../components/accounts/accountErrors';
+import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
+import { MascotLoader } from '../../components/mascot';
+import { TabBarClearance } from '../../components/practice/TabBarClearance';
+import { useFailure } from '../../components/practice/useFailure';
+import { useAuth } from '../../lib/session';
+import { colors, radius, spacing, type } from '../../theme';
+
+export const FIRST_QUESTION = 'Explain how this question is solved.';
+
+/** A chat with the tutor about one quiz question; follow-ups cost credits. */
+export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplain'>) {
+  const { questionId, attemptId, question, subject } = route.params;
+  const { refreshProfile } = useAuth();
+  const replyGuard = useReplyGuard();
+  const history = useExplainThread(questionId);
+  const failure = useFailure();
+  const { fail, setMessage } = failure;
+
+  // The chat's own messages once it has changed them; until then the stored thread.
+  const [ownThread, setOwnThread] = useState<ExplainMessage[] | null>(null);
+  const [ownRate, setOwnRate] = useState<number | null>(null);
+  const [typed, setTyped] = useState('');
+  const [firstDone, setFirstDone] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [loadErrorShown, setLoadErrorShown] = useState(true);
+  const sendingRef = useRef(false);
+  const opened = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+
+  const thread = ownThread ?? history.data?.messages ?? [];
+  const perQuestion = ownRate ?? history.data?.credits_per_query ?? 1;
+  const loading =
+    history.isPending || (history.data?.messages.length === 0 && !firstDone && !history.isError);
+  const setThread = (change: (t: ExplainMessage[]) => ExplainMessage[]) =>
+    setOwnThread((own) => change(own ?? history.data?.messages ?? []));
+  const banner =
+    failure.message ?? (history.error && loadErrorShown ? errorText(history.error) : null);
+
+  const withAttempt =
+    attemptId !== undefined && attemptId !== null ? { attempt_id: attemptId } : {};
+
+  const send = async (text: string | null, first = false) => {
+    const content = (text ?? '').trim();
+    if (!first && !content) return;
+    if (sendingRef.current) return;
+    const live = replyGuard();
+    sendingRef.current = true;
+    setMessage(null);
+    setLoadErrorShown(false);
+    setSending(true);
+    if (!first) {
+      setThread((t) => [...t, { role: 'user', content, created_at: '' }]);
+      setTyped('');
+    }
+    try {
+      const reply = await quiz.explain({
+        question_id: questionId,
+        ...withAttempt,
+        ...(first ? {} : { message: content }),
+      });
+      if (!live()) return;
+      const answer: ExplainMessage = { role: 'assistant', content: reply.answer, created_at: '' };
+      setThread((t) =>
+        first
+          ? [{ role: 'user', content: FIRST_QUESTION, created_at: '' }, answer]
+          : [...t, answer],
+      );
+      void refreshProfile().catch(() => {});
+    } catch (error) {
+      if (!live()) return;
+      if (first && error instanceof ApiError && error.status === 409) {
+        // Already explained in this round: the round's thread holds the explanation.
+        await loadRoundThread();
+      } else {
+        fail(error);
+        if (!first) {
+          setThread((t) => t.slice(0, -1));
+          setTyped(content);
+        }
+      }
+    } finally {
+      sendingRef.current = false;
+      if (live()) setSending(false);
+    }
+  };
+
+  const loadRoundThread = async () => {
+    const live = replyGuard();
+    try {
+      const found = await quiz.explainHistory(questionId, attemptId);
+      if (!live()) return;
+      setOwnRate(found.credits_per_query);
+      setOwnThread(found.messages);
+    } catch (error) {
+      if (live()) fail(error);
+    }
+  };
+
+  // A question without a thread is explained at once, a single time.
+  const emptyThread = history.data?.messages.length === 0;
+  useEffect(() => {
+    if (!emptyThread || opened.current) return;
+    opened.current = true;
+    void send(null, true).finally(() => {
+      setFirstDone(true);
+    });
+    // Runs once, on the first reply of the history.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emptyThread]);
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.name}>QuizExplainScreen</Text>
-    </View>
+    <Screen scroll={false}>
+      <ScreenHeader title="Explain this" onBack={() => navigation.goBack()} />
+      <ErrorBanner message={banner} />
+
+      <View style={styles.card}>
+        <Text style={type.label}>{subject}</Text>
+        <Text style={styles.question} numberOfLines={4}>
+          {question}
+        </Text>
+      </View>
+
+      <KeyboardSafe offset={90} style={styles.flex}>
+        <ScrollView
+          ref={scroller}
+          style={styles.flex}
+          contentContainerStyle={styles.thread}
+          onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
+        >
+          {loading && thread.length === 0 ? <MascotLoader message="Working through it…" /> : null}
+          {thread.map((m, i) => (
+            <View key={i} style={[styles.bubble, m.role === 'user' ? styles.mine : styles.tutor]}>
+              <Text style={type.body}>{m.content}</Text>
+            </View>
+          ))}
+          {sending && thread.length > 0 ? (
+            <View style={[styles.bubble, styles.tutor, styles.thinking]}>
+              <ActivityIndicator size="small" color={colors.ink} />
+              <Text style={type.sub}>Thinking…</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        <ChatField
+          value={typed}
+          onChangeText={setTyped}
+          onSend={() => void send(typed)}
+          placeholder="Ask a follow-up…"
+          sending={sending}
+        />
+        <Text style={styles.cost}>
+          {`Each question costs ${perQuestion} credit${perQuestion === 1 ? '' : 's'}`}
+        </Text>
+        <TabBarClearance />
+      </KeyboardSafe>
+
+      {failure.sheet}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  flex: { flex: 1 },
+  card: {
+    padding: spacing.card,
+    marginBottom: 10,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    gap: 6,
+  },
+  question: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: colors.ink },
+  thread: { gap: 10, paddingVertical: 8 },
+  bubble: { maxWidth: '92%', padding: 12, borderRadius: radius.tile },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.pink },
+  tutor: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  thinking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cost: { ...type.sub, textAlign: 'center', marginTop: 6 },
 });

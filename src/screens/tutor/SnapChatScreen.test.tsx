@@ -5,6 +5,7 @@ import { findUserByEmail, fakeDb } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { documentPickerFake } from '../../../test/fakes/documentPicker';
 import { photoPickerFake } from '../../../test/fakes/photoPicker';
+import { recorderFake } from '../../../test/fakes/recorder';
 import { renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import { mediaTypeOf } from '../../components/chats/fileType';
@@ -115,6 +116,29 @@ describe('Snap chat', () => {
     expect(
       await screen.findByText('Zelvano needs camera permission to take that picture.'),
     ).toBeTruthy();
+  }, 30000);
+
+  it('a spoken question is added after the words already typed; a refused microphone says why', async () => {
+    server.use(
+      http.post('*/api/v1/voice/transcribe', () =>
+        HttpResponse.json({ text: 'what is the gradient' }),
+      ),
+    );
+    await open();
+    const field = await screen.findByPlaceholderText('Ask about this photo…');
+    fireEvent.changeText(field, 'Please,');
+    fireEvent.press(screen.getByLabelText('More ways to ask'));
+    fireEvent.press(screen.getByLabelText('Speak'));
+    expect(await screen.findByText(/^Listening… \d+s\. Tap the mic to stop$/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('More ways to ask'));
+    fireEvent.press(screen.getByLabelText('Speak'));
+    expect(await screen.findByDisplayValue('Please, what is the gradient')).toBeTruthy();
+    expect(recorderFake.discarded).toEqual(['file:///cache/recording-1.m4a']);
+
+    recorderFake.permission = false;
+    // the bubbles stay open after a stop
+    fireEvent.press(screen.getByLabelText('Speak'));
+    expect(await screen.findByText(/needs microphone access/)).toBeTruthy();
   }, 30000);
 
   it('a snap that cannot be loaded shows why under "Your snap"', async () => {

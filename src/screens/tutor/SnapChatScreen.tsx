@@ -29,8 +29,9 @@ import { TourGuide, TourSpot } from '../../components/tour';
 import { CreditExhaustionModal } from '../../components/wallet/CreditExhaustionModal';
 import { pickPdfOrImage } from '../../lib/device/documentPicker';
 import { cameraAllowed, takePhoto } from '../../lib/device/photoPicker';
+import { useDictation } from '../../lib/dictation';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 export const STARTER_PROMPTS = [
   'Solve it step by step',
@@ -69,6 +70,24 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   const sendingNow = useRef(false);
   const attachingNow = useRef(false);
   const turnSerial = useRef(0);
+  const appendWords = useCallback(
+    (words: string) => setDraft((typed) => (typed ? `${typed} ${words}` : words)),
+    [],
+  );
+  const dictation = useDictation({ onAutoStop: appendWords });
+  const recording = dictation.state === 'recording';
+
+  const toggleMic = async () => {
+    setBanner(null);
+    dictation.clearError();
+    if (recording) {
+      const words = await dictation.stop();
+      if (words) appendWords(words);
+      return;
+    }
+    setActionsOpen(false);
+    await dictation.start();
+  };
 
   const key = chatKeys.snap(scope, chatId);
   const updateThread = useCallback(
@@ -178,6 +197,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
       active: false,
       onPress: () => void attach('camera'),
     },
+    { key: 'mic', icon: 'mic', label: 'Speak', active: recording, onPress: () => void toggleMic() },
     {
       key: 'file',
       icon: 'folder',
@@ -190,7 +210,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   return (
     <Screen scroll={false}>
       <ScreenHeader title={snap?.title || 'Your snap'} onBack={() => navigation.goBack()} />
-      <ErrorBanner message={banner ?? loadError} />
+      <ErrorBanner message={banner ?? dictation.error ?? loadError} />
       {snap && photo ? (
         <Pressable
           onPress={() => setPhotoBig((big) => !big)}
@@ -222,6 +242,14 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
               <ThinkingDots />
               <Text style={type.sub}>
                 {attaching ? 'Reading what you added…' : 'Working it out…'}
+              </Text>
+            </View>
+          ) : null}
+          {recording ? (
+            <View style={styles.thinking}>
+              <Icon name="mic" size={16} color={colors.brand} />
+              <Text style={[type.sub, styles.listening]}>
+                {`Listening… ${dictation.elapsed}s. Tap the mic to stop`}
               </Text>
             </View>
           ) : null}
@@ -310,4 +338,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   cost: { textAlign: 'center', marginTop: 6 },
+  listening: { color: colors.brand },
 });

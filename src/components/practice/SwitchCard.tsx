@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors, radius, spacing, type } from '../../theme';
+
+export interface SwitchCardProps {
+  emoji: string;
+  title: string;
+  hint: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A round setting that is on or off, with a line on what it does: the whole card toggles it. */
+export function SwitchCard({ emoji, title, hint, value, onChange }: SwitchCardProps) {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+      style={styles.row}
+    >
+      <Text style={styles.emoji}>{emoji}</Text>
+      <View style={styles.middle}>
+        <Text style={type.h3}>{title}</Text>
+        <Text style={type.sub}>{hint}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: colors.brand, false: colors.lineStrong }}
+        thumbColor={colors.white}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: spacing.card,
+    marginTop: 10,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  emoji: { fontSize: 22 },
+  middle: { flex: 1 },
+});

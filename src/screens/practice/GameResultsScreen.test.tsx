@@ -1,0 +1,75 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { recordRequests } from '../../../test/fakes/account';
+import { __sharedTexts } from '../../../test/fakes/share';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
+import { gameByCode, waitReal } from '../../components/practice/testing';
+import { GameResultsScreen } from './GameResultsScreen';
+import { GamesScreen } from './GamesScreen';
+
+const AMA = 'ama.mensah@example.com';
+
+describe('GameResultsScreen', () => {
+  it('shows the podium of an ended game, refreshes the wallet once and asks no more', async () => {
+    const game = gameByCode('GH1957');
+    const seen = recordRequests();
+    await renderScreen('GameResults', GameResultsScreen, {
+      signedInAs: AMA,
+      params: { gameId: game.id },
+    });
+    expect(await screen.findByText('You placed #1 and won 15 credits!')).toBeTruthy();
+    expect(screen.getByText('💰 15 credit pool shared out')).toBeTruthy();
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.getByText('Kojo')).toBeTruthy();
+    expect(screen.getByText('🥇')).toBeTruthy();
+    expect(screen.getByText('+15 💰')).toBeTruthy();
+    await waitReal(3500);
+    const results = seen.filter((r) => r.path === `/games/${game.id}/results`);
+    const afterResults = seen.slice(seen.indexOf(results[0]));
+    expect(results).toHaveLength(1);
+    expect(afterResults.filter((r) => r.path === '/student/profile')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('📤 Share my result'));
+    expect(__sharedTexts()).toEqual([
+      '🎮 "Independence Day quiz" on Zelvano — I scored 5/5 and placed #1 — won 15 credits! Can you beat me?',
+    ]);
+  }, 20000);
+
+  it('a live game lists who is still playing, and a player without a standing gets no card', async () => {
+    const game = gameByCode('SCI500');
+    await renderScreen('GameResults', GameResultsScreen, {
+      signedInAs: AMA,
+      params: { gameId: game.id },
+    });
+    expect(await screen.findByText('🔴 Live — waiting for 1 more to finish')).toBeTruthy();
+    expect(screen.getByText('Still playing: Esi Quaye')).toBeTruthy();
+    expect(screen.queryByText(/^You placed/)).toBeNull();
+  }, 20000);
+
+  it('keeps asking while the game is live and follows it to the end', async () => {
+    const game = gameByCode('SCI500');
+    await renderScreen('GameResults', GameResultsScreen, {
+      signedInAs: AMA,
+      params: { gameId: game.id },
+    });
+    await screen.findByText('Still playing: Esi Quaye');
+    game.participants = game.participants.filter((p) => p.fullname !== 'Esi Quaye');
+    game.status = 'ended';
+    expect(
+      await screen.findByText('💰 500 credit pool shared out', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  }, 20000);
+
+  it('back to games pops the stack to its first route, not one step', async () => {
+    const game = gameByCode('GH1957');
+    await renderScreen('Games', GamesScreen, {
+      signedInAs: AMA,
+      screens: { GameResults: GameResultsScreen },
+    });
+    fireEvent.press(await screen.findByLabelText('＋ Host a game'));
+    await screen.findByText('stub:GameCreate');
+    act(() => navigationRef.dispatch(StackActions.push('GameResults', { gameId: game.id })));
+    fireEvent.press(await screen.findByLabelText('Back to games'));
+    await waitFor(() => expect(currentRoute().name).toBe('Games'));
+  }, 20000);
+});
