@@ -51,7 +51,9 @@ export async function pickFile(
   open: () => Promise<void>,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 15_000 }),
+    open(),
+  ]);
+  await chooser.setFiles(file);
 }

@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { snaps, type UploadableFile } from '../../api';
@@ -19,6 +20,8 @@ const SHUTTER = 76;
 /** Takes or picks a photo of a question and opens its chat in place of itself. */
 export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
   const insets = useInsets();
+  // The tab bar floats over the foot of the screen: the bottom row stands above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const focused = useIsFocused();
   const access = useCameraAccess();
   const camera = useRef<CameraHandle>(null);
@@ -86,7 +89,13 @@ export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
     <View style={styles.black}>
       {granted ? <Camera ref={camera} active={focused} style={StyleSheet.absoluteFill} /> : null}
       <View
-        style={[styles.overlay, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 20 }]}
+        style={[
+          styles.overlay,
+          {
+            paddingTop: insets.top + 12,
+            paddingBottom: Math.max(insets.bottom, tabBarHeight) + 20,
+          },
+        ]}
       >
         <View style={styles.topRow}>
           <RoundButton icon="close" label="Close the camera" onPress={() => navigation.goBack()} />
