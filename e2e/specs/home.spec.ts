@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
+import { serviceRead as api, signedInAt, visible, type Session } from '../session';
 
-type Session = { token: string; user: unknown };
 type SectionBook = { id: number; title: string; kind?: string; favorited?: boolean };
 type Section = { key: string; kind: string; books?: SectionBook[] };
 
-const visible = (page: Page) => ({
-  button: (name: string | RegExp, exact = true) =>
-    page.getByRole('button', { name, exact }).filter({ visible: true }),
-  text: (text: string | RegExp) => page.getByText(text).filter({ visible: true }),
-});
-
-/** A fresh service and the browser holding `account`'s session, with the intro and tours done. */
-async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): Promise<Session> {
-  await fake.control('reset');
-  const session = await fake.control<Session>('sign-in', { account });
-  await storeSession(page, session);
-  await page.goto(baseUrl);
-  await homeShown(page);
+/** A fresh service and the browser holding `account`'s session, on Home with its hub drawn. */
+async function signedIn(ctx: E2EContext, account = 'ama'): Promise<Session> {
+  const session = await signedInAt(ctx, account);
+  await homeShown(ctx.page);
   return session;
 }
 
@@ -27,14 +18,6 @@ async function homeShown(page: Page): Promise<void> {
   await visible(page)
     .text(/^My Hub$/i)
     .waitFor();
-}
-
-async function api<T>(baseUrl: string, token: string, path: string): Promise<T> {
-  const res = await fetch(`${baseUrl}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
 }
 
 export const tests: E2ETest[] = [
