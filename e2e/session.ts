@@ -57,3 +57,9 @@ export async function pickFile(
   ]);
   await chooser.setFiles(file);
 }
+
+/** From any tab into the tutor's shelf, then the book of that title on it. */
+export async function openTutorBook(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
+  await page.getByLabel(title, { exact: true }).filter({ visible: true }).first().click();
+}

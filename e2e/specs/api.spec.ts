@@ -1,4 +1,5 @@
 import { storeSession, type E2ETest } from '../harness';
+import { openTutorBook } from '../session';
 
 export const tests: E2ETest[] = [
   {
@@ -17,12 +18,7 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
-      await page
-        .getByLabel('Integrated Science for JHS 2', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await openTutorBook(page, 'Integrated Science for JHS 2');
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });
       await page.waitForFunction(

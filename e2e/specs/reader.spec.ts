@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
+import { openTutorBook } from '../session';
 
 type Session = { token: string; user: unknown };
 
@@ -40,12 +41,7 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  * and a passage circled; gives the text the service found in the circle once the chip shows it.
  */
 async function circleAPassage(page: Page): Promise<string> {
-  await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
-  await page
-    .getByLabel('Integrated Science for JHS 2', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openTutorBook(page, 'Integrated Science for JHS 2');
   await page.getByText('42/186').waitFor();
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
@@ -65,12 +61,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
-      await page
-        .getByLabel('Integrated Science for JHS 2', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await openTutorBook(page, 'Integrated Science for JHS 2');
       await page.getByTestId('page-image-42').waitFor();
       await page.getByLabel('Zoom in').click();
       await page.getByText('1.5×').waitFor();
