@@ -61,5 +61,7 @@ export async function pickFile(
 /** From any tab into the tutor's shelf, then the book of that title on it. */
 export async function openTutorBook(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
+  // Home's hub stays in the page behind the tab: only what the tutor tab shows counts.
+  await page.getByText('Browse study materials').filter({ visible: true }).waitFor();
   await page.getByLabel(title, { exact: true }).filter({ visible: true }).first().click();
 }

@@ -242,7 +242,7 @@ describe('snaps and chats', () => {
       body: { message: 'Solve it step by step' },
     });
     expect(ask.body.wallet_balance).toBe(before - 5);
-    expect(ask.body.answer).toMatch(/Step 1/);
+    expect(ask.body.answer).toMatch(/^1\. /m);
     const list = await call('/chats?page=1&limit=5', { token });
     expect(list.body.chats[0]).toMatchObject({ kind: 'snap', id: created.id });
     await call(`/chats/snap/${created.id}`, {

@@ -36,4 +36,32 @@ export const tests: E2ETest[] = [
         throw new Error('page 42 was asked for without the session token');
     },
   },
+  {
+    name: 'a start-up profile answered {} shows its message with "Try again", never a blank page; the retry opens the tabs',
+    run: async ({ page, baseUrl, fake }) => {
+      await fake.control('reset');
+      const session = await fake.control<{ token: string; user: unknown }>('sign-in', {
+        account: 'ama',
+      });
+      await storeSession(page, session);
+      const faults: string[] = [];
+      page.on('pageerror', (e) => faults.push(e.message));
+      const profile = /\/api\/v1\/student\/profile$/;
+      await page.route(profile, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+      );
+      await page.goto(baseUrl);
+      await page
+        .getByText("The server sent a reply Zelvano couldn't read (200).")
+        .filter({ visible: true })
+        .waitFor({ timeout: 20_000 });
+      await page.unroute(profile);
+      await page.getByText('Try again').filter({ visible: true }).click();
+      await page
+        .getByTestId('tab-bar')
+        .getByRole('button', { name: 'AI tutor' })
+        .waitFor({ timeout: 15_000 });
+      if (faults.length) throw new Error(`the page threw: ${faults.join('; ')}`);
+    },
+  },
 ];

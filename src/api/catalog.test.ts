@@ -22,6 +22,7 @@ import {
   videos,
   wheel,
 } from './index';
+import * as catalog from './catalog';
 
 /** Names of the parts of a multipart request, in order. */
 async function partNames(req: Request): Promise<string[]> {
@@ -375,5 +376,68 @@ describe('prefetchPage', () => {
     studyDocs.prefetchPage(5, 2); // a tiny reply fails, and nothing is thrown
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(hits).toEqual(['/api/v1/study-docs/5/page/2.png']);
+  });
+});
+
+describe('every reply a caller reads goes through its reader', () => {
+  // Replies that no caller reads; every other member must refuse a reply that is not its record.
+  const NOT_READ = new Set([
+    'auth.setSegment',
+    'auth.resetPassword',
+    'quiz.attempts',
+    'books.saveProgress',
+    'books.progress',
+    'books.favorite',
+    'books.unfavorite',
+    'games.start',
+    'games.submit',
+    'audiobooks.saveProgress',
+    'teacher.createNote',
+    'teacher.updateNote',
+    'teacher.deleteNote',
+    'push.register',
+    'videos.cancel',
+    'studyDocs.remove',
+    'studyDocs.messages',
+    'studyDocs.setProgress',
+    'billing.cancelPayment',
+    'onboarding.save',
+    'student.uploadAvatar',
+    'student.removeAvatar',
+    'student.setStudyCalendar',
+    'chats.rename',
+    'snaps.remove',
+  ]);
+  // Members that make no call of their own (page images have their own checks).
+  const NO_CALL = new Set(['studyDocs.pageImage', 'studyDocs.prefetchPage', 'videos.url']);
+
+  type Group = Record<string, (...args: unknown[]) => unknown>;
+  const groups = (Object.entries(catalog) as [string, unknown][]).filter(
+    (entry): entry is [string, Group] =>
+      typeof entry[1] === 'object' &&
+      entry[1] !== null &&
+      Object.values(entry[1]).every((member) => typeof member === 'function'),
+  );
+  const members = groups.flatMap(([group, calls]) =>
+    Object.keys(calls)
+      .map((name) => `${group}.${name}`)
+      .filter((name) => !NO_CALL.has(name)),
+  );
+  // One argument that every member accepts: an id, a body, a file and a filter all at once.
+  const anything = { uri: 'file:///x.jpg', name: 'x.jpg', title: 'x', body: 'x', page: 1 };
+
+  test('the catalogue is all here', () => {
+    expect(members.length).toBeGreaterThan(100);
+  });
+
+  test.each(members)('%s', async (member) => {
+    server.use(http.all('*/api/v1/*', () => HttpResponse.json([1])));
+    const [group, name] = member.split('.');
+    const call = groups.find(([g]) => g === group)![1][name];
+    const outcome = await Promise.resolve(call(anything, anything, anything)).then(
+      () => 'read as it came',
+      (e: unknown) => (e instanceof ApiError ? e.kind : String(e)),
+    );
+    expect(outcome).toBe(NOT_READ.has(member) ? 'read as it came' : 'unreadable');
   });
 });

@@ -715,6 +715,25 @@ describe('time limits', () => {
     expect(error.kind).toBe('timeout');
   }, 10000);
 
+  test('a page image that arrives after its limit leaves no file behind', async () => {
+    jest.useFakeTimers();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/api/v1/study-docs/:id/page/:file', async () => {
+        await gate;
+        return new HttpResponse(new Uint8Array(4096).fill(1), { status: 200 });
+      }),
+    );
+    const pending = failure(pageImage(32, 1));
+    await jest.advanceTimersByTimeAsync(TIMEOUTS.pageImage);
+    expect((await pending).kind).toBe('timeout');
+    jest.useRealTimers();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([...fakeFs.__files().keys()]).toEqual([]);
+  }, 10000);
+
   test('the limits are longer for uploads and AI writing than for reads', () => {
     expect(TIMEOUTS.read).toBeLessThan(TIMEOUTS.aiWriting);
     expect(TIMEOUTS.change).toBeLessThan(TIMEOUTS.aiWriting);

@@ -7,7 +7,6 @@ import {
   ApiError,
   kindForStatus,
   type ApiErrorKind,
-  REQUEST_UNREACHABLE_MESSAGE,
   SHARING_UNAVAILABLE_MESSAGE,
   unreachable,
   unreadableReply,
@@ -130,13 +129,12 @@ function successValue<T>(status: number, parsed: Parsed, read?: Reader<T>): T {
 async function withinLimit<T>(
   send: (signal: AbortSignal) => Promise<T>,
   limitMs: number,
-  unreachableMessage = REQUEST_UNREACHABLE_MESSAGE,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(unreachable('timeout', unreachableMessage));
+      reject(unreachable('timeout'));
       controller.abort();
     }, limitMs);
   });
@@ -144,7 +142,7 @@ async function withinLimit<T>(
     return await Promise.race([send(controller.signal), limit]);
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    throw unreachable('offline', unreachableMessage);
+    throw unreachable('offline');
   } finally {
     clearTimeout(timer);
   }
@@ -515,14 +513,18 @@ function downloadWithin(
   limitMs: number,
 ): Promise<{ status: number } | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PageStepFailed('timed out', 'timeout')), limitMs);
-  });
   const download = fileSystem.downloadFile(url, path, headers).catch((cause: unknown) => {
     throw new PageStepFailed(
       cause instanceof Error && cause.message ? cause.message : 'unknown error',
       'offline',
     );
+  });
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new PageStepFailed('timed out', 'timeout'));
+      // What a late download still writes under its temporary name goes too.
+      download.then(() => quietlyDelete(path)).catch(() => undefined);
+    }, limitMs);
   });
   return Promise.race([download, limit]).finally(() => clearTimeout(timer));
 }

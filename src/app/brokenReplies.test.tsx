@@ -16,7 +16,15 @@ import { LegalScreen } from '../screens/accounts/LegalScreen';
 import { PlansScreen } from '../screens/accounts/PlansScreen';
 import { ProfileScreen } from '../screens/accounts/ProfileScreen';
 import { WheelScreen } from '../screens/accounts/WheelScreen';
+import { BookDetailScreen } from '../screens/home/BookDetailScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { resetSplashRequest } from '../components/home/splashRequest';
+import { LessonNotesScreen } from '../screens/practice/LessonNotesScreen';
+import { MathSetupScreen } from '../screens/practice/MathSetupScreen';
+import { MyChatsScreen } from '../screens/tutor/MyChatsScreen';
 import { PersonasScreen } from '../screens/tutor/PersonasScreen';
+import { SnapChatScreen } from '../screens/tutor/SnapChatScreen';
+import { SnapHistoryScreen } from '../screens/tutor/SnapHistoryScreen';
 import { TutorLibraryScreen } from '../screens/tutor/TutorLibraryScreen';
 import { TutorReaderScreen } from '../screens/tutor/TutorReaderScreen';
 
@@ -27,6 +35,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const AMA = 'ama.mensah@example.com';
+const KWAME = 'kwame.boateng@example.com';
 const UNREADABLE = "The server sent a reply Zelvano couldn't read (200).";
 const REFUSED_500 = 'Request failed (500).';
 
@@ -77,8 +86,9 @@ function mountScreen<R extends RouteName>(
   route: R,
   component: ComponentType<any>,
   params?: object,
+  signedInAs = AMA,
 ): () => Promise<unknown> {
-  return () => renderScreen(route, component, { signedInAs: AMA, params: params as never });
+  return () => renderScreen(route, component, { signedInAs, params: params as never });
 }
 
 function firstDocOfAma(): number {
@@ -222,6 +232,75 @@ const rows: Row[] = [
     wrongTypes: { personas: { ama: {} }, voice_enabled: 'on' },
     mount: mountScreen('Personas', PersonasScreen),
     ending: { shows: 'message', loader: 'Gathering your tutors…' },
+  },
+  ...(
+    [
+      ['carousel', '/home/carousel', { slides: [{ id: 1, title: 4 }] }],
+      ['cards', '/home/cards', { cards: { study: [] } }],
+      ['sections', '/home/sections', { sections: [{ key: 'x', kind: 'books', books: 'none' }] }],
+      ['splash', '/home/splash', { splash: { image_url: 12 } }],
+      ['study week', '/student/study-week', { streak: 'long' }],
+      ['referrals', '/referrals', { referral_code: 5 }],
+      ['study-docs list', '/study-docs', { documents: {}, quota: null }],
+    ] as const
+  ).map(
+    ([part, path, wrongTypes]): Row => ({
+      name: `home hub: ${part}`,
+      path,
+      wrongTypes,
+      mount: () => {
+        // The splash is asked for once per start of the app.
+        resetSplashRequest();
+        return mountScreen('Home', HomeScreen)();
+      },
+      // Without its sections the hub still greets and shows its own shelves.
+      ending: {
+        shows: 'content',
+        text: path === '/home/sections' ? 'Good to see you' : /^Recommended for you$/i,
+      },
+    }),
+  ),
+  {
+    name: 'book detail',
+    path: '/books/:id',
+    wrongTypes: { book: { id: 101, title: 'Maths', base_price: 'cheap' }, more_from_publisher: {} },
+    mount: mountScreen('BookDetail', BookDetailScreen, { bookId: 101 }),
+    ending: { shows: 'message', loader: 'Opening the book…' },
+  },
+  {
+    name: 'my chats',
+    path: '/chats',
+    wrongTypes: { chats: [{ id: 1, kind: 'snap' }], page: '1', has_more: 'no' },
+    mount: mountScreen('MyChats', MyChatsScreen),
+    ending: { shows: 'message' },
+  },
+  {
+    name: 'snap history',
+    path: '/snaps',
+    wrongTypes: { chats: { 1: { id: 1 } } },
+    mount: mountScreen('SnapHistory', SnapHistoryScreen),
+    ending: { shows: 'message' },
+  },
+  {
+    name: 'a snap',
+    path: '/snaps/:id',
+    wrongTypes: { chat: { id: 1, title: null }, cost_per_question: 'one' },
+    mount: mountScreen('SnapChat', SnapChatScreen, { chatId: 1 }),
+    ending: { shows: 'message', loader: 'Opening your snap…' },
+  },
+  {
+    name: "a teacher's lesson notes",
+    path: '/teacher/notes',
+    wrongTypes: { notes: [{ id: 1, kind: 'notes', title: 'Week 1', body: 7 }] },
+    mount: mountScreen('LessonNotes', LessonNotesScreen, undefined, KWAME),
+    ending: { shows: 'message', loader: 'Fetching your notes…', retry: 'Try again' },
+  },
+  {
+    name: 'maths setup: the subjects',
+    path: '/quiz/subjects',
+    wrongTypes: { exam_types: { BECE: { subject: 'Maths' } } },
+    mount: mountScreen('MathSetup', MathSetupScreen),
+    ending: { shows: 'message', loader: 'Fetching the topics…' },
   },
 ];
 

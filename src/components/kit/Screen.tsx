@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { colors, spacing } from '../../theme';
@@ -27,6 +28,8 @@ export function Screen({
   refreshControl,
 }: ScreenProps) {
   const insets = useInsets();
+  // The tab bar floats over the foot of the page: what does not scroll stands above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   // Registered even without a scroll view: the tour's requests then move nothing.
   const { ref, onScroll, scrollEventThrottle } = useTourScroller();
   const column = [styles.column, { maxWidth, padding: padded ? spacing.page : 0 }];
@@ -57,7 +60,9 @@ export function Screen({
             {children}
           </ScrollView>
         ) : (
-          <View style={[column, styles.fill]}>{children}</View>
+          <View style={[column, styles.fill, tabBarHeight > 0 && { paddingBottom: tabBarHeight }]}>
+            {children}
+          </View>
         )}
       </KeyboardSafe>
     </View>

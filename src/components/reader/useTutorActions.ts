@@ -333,8 +333,7 @@ export function useTutorActions(input: TutorActionsInput) {
             { text: 'Top up credits', onPress: () => latest.current.openCredits() },
           ]);
         } else {
-          const message = e instanceof Error && e.message ? e.message : 'Try again in a moment.';
-          showAlert("That didn't work", message);
+          showAlert("That didn't work", describeError(e, 'Try again in a moment.'));
         }
       } finally {
         makingRef.current = false;

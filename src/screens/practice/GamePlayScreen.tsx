@@ -8,7 +8,6 @@ import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { AnswerOption } from '../../components/practice/AnswerOption';
-import { TabBarClearance } from '../../components/practice/TabBarClearance';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -85,7 +84,6 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
         loading={busy !== null}
         onPress={() => void submit()}
       />
-      <TabBarClearance />
     </Screen>
   );
 }

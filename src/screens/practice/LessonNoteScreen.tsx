@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { downloadNoteAsWord, type TeacherNote } from '../../api';
+import { downloadNoteAsWord, type TeacherNote, describeError } from '../../api';
 import { useTeacherNotes } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { failureText } from '../../components/chats/errors';
 import {
   CONTENT_COLUMN,
   ErrorBanner,
@@ -36,7 +35,7 @@ export function LessonNoteScreen({ navigation, route }: ScreenProps<'LessonNote'
     return (
       <Screen>
         <ErrorBanner
-          message={notes.isError ? failureText(notes.error) : "That note isn't here any more."}
+          message={notes.isError ? describeError(notes.error) : "That note isn't here any more."}
         />
         {notes.isError ? (
           <PillButton title="Try again" variant="outline" onPress={() => void notes.refetch()} />
@@ -82,7 +81,7 @@ function NoteEditor({
     try {
       await downloadNoteAsWord({ id: note.id, title: title || 'Lesson note' });
     } catch (e) {
-      showAlert("Couldn't export", failureText(e));
+      showAlert("Couldn't export", describeError(e));
     }
   };
 

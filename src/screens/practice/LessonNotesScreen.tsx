@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { teacher, type TeacherNote } from '../../api';
+import { teacher, type TeacherNote, describeError } from '../../api';
 import { teachingKeys, useQueryScope, useRefetchOnFocus, useTeacherNotes } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { failureText } from '../../components/chats/errors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { NOTE_KINDS, noteLine } from '../../components/practice/noteKinds';
@@ -114,7 +113,7 @@ export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
       />
       {list.isError ? (
         <>
-          <ErrorBanner message={failureText(list.error)} />
+          <ErrorBanner message={describeError(list.error)} />
           <PillButton title="Try again" variant="outline" onPress={() => void list.refetch()} />
         </>
       ) : null}

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useQuizCatalog } from '../../api/queries';
+import { describeError } from '../../api';
 import type { ScreenProps } from '../../app/routes';
-import { failureText } from '../../components/chats/errors';
 import { Chip, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { MATH_EXAMS, MATH_SUBJECTS, MAX_TOPICS } from '../../components/practice/mathPad';
@@ -40,7 +40,7 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
   return (
     <Screen>
       <ScreenHeader title="Maths step-by-step" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={catalog.isError ? failureText(catalog.error) : null} />
+      <ErrorBanner message={catalog.isError ? describeError(catalog.error) : null} />
       <View style={styles.intro}>
         <Text style={styles.introMark}>➗</Text>
         <View style={styles.flex}>

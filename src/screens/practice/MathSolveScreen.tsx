@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, maths, type MathAttempt, type MathGrading } from '../../api';
+import { ApiError, describeError, maths, type MathAttempt, type MathGrading } from '../../api';
 import { useMathKeyboard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { failureText } from '../../components/chats/errors';
@@ -102,7 +102,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
           setOutOfCredits(e);
           return;
         }
-        setError(failureText(e));
+        setError(describeError(e));
         setFinding(false);
       },
     );
@@ -179,7 +179,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
       toTop();
     } catch (e) {
       if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setError(failureText(e));
+      else setError(describeError(e));
     } finally {
       busyNow.current = false;
       setBusy(false);
@@ -205,7 +205,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
       toTop();
     } catch (e) {
       if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setError(failureText(e));
+      else setError(describeError(e));
     } finally {
       busyNow.current = false;
       setBusy(false);

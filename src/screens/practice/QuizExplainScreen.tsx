@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
-import { TabBarClearance } from '../../components/practice/TabBarClearance';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -157,7 +156,6 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
         <Text style={styles.cost}>
           {`Each question costs ${perQuestion} credit${perQuestion === 1 ? '' : 's'}`}
         </Text>
-        <TabBarClearance />
       </KeyboardSafe>
 
       {failure.sheet}

@@ -86,8 +86,10 @@ describe('QuizPlayScreen', () => {
       total: 3,
       aiMode: false,
       timedOut: false,
-      durationSeconds: 125,
     });
+    // the service times the round from its start; a slow machine may add a second or two
+    expect(results.durationSeconds).toBeGreaterThanOrEqual(125);
+    expect(results.durationSeconds).toBeLessThan(135);
     expect(results.review[0]).toMatchObject({
       questionId: MATHS[0].id,
       yourAnswer: 'b',

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chats, type ChatSummary } from '../../api';
+import { chats, type ChatSummary, describeError } from '../../api';
 import { useChatPages, useRefetchOnFocus } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { chatDay, joinLine } from '../../components/chats/dayLine';
-import { failureText } from '../../components/chats/errors';
 import { Thumb } from '../../components/chats/Thumb';
 import {
   ErrorBanner,
@@ -94,7 +93,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
   useEffect(() => {
     if (pages.error && pages.error !== lastError.current) {
       lastError.current = pages.error;
-      setBanner(failureText(pages.error));
+      setBanner(describeError(pages.error));
     }
   }, [pages.error]);
 
@@ -120,7 +119,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
     setRenaming(null);
     pages.showName(target.kind, target.id, title);
     chats.rename(target.kind, target.id, title).catch((e: unknown) => {
-      setBanner(failureText(e));
+      setBanner(describeError(e));
       void reloadFirstPage();
     });
   };

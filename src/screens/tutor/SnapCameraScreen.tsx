@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snaps, type UploadableFile } from '../../api';
+import { describeError, snaps, type UploadableFile } from '../../api';
 import type { ScreenProps } from '../../app/routes';
 import { failureText } from '../../components/chats/errors';
 import { Callout, PillButton } from '../../components/kit';
@@ -40,7 +40,7 @@ export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
       if (!navigation.isFocused()) return;
       navigation.replace('SnapChat', { chatId: reply.chat.id });
     } catch (e) {
-      setMessage(failureText(e));
+      setMessage(describeError(e));
     } finally {
       uploadingNow.current = false;
       setUploading(false);

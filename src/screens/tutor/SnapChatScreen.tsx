@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, absoluteUrl, snaps, type UploadableFile } from '../../api';
+import { ApiError, absoluteUrl, describeError, snaps, type UploadableFile } from '../../api';
 import {
   chatKeys,
   useQueryScope,
@@ -125,7 +125,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
       ]);
     } catch (e) {
       if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setBanner(failureText(e));
+      else setBanner(describeError(e));
       withTurns((turns) => turns.filter((turn) => turn.localId !== localId));
       // A draft typed since is the user's newer text: it stays.
       setDraft((typed) => typed || question);
@@ -186,7 +186,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     );
   }
 
-  const loadError = thread.isError && !snap ? failureText(thread.error) : null;
+  const loadError = thread.isError && !snap ? describeError(thread.error) : null;
   const turns: ThreadTurn[] = snap?.messages ?? [];
   const photo = absoluteUrl(snap?.image_url);
   const actions: ComposerAction[] = [

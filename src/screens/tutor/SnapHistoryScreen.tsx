@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snaps, type Snap } from '../../api';
+import { snaps, type Snap, describeError } from '../../api';
 import { chatKeys, useQueryScope, useRefetchOnFocus, useSnapList } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
-import { failureText } from '../../components/chats/errors';
 import { Thumb } from '../../components/chats/Thumb';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { showAlert } from '../../lib/device/alerts';
@@ -24,7 +23,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
   useEffect(() => {
     if (list.error && list.error !== lastError.current) {
       lastError.current = list.error;
-      setBanner(failureText(list.error));
+      setBanner(describeError(list.error));
     }
   }, [list.error]);
 
@@ -35,7 +34,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
       held ? { chats: held.chats.filter((s) => String(s.id) !== String(snap.id)) } : held,
     );
     snaps.remove(snap.id).catch((e: unknown) => {
-      setBanner(failureText(e));
+      setBanner(describeError(e));
       void list.refetch();
     });
   };
