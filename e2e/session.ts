@@ -24,6 +24,7 @@ export async function signedInAt(
   await storeSession(page, session);
   await page.goto(baseUrl);
   await visible(page).text('Good to see you').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   return session;
 }
 
@@ -56,12 +57,4 @@ export async function pickFile(
     open(),
   ]);
   await chooser.setFiles(file);
-}
-
-/** From any tab into the tutor's shelf, then the book of that title on it. */
-export async function openTutorBook(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
-  // Home's hub stays in the page behind the tab: only what the tutor tab shows counts.
-  await page.getByText('Browse study materials').filter({ visible: true }).waitFor();
-  await page.getByLabel(title, { exact: true }).filter({ visible: true }).first().click();
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
@@ -25,7 +26,7 @@ async function atWelcome({ page, baseUrl, fake }: E2EContext): Promise<void> {
 
 /** The tabs are up: the tab bar's Home button is there. */
 async function tabsShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
 }
 
 async function fill(page: Page, placeholder: string, text: string): Promise<void> {
@@ -44,22 +45,29 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
       await skipIntro(page);
       await page.getByText('Books, without the price of books.').waitFor();
+      await expectAccessible(page, 'Benefits');
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('What are you reading for?').waitFor();
+      await expectAccessible(page, 'Segment');
       await page.getByRole('radio', { name: 'Senior High. WASSCE, NovDec' }).click();
+      await expectAccessible(page, 'Segment with a choice');
       await page.getByRole('button', { name: 'Show me books' }).click();
       await page.getByRole('button', { name: 'Start reading for free' }).click();
 
       await page.getByText('Study smarter, not longer').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Onboarding: welcome');
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('What subjects interest you most?').waitFor();
+      await expectAccessible(page, 'Onboarding: subjects');
       await page.getByRole('button', { name: 'Skip for now' }).click();
       await page.getByText('Are you interested in this book?').waitFor();
+      await expectAccessible(page, 'Onboarding: a book');
       for (let i = 0; i < 3; i++) {
         await page.getByRole('button', { name: 'No', exact: true }).click();
         await page.waitForTimeout(350);
       }
       await tabsShown(page);
+      await expectAccessible(page, 'Home');
       // The segment chosen before the guest existed went to the service with the guest start.
       const seen = await page.evaluate(() => localStorage.getItem('zlv.intro.segment'));
       if (seen !== null) throw new Error(`the pending segment was not sent: ${seen}`);
@@ -70,11 +78,13 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await atWelcome(ctx);
+      await expectAccessible(page, 'Welcome');
       await page
         .getByRole('button', { name: /^Sign up/ })
         .first()
         .click();
       await page.getByText('Create account').waitFor();
+      await expectAccessible(page, 'Sign up');
       await fill(page, 'Ama Mensah', 'Adjoa Sarpong');
       await fill(page, 'ama@example.com', AMA.email);
       await fill(page, 'At least 8 characters', 'studyhard1');
@@ -83,6 +93,7 @@ export const tests: E2ETest[] = [
       await page
         .getByText('An account with that e-mail already exists. Sign in instead.')
         .waitFor();
+      await expectAccessible(page, 'Sign up refused');
       await fill(page, 'ama@example.com', 'adjoa.sarpong@example.com');
       await page.getByRole('button', { name: 'Sign up', exact: true }).click();
       await page.getByText('Study smarter, not longer').waitFor({ timeout: 20_000 });
@@ -95,12 +106,14 @@ export const tests: E2ETest[] = [
       await atWelcome(ctx);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await page.getByText('Welcome back').waitFor();
+      await expectAccessible(page, 'Sign in');
       await fill(page, 'kwame@example.com or 024 123 4567', AMA.email);
       await fill(page, 'Your password', AMA.password);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await tabsShown(page);
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await page.getByText('Ama Mensah').last().waitFor();
+      await expectAccessible(page, 'Profile');
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page
         .getByRole('button', { name: 'Start reading for free' })
@@ -118,6 +131,7 @@ export const tests: E2ETest[] = [
       await fill(page, 'kwame@example.com or 024 123 4567', `  ${AMA.email} `);
       await page.getByText('Forgot your password?').click();
       await page.getByText('Reset password').waitFor();
+      await expectAccessible(page, 'Reset password');
       await page.getByRole('button', { name: 'Send me a code' }).click();
       const code = page.getByPlaceholder('6-digit code');
       await code.waitFor();
@@ -128,6 +142,7 @@ export const tests: E2ETest[] = [
             ?.value.length === 6,
       );
       await page.getByRole('button', { name: 'Send another code in 60s' }).waitFor();
+      await expectAccessible(page, 'Reset password: code sent');
       await fill(page, 'At least 8 characters', 'brand-new-pass');
       await page.getByRole('button', { name: 'Set new password' }).click();
       await tabsShown(page);
@@ -152,8 +167,10 @@ export const tests: E2ETest[] = [
       await skipIntro(page);
       await page.getByText('Your free day is up.').waitFor({ timeout: 20_000 });
       await page.getByText("Your credits and anything you've bought").waitFor();
+      await expectAccessible(page, 'Sign-up wall');
       await page.getByRole('button', { name: 'Create my account' }).click();
       await page.getByText('Create account').waitFor();
+      await expectAccessible(page, 'Sign up from the wall');
       await fill(page, 'Ama Mensah', 'Kojo Antwi');
       await fill(page, 'ama@example.com', 'kojo.antwi@example.com');
       await fill(page, 'At least 8 characters', 'kojo-studies');

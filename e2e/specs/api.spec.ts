@@ -1,5 +1,5 @@
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2ETest } from '../harness';
-import { openTutorBook } from '../session';
 
 export const tests: E2ETest[] = [
   {
@@ -18,7 +18,15 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
-      await openTutorBook(page, 'Integrated Science for JHS 2');
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'AI tutor' }).click();
+      // Home's hub stays in the page behind the tab: only what the tutor tab shows counts.
+      await page.getByText('Browse study materials').filter({ visible: true }).waitFor();
+      await expectAccessible(page, 'Tutor shelf');
+      await page
+        .getByLabel('Integrated Science for JHS 2', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       const image = page.getByTestId('page-image-42').locator('img');
       await image.waitFor({ state: 'attached' });
       await page.waitForFunction(
@@ -59,7 +67,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Try again').filter({ visible: true }).click();
       await page
         .getByTestId('tab-bar')
-        .getByRole('button', { name: 'AI tutor' })
+        .getByRole('tab', { name: 'AI tutor' })
         .waitFor({ timeout: 15_000 });
       if (faults.length) throw new Error(`the page threw: ${faults.join('; ')}`);
     },

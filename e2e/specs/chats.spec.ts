@@ -1,4 +1,5 @@
 import { photoPng } from '../../fake/assets';
+import { expectAccessible } from '../a11y';
 import type { E2ETest } from '../harness';
 import { balanceOf, pickFile, signedInAt, visible } from '../session';
 
@@ -20,9 +21,11 @@ export const tests: E2ETest[] = [
         buffer: Buffer.from(photoPng('Solve 3x + 2 = 11')),
       });
       await visible(page).text('Each question costs 5 credits').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Snap chat');
       await visible(page).button('Solve it step by step').click();
       await visible(page).text('Choose the rule that links them.').waitFor({ timeout: 20_000 });
       await visible(page).text('ANSWER').waitFor();
+      await expectAccessible(page, 'Snap chat answered');
       if ((await balanceOf(baseUrl, session.token)) !== before - 5)
         throw new Error('the question was not charged 5 credits');
       // back from the chat lands where the camera was opened from, not on the camera
@@ -36,6 +39,7 @@ export const tests: E2ETest[] = [
       const { page } = ctx;
       await signedInAt(ctx);
       await visible(page).label('My chats').first().click();
+      await expectAccessible(page, 'My chats');
       await visible(page).label('Rename Simultaneous equations question').click();
       const name = visible(page).label('Chat name');
       await name.fill('Algebra pair from Monday');
@@ -46,6 +50,7 @@ export const tests: E2ETest[] = [
       await visible(page).label('My chats').first().click();
       await visible(page).label('Algebra pair from Monday').click();
       await visible(page).text('Add the two equations to remove y: 3x = 12.').waitFor();
+      await expectAccessible(page, 'A chat reopened');
     },
   },
   {
@@ -62,6 +67,7 @@ export const tests: E2ETest[] = [
         buffer: PDF,
       });
       await visible(page).text('handout.pdf', true).waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'A chat with a PDF');
     },
   },
 ];

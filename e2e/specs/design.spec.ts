@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 const AMA = { email: 'ama.mensah@example.com', password: 'zelvano123' };
@@ -92,10 +93,11 @@ export const tests: E2ETest[] = [
       const { page, artifactsDir } = ctx;
       const errors = watchErrors(page);
       await signedIn(ctx);
-      const home = page.getByRole('button', { name: 'Home', exact: true });
+      const home = page.getByRole('tab', { name: 'Home', exact: true });
       await home.waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Home');
       for (const name of ['Library', 'Practice', 'Profile', 'AI tutor']) {
-        await page.getByTestId('tab-bar').getByRole('button', { name, exact: true }).waitFor();
+        await page.getByRole('tab', { name, exact: true }).waitFor();
       }
       if ((await home.getAttribute('aria-selected')) !== 'true')
         throw new Error('Home is not the selected tab');
@@ -104,18 +106,20 @@ export const tests: E2ETest[] = [
       await bar.screenshot({ path: path.join(artifactsDir, 'design-tab-bar.png') });
       await page.screenshot({ path: path.join(artifactsDir, 'design-home.png') });
 
-      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      await page.getByRole('tab', { name: 'Library', exact: true }).click();
       await page.waitForFunction(
         () =>
           document.querySelector('[aria-label="Library"]')?.getAttribute('aria-selected') ===
           'true',
       );
+      await expectAccessible(page, 'Library');
       // Pressing the focused tab again leaves everything as it is.
-      await page.getByRole('button', { name: 'Library', exact: true }).click();
+      await page.getByRole('tab', { name: 'Library', exact: true }).click();
       if ((await home.getAttribute('aria-selected')) === 'true') throw new Error('Home came back');
 
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await page.getByText('ACCOUNT', { exact: true }).waitFor();
+      await expectAccessible(page, 'Profile');
       await page.waitForTimeout(400);
       await page.screenshot({ path: path.join(artifactsDir, 'design-profile.png') });
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
@@ -133,8 +137,9 @@ export const tests: E2ETest[] = [
         const { page, artifactsDir } = ctx;
         const errors = watchErrors(page);
         await signedIn(ctx, mode);
-        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        await page.getByRole('tab', { name: 'Profile', exact: true }).click();
         await page.getByText('ACCOUNT', { exact: true }).waitFor({ timeout: 20_000 });
+        await expectAccessible(page, `Profile in the ${mode} theme`);
         const look = await page.evaluate(() => {
           const tab = document.querySelector('[aria-label="Profile"]');
           const pill = tab?.parentElement;

@@ -1,15 +1,26 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
-import { serviceRead as api, signedInAt, visible, type Session } from '../session';
 
+type Session = { token: string; user: unknown };
 type SectionBook = { id: number; title: string; kind?: string; favorited?: boolean };
 type Section = { key: string; kind: string; books?: SectionBook[] };
 
-/** A fresh service and the browser holding `account`'s session, on Home with its hub drawn. */
-async function signedIn(ctx: E2EContext, account = 'ama'): Promise<Session> {
-  const session = await signedInAt(ctx, account);
-  await homeShown(ctx.page);
+const visible = (page: Page) => ({
+  button: (name: string | RegExp, exact = true) =>
+    page.getByRole('button', { name, exact }).filter({ visible: true }),
+  text: (text: string | RegExp) => page.getByText(text).filter({ visible: true }),
+});
+
+/** A fresh service and the browser holding `account`'s session, with the intro and tours done. */
+async function signedIn({ page, baseUrl, fake }: E2EContext, account = 'ama'): Promise<Session> {
+  await fake.control('reset');
+  const session = await fake.control<Session>('sign-in', { account });
+  await storeSession(page, session);
+  await page.goto(baseUrl);
+  await homeShown(page);
+  await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   return session;
 }
 
@@ -18,6 +29,14 @@ async function homeShown(page: Page): Promise<void> {
   await visible(page)
     .text(/^My Hub$/i)
     .waitFor();
+}
+
+async function api<T>(baseUrl: string, token: string, path: string): Promise<T> {
+  const res = await fetch(`${baseUrl}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return (await res.json()) as T;
 }
 
 export const tests: E2ETest[] = [
@@ -33,6 +52,7 @@ export const tests: E2ETest[] = [
       await v.button('BECE and WASSCE past papers').waitFor();
       await v.button('Search for a book').waitFor();
       await v.text('AMA7K2QD').waitFor();
+      await expectAccessible(page, 'Home');
       await v
         .button(/^credits\b/i, false)
         .first()
@@ -50,6 +70,7 @@ export const tests: E2ETest[] = [
       await v.text('PREPARE').waitFor();
       await v.button('Lesson notes. From a syllabus or scheme of work').waitFor();
       await page.getByText('School', { exact: true }).filter({ visible: true }).waitFor();
+      await expectAccessible(page, 'Home for a teacher');
       if ((await v.button('Search for a book').count()) !== 0)
         throw new Error('a teacher should not get the search row');
     },
@@ -63,6 +84,7 @@ export const tests: E2ETest[] = [
       await slide.click();
       await visible(page).text('Under the Baobab: Stories from the North').first().waitFor();
       await visible(page).button('Go home').waitFor();
+      await expectAccessible(page, 'Book page');
     },
   },
   {
@@ -74,11 +96,13 @@ export const tests: E2ETest[] = [
       await v.button('Free this term: Religious and Moral Education').click();
       await v.button('Get it free').click();
       await v.text('✓ In your library').waitFor();
+      await expectAccessible(page, 'Book page: in the library');
       await v.button('📖 Read now').click();
       await page
         .getByTestId(/^page-image-1$/)
         .first()
         .waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Reader on a free book');
     },
     timeout: 90_000,
   },
@@ -138,12 +162,15 @@ export const tests: E2ETest[] = [
       });
       await page.goto(baseUrl);
       await homeShown(page);
+      await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
       await visible(page).text('Your free day is nearly up').waitFor();
+      await expectAccessible(page, 'Home with the guest nudge');
       await visible(page).button('Create a free account').click();
       await visible(page)
         .text(/free account/i)
         .first()
         .waitFor();
+      await expectAccessible(page, 'Sign up from the nudge');
     },
   },
   {
@@ -162,6 +189,7 @@ export const tests: E2ETest[] = [
       const choose = visible(page).button('🖼️ Choose a photo of the cover');
       const photograph = visible(page).button('📷 Photograph the cover');
       await choose.or(photograph).first().waitFor();
+      await expectAccessible(page, 'Scanner');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         (await choose.count()) ? choose.click() : photograph.click(),
@@ -172,6 +200,7 @@ export const tests: E2ETest[] = [
         buffer: Buffer.from('ICT for Senior High Schools 9789988123406'),
       });
       await visible(page).text('ICT for Senior High Schools').first().waitFor();
+      await expectAccessible(page, 'Scanner: a book found');
       await visible(page).button('Open this book').click();
       await visible(page).button('Go home').waitFor();
       await visible(page).text('ICT for Senior High Schools').first().waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 /** A fresh service and the browser holding Ama's session, on the Practice tab's setup. */
@@ -10,8 +11,9 @@ async function onPractice({ page, baseUrl, fake }: E2EContext): Promise<string> 
   });
   await storeSession(page, session);
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Practice', exact: true }).click();
+  await page.getByRole('tab', { name: 'Practice', exact: true }).click();
   await visible(page, 'Quiz practice').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'Quiz practice');
   return session.token;
 }
 
@@ -73,6 +75,7 @@ export const tests: E2ETest[] = [
       await visible(page, '✓ Your answer: B. x = 5').waitFor();
       await visible(page, '✗ Your answer: A. x + 2').waitFor();
       await visible(page, '✓ Correct: B. x + 10').waitFor();
+      await expectAccessible(page, 'Quiz results');
     },
   },
   {
@@ -88,6 +91,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'Explain how this question is solved.').waitFor();
       await visible(page, /The correct answer is B\. x \+ 10/).waitFor();
       await visible(page, 'Each question costs 1 credit').waitFor();
+      await expectAccessible(page, 'Quiz question explained');
       const field = page.getByPlaceholder('Ask a follow-up…').filter({ visible: true });
       await field.fill('Why is it plus 4?');
       await field.press('Enter');
@@ -99,6 +103,7 @@ export const tests: E2ETest[] = [
       await visible(page, /^You're #\d+$/).waitFor();
       await visible(page, 'Ama Mensah  (you)').waitFor();
       await visible(page, 'Nana Adjei').waitFor();
+      await expectAccessible(page, 'Leaderboard');
     },
   },
   {
@@ -109,9 +114,11 @@ export const tests: E2ETest[] = [
       await onPractice(ctx);
       await visible(page, 'Saturday BECE Science Showdown').click();
       await visible(page, 'Quiz games').waitFor();
+      await expectAccessible(page, 'Quiz games');
       await button(page, '＋ Host a game').click();
 
       await visible(page, 'Host a game').waitFor();
+      await expectAccessible(page, 'Host a game');
       await page
         .getByPlaceholder('e.g. Friday Science Showdown')
         .filter({ visible: true })
@@ -124,6 +131,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'JOIN CODE').waitFor();
       await visible(page, 'Players (1)').waitFor();
       await button(page, 'Start game · 1 player').waitFor();
+      await expectAccessible(page, 'Game lobby');
       await fake.control('advance-clock', { seconds: 6 });
       await visible(page, 'Players (2)').waitFor({ timeout: 10_000 });
       await visible(page, 'Kofi Owusu').waitFor();
@@ -145,6 +153,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'You').waitFor();
       await visible(page, 'Kofi').waitFor();
       await button(page, '📤 Share my result').waitFor();
+      await expectAccessible(page, 'Game podium');
     },
   },
   {
@@ -161,6 +170,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'MATH42').waitFor();
       await visible(page, 'Players (3)').waitFor();
       await visible(page, 'Waiting for the host to start the game…').waitFor();
+      await expectAccessible(page, 'Game lobby as a player');
     },
   },
 ];

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
-import { openTutorBook } from '../session';
 
 type Session = { token: string; user: unknown };
 
@@ -41,10 +41,12 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  * and a passage circled; gives the text the service found in the circle once the chip shows it.
  */
 async function circleAPassage(page: Page): Promise<string> {
-  await openTutorBook(page, 'Integrated Science for JHS 2');
+  await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
+  await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
   await page.getByText('42/186').waitFor();
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
+  await expectAccessible(page, 'Reader');
   await page.getByLabel('Circle a concept').click();
   const region = page.waitForResponse((r) => /\/study-docs\/\d+\/region$/.test(r.url()));
   await drawRing(page, canvas);
@@ -52,6 +54,7 @@ async function circleAPassage(page: Page): Promise<string> {
   if (!text) throw new Error('the circle found no text on the page');
   await page.getByTestId('circle-chip').getByText(text.slice(0, 30)).waitFor();
   await page.getByTestId('circle-chip').getByText('Clear').waitFor();
+  await expectAccessible(page, 'Reader with a passage circled');
   return text;
 }
 
@@ -61,7 +64,8 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await openTutorBook(page, 'Integrated Science for JHS 2');
+      await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
+      await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
       await page.getByTestId('page-image-42').waitFor();
       await page.getByLabel('Zoom in').click();
       await page.getByText('1.5×').waitFor();
@@ -70,6 +74,7 @@ export const tests: E2ETest[] = [
       await page.getByLabel('Switch to one page at a time').click();
       await page.waitForTimeout(600);
       await page.getByText('42/186').waitFor({ timeout: 2_000 });
+      await expectAccessible(page, 'Reader, one page at a time');
       await page.getByLabel('Switch to scrolling').click();
       await page.waitForTimeout(600);
       await page.getByText('42/186').waitFor({ timeout: 2_000 });
@@ -83,6 +88,8 @@ export const tests: E2ETest[] = [
       await circleAPassage(page);
       const before = await balanceShown(page);
       await page.getByLabel('Explain', { exact: true }).click();
+      await page.getByText('Explain in the chat').waitFor();
+      await expectAccessible(page, 'Explain choices');
       const reply = page.waitForResponse((r) => /\/study-docs\/\d+\/explain$/.test(r.url()));
       await page.getByText('Explain in the chat').click();
       const explained = (await (await reply).json()) as {
@@ -94,6 +101,7 @@ export const tests: E2ETest[] = [
         .getByText(explained.explanation.slice(0, 40))
         .first()
         .waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'Explanation in the chat');
       await page
         .getByTestId('reader-balance')
         .getByText(String(explained.wallet_balance), { exact: true })
@@ -112,6 +120,7 @@ export const tests: E2ETest[] = [
       await page.getByLabel('Explain', { exact: true }).click();
       await page.getByText('Explain in the chat').click();
       await page.getByText("You're out of credits").waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'Out of credits');
       await page.getByText('⚡ Buy credits').click();
       await page.getByText('My credits', { exact: true }).waitFor({ timeout: 10_000 });
       await page.getByText("You're out of credits").waitFor({ state: 'hidden' });

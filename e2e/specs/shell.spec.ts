@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2ETest } from '../harness';
 
 const BENEFITS = 'Books, without the price of books.';
@@ -7,7 +8,7 @@ const WELCOME = "Study like you've got backup.";
 
 /** The tabs are up: the tab bar's Home button is there. */
 async function tabsShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
 }
 
 export const tests: E2ETest[] = [
@@ -92,6 +93,7 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(350);
       }
       await page.getByText('Your free day is up.').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Sign-up wall over onboarding');
     },
   },
 ];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 
 import { photoPng } from '../../fake/assets';
+import { expectAccessible } from '../a11y';
 import type { E2ETest } from '../harness';
 import { pickFile, signedInAt, visible } from '../session';
 
@@ -30,6 +31,7 @@ async function openAlgebra(page: import('playwright-core').Page) {
     .click();
   await visible(page).button('Start · past question').click();
   await visible(page).text('Solve for x: 4x - 7 = 2x + 9.').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'Maths problem');
 }
 
 export const tests: E2ETest[] = [
@@ -45,6 +47,7 @@ export const tests: E2ETest[] = [
       await visible(page).label('Final answer').fill('x = 8');
       await visible(page).button('Grade my working · 3 credits').click();
       await visible(page).text('✓ Final answer correct').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'Maths marked');
       await visible(page)
         .text(/^\d+%$/)
         .waitFor();
@@ -87,6 +90,7 @@ export const tests: E2ETest[] = [
       await body.waitFor({ timeout: 30_000 });
       await body.fill(`${await body.inputValue()}\n\nHomework: exercise 4B, questions 1 to 6.`);
       await visible(page).text('Saved', true).waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'Lesson plan');
 
       await page.reload();
       await visible(page).text('Good to see you').waitFor({ timeout: 30_000 });
@@ -114,15 +118,20 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedInAt(ctx, 'kwame');
-      await page.getByLabel('AI tutor', { exact: true }).click();
+      await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
       await visible(page).label('Integrated Science for JHS 2').first().click();
       await visible(page).label('Make an assessment or quiz from this').click();
       await visible(page).button('A quiz').click();
       await visible(page).text('Quiz from this book').waitFor({ timeout: 20_000 });
-      await visible(page).button('Short answer').click();
+      await expectAccessible(page, 'Quiz draft');
+      await page
+        .getByRole('checkbox', { name: 'Short answer', exact: true })
+        .filter({ visible: true })
+        .click();
       await visible(page).label('How many').fill('4');
       await visible(page).button('Write the questions').click();
       await visible(page).text('4 of 4 will go into the document.').waitFor({ timeout: 30_000 });
+      await expectAccessible(page, 'Quiz drafted');
       await visible(page).button('None').first().click();
       await visible(page)
         .text(/^\d of 4 will go into the document\.$/)
@@ -132,6 +141,7 @@ export const tests: E2ETest[] = [
         .click();
       const body = visible(page).label('Note');
       await body.waitFor({ timeout: 30_000 });
+      await expectAccessible(page, 'Quiz note');
       if (!(await body.inputValue()).includes('Marking scheme'))
         throw new Error('the quiz note has no marking scheme');
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
 
 type Overview = {
@@ -36,10 +37,15 @@ async function signedIn({ page, baseUrl, fake }: E2EContext): Promise<string> {
 
 /** With an empty wallet, a question in the reader is refused and the out-of-credits sheet opens. */
 async function runOutOfCredits(page: Page): Promise<void> {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'AI tutor', exact: true }).click();
-  await page.getByRole('button', { name: 'Integrated Science for JHS 2' }).first().click();
+  await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Integrated Science for JHS 2', exact: true })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   const question = page.getByPlaceholder(/^Ask about/);
+  await question.waitFor();
+  await expectAccessible(page, 'Reader: ask');
   await question.fill('Why do leaves need sunlight?');
   await question.press('Enter');
   await page.getByText("You're out of credits").waitFor();
@@ -50,7 +56,7 @@ async function runOutOfCredits(page: Page): Promise<void> {
  * the out-of-credits sheet's "⚡ Buy credits", which leads into the Home tab's stack as well.
  */
 async function openMyCredits(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
   const homeCredits = page.getByRole('button', { name: /^credits\b/i }).last();
   const onHome = await homeCredits.waitFor({ timeout: 5_000 }).then(
     () => true,
@@ -69,10 +75,13 @@ async function openMyCredits(page: Page): Promise<void> {
 async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<void> {
   await page.getByText('Pay with mobile money', { exact: true }).waitFor();
   await page.getByText('MTN MoMo').waitFor();
+  await expectAccessible(page, 'Checkout');
   await page.getByText(`Pay ${price}`).click();
   await page.getByText('Waiting for approval').waitFor();
+  await expectAccessible(page, 'Checkout: waiting for approval');
   await page.getByText('✅ Simulate successful payment').click();
   await page.getByText('Payment complete').waitFor();
+  await expectAccessible(page, 'Checkout: paid');
 }
 
 export const tests: E2ETest[] = [
@@ -86,6 +95,7 @@ export const tests: E2ETest[] = [
       await page.getByText('⚡ Buy credits').click();
       await page.getByText('My credits', { exact: true }).last().waitFor();
       await page.getByText('0 ⚡').waitFor();
+      await expectAccessible(page, 'My credits');
 
       const overview = await api<Overview>(baseUrl, token, '/credits');
       const pack = overview.packs[0];
@@ -116,6 +126,7 @@ export const tests: E2ETest[] = [
       await bestRow.click();
 
       await page.getByText('CREDIT TOP-UP').waitFor();
+      await expectAccessible(page, 'Checkout: a pack');
       await payWithSimulatedMobileMoney(page, price);
       await page.getByText('Back to my credits').click();
       await page.getByText(`${grouped(before.balance + best.total_credits)} ⚡`).waitFor();
@@ -141,11 +152,13 @@ export const tests: E2ETest[] = [
       await page.getByText('Waiting for approval').waitFor();
       await page.getByText('Pay now').click();
       await page.getByText(`Paying ${price}`).waitFor();
+      await expectAccessible(page, 'Hosted payment');
       await page
         .getByText(
           "The payment page couldn't load here. Open it in your browser instead — your payment will still be picked up.",
         )
         .waitFor();
+      await expectAccessible(page, 'Hosted payment that could not load');
 
       const [hosted] = await Promise.all([
         page.context().waitForEvent('page'),
@@ -170,6 +183,7 @@ export const tests: E2ETest[] = [
       await openMyCredits(page);
       await page.getByText('⭐ Upgrade my plan').click();
       await page.getByText('Your plan').waitFor();
+      await expectAccessible(page, 'Plans');
       const choose = page.getByText(/^Choose /).first();
       const label = (await choose.textContent()) ?? '';
       const name = label.replace(/^Choose /, '');
@@ -184,6 +198,7 @@ export const tests: E2ETest[] = [
 
       await page.getByText('Current plan').waitFor();
       await page.getByText(/days left · renews \d{4}-\d{2}-\d{2}/).waitFor();
+      await expectAccessible(page, 'My credits on a plan');
     },
   },
   {
@@ -197,12 +212,14 @@ export const tests: E2ETest[] = [
 
       const spin = page.getByRole('button', { name: '🎡 SPIN' });
       await spin.waitFor();
+      await expectAccessible(page, 'Lucky wheel');
       await spin.click();
       const won = page.getByText(/^\+\d+ credits!$/);
       await won.waitFor({ timeout: 10_000 });
       await page.getByText(/^New balance: [\d,]+ ⚡$/).waitFor();
       const done = page.getByRole('button', { name: 'Come back tomorrow' });
       await done.waitFor();
+      await expectAccessible(page, 'Lucky wheel: spun');
       if (!(await done.isDisabled()))
         throw new Error('the spin button stayed pressable after the spin');
 
@@ -211,6 +228,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Spin the daily wheel').click();
       await page.getByText(/^You won \d+ credits today$/).waitFor();
       await page.getByText(/^Next free spin in \d+h \d+m$/).waitFor();
+      await expectAccessible(page, 'Lucky wheel: come back tomorrow');
       if (!(await page.getByRole('button', { name: 'Come back tomorrow' }).isDisabled())) {
         throw new Error('a second spin was offered');
       }

@@ -83,7 +83,7 @@ describe('presses', () => {
 test('the pill holds the four tabs in order with their labels; the tutor is the bubble', () => {
   const { props } = barProps('HomeTab');
   render(<TabBar {...props} />);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
     'Home',
     'Library',
     'Practice',
@@ -105,8 +105,8 @@ const bg = (label: string) =>
 test('the focused tab is selected and tinted; the others are not', () => {
   const { props } = barProps('LibraryTab');
   render(<TabBar {...props} />);
-  expect(screen.getByRole('button', { name: 'Library', selected: true })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Library', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   expect(bg('Library')).toBe('rgba(78, 91, 242, 0.10)');
   expect(bg('Home')).toBeUndefined();
 });
@@ -117,7 +117,7 @@ test('with the tutor tab focused no pill button is tinted and the bubble has the
   for (const label of ['Home', 'Library', 'Practice', 'Profile']) expect(bg(label)).toBeUndefined();
   const bubble = StyleSheet.flatten(screen.getByLabelText('AI tutor').props.style);
   expect(bubble).toMatchObject({ borderWidth: 2.5, borderColor: colors.brand });
-  expect(screen.getByRole('button', { name: 'AI tutor', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'AI tutor', selected: true })).toBeTruthy();
 });
 
 test.each([
@@ -179,7 +179,7 @@ describe('inside a real tab navigator', () => {
     expect(screen.getByText('Second screen')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Library'));
     await screen.findByText('Library screen');
-    expect(screen.getByRole('button', { name: 'Library', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Library', selected: true })).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlState } from '../components/kit/accessibility';
 import { BuddyIcon } from '../components/mascot/BuddyIcon';
 import { colors, Icon, shadow, type IconName } from '../theme';
 
@@ -64,7 +65,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       onLayout={onLayout}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
-      <View pointerEvents="box-none" style={styles.row}>
+      <View pointerEvents="box-none" accessibilityRole="tablist" style={styles.row}>
         <View style={styles.pill}>
           {state.routes
             .filter((r) => r.name !== TUTOR_TAB)
@@ -74,9 +75,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               return (
                 <Pressable
                   key={route.key}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={look.label}
-                  aria-selected={focused}
+                  {...controlState({ selected: focused })}
                   onPress={() => press(route)}
                   style={[styles.tab, focused && styles.tabFocused]}
                 >
@@ -92,9 +93,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         </View>
         {tutor ? (
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel="AI tutor"
-            aria-selected={tutorFocused}
+            {...controlState({ selected: tutorFocused })}
             onPress={() => press(tutor)}
             style={({ pressed }) => [
               styles.bubble,

@@ -45,7 +45,11 @@ export function CountryPicker({ value, onSelect, compact = false, height }: Coun
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${value.name}, ${value.dial}`}
+        accessibilityLabel={
+          compact
+            ? `Country: ${value.name} ${value.iso}, ${value.dial}`
+            : `Country: ${value.name}, ${value.dial}`
+        }
         style={({ pressed }) => [
           styles.trigger,
           compact && styles.triggerCompact,

@@ -28,6 +28,8 @@ export function Thumb({ path, icon, tint, solid, size = 52 }: ThumbProps) {
           transition={120}
           onError={image.onError}
           accessibilityIgnoresInvertColors
+          // The chat's row names it.
+          accessibilityLabel=""
         />
       ) : (
         <Icon name={icon} size={size * 0.42} color={solid} />

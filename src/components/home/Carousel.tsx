@@ -142,6 +142,8 @@ function Slide({
     >
       {picture.uri ? (
         <Image
+          // The button around it carries the name.
+          accessibilityLabel=""
           source={{ uri: picture.uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

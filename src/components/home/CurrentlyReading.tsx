@@ -154,6 +154,8 @@ function DocCard({ doc, width, onPress }: { doc: StudyDoc; width: number; onPres
       <View style={[styles.cover, { backgroundColor: tone.tint }]}>
         {cover.uri ? (
           <Image
+            // The button around it carries the name.
+            accessibilityLabel=""
             source={{ uri: cover.uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

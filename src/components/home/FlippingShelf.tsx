@@ -169,6 +169,8 @@ function BookCover({ book }: { book: SectionBook }) {
     <>
       {cover.uri ? (
         <Image
+          // The button around it carries the name.
+          accessibilityLabel=""
           source={{ uri: cover.uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -112,6 +112,8 @@ export function CategoryTile({ label, count, coverUrl, index, onPress }: Categor
         {cover.uri ? (
           <>
             <Image
+              // The button around it carries the name.
+              accessibilityLabel=""
               source={{ uri: cover.uri }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

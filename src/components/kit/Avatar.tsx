@@ -46,6 +46,7 @@ export function Avatar({ name, size = 44, photoUrl, onPress }: AvatarProps) {
   if (!onPress) return <View style={[styles.circle, circle]}>{content}</View>;
   return (
     <Pressable
+      testID="avatar-button"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name || undefined}

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, Icon, radius, type, type IconName } from '../../theme';
+import { controlState } from './accessibility';
 
 export interface ChipProps {
   label: string;
   icon?: IconName;
   emoji?: string;
+  /** Given, the chip is a toggle and screen readers hear whether it is on; left out, a plain button. */
   selected?: boolean;
   onPress?: () => void;
   /** Fill and border colour while selected. */
@@ -18,17 +20,19 @@ export function Chip({
   label,
   icon,
   emoji,
-  selected = false,
+  selected,
   onPress,
   tone = colors.brand,
   selectedInk = colors.white,
 }: ChipProps) {
   const ink = selected ? selectedInk : colors.ink;
+  const toggle = selected !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={toggle ? 'checkbox' : 'button'}
+      accessibilityLabel={label}
+      {...controlState(toggle ? { checked: selected } : {})}
       style={({ pressed }) => [
         styles.chip,
         selected && { backgroundColor: tone, borderColor: tone },

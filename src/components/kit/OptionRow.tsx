@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, radius, shadow, type, type IconName } from '../../theme';
+import { controlState } from './accessibility';
 
 export interface IconTileProps {
   icon?: IconName;
@@ -45,6 +46,7 @@ export interface OptionRowProps {
   subtitleLines?: number;
   badge?: string;
   badgeTint?: string;
+  /** Given, the row is one choice among others and screen readers hear whether it is chosen. */
   selected?: boolean;
   onPress?: () => void;
   right?: ReactNode;
@@ -59,15 +61,16 @@ export function OptionRow({
   subtitleLines = 2,
   badge,
   badgeTint,
-  selected = false,
+  selected,
   onPress,
   right,
 }: OptionRowProps) {
+  const choice = selected !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={choice ? 'radio' : 'button'}
+      {...controlState(choice ? { checked: selected } : {})}
       style={({ pressed }) => [
         styles.row,
         selected && styles.selected,

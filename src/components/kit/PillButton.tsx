@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, Icon, radius, shadow, type IconName } from '../../theme';
+import { controlState } from './accessibility';
 
 export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost';
 
@@ -53,7 +54,7 @@ export function PillButton({
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy: loading }}
+      {...controlState({ disabled: off, busy: loading })}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: look.fill },
@@ -64,7 +65,8 @@ export function PillButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.ink} />
+        // The button itself says it is busy.
+        <ActivityIndicator color={look.ink} aria-hidden />
       ) : (
         <View style={styles.content}>
           {leadingIcon ? <Icon name={leadingIcon} size={18} color={look.ink} /> : null}

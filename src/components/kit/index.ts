@@ -4,6 +4,7 @@ export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { OptionRow, IconTile, type OptionRowProps, type IconTileProps } from './OptionRow';
 export { Chip, type ChipProps } from './Chip';
 export { StatChip, type StatChipProps } from './StatChip';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { Avatar, initialsOf, type AvatarProps } from './Avatar';
 export { PillButton, type PillButtonProps, type PillButtonVariant } from './PillButton';
 export { Field, PasswordField, type FieldProps, type PasswordFieldProps } from './Field';
@@ -25,4 +26,5 @@ export {
   type KeyboardSafeProps,
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
+export { controlState, type ControlState } from './accessibility';
 export { SearchField, type SearchFieldProps } from './SearchField';

@@ -64,7 +64,7 @@ describe('OptionRow', () => {
       checks,
     );
     if (right) expect(screen.getByText('Edit')).toBeTruthy();
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected });
+    expect(screen.getByRole('radio', { name: /Ghana/, checked: selected })).toBeTruthy();
   });
 });
 
@@ -72,8 +72,7 @@ describe('Chip', () => {
   test('reports its selected state and presses', () => {
     const onPress = jest.fn();
     render(<Chip label="Maths" selected onPress={onPress} />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Maths', checked: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlState } from '../kit/accessibility';
 import { colors, Icon, radius, shadow } from '../../theme';
 import { AskPanel } from './AskPanel';
 import type { ChatPanelProps } from './ChatColumn';
@@ -124,7 +125,7 @@ export function AnswerSheet(props: AnswerSheetProps) {
               key={tab.mode}
               onPress={() => onSelectMode(tab.mode)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              {...controlState({ selected: active })}
               style={[styles.tab, active && styles.tabActive]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>

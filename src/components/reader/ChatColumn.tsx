@@ -40,6 +40,8 @@ export function ChatColumn({ chat, placeholder, contentStyle, children }: ChatCo
     <View style={styles.fill}>
       <ScrollView
         ref={scroller}
+        // A tab stop, so the conversation scrolls from the keyboard too.
+        focusable
         style={styles.fill}
         contentContainerStyle={contentStyle}
         onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}

@@ -159,7 +159,6 @@ function PageCanvasView(props: PageCanvasProps) {
   return (
     <View
       testID={`page-canvas-${page}`}
-      accessibilityLabel={`Page ${page}`}
       style={[styles.page, { width, height }, curl ? styles.curling : null]}
       onStartShouldSetResponder={wants}
       onStartShouldSetResponderCapture={wantsPinch}
@@ -181,6 +180,7 @@ function PageCanvasView(props: PageCanvasProps) {
             contentFit="contain"
             transition={0}
             testID={`page-image-${page}`}
+            accessibilityLabel={`Page ${page}`}
           />
         ) : null}
       </View>

@@ -87,6 +87,8 @@ export function PageCurl({
           contentFit="fill"
           transition={0}
           cachePolicy="memory-disk"
+          // A copy of the page for the turn; the page itself is named.
+          accessibilityLabel=""
         />
       </Animated.View>
       <Animated.View
@@ -115,6 +117,8 @@ export function PageCurl({
             contentFit="fill"
             transition={0}
             cachePolicy="memory-disk"
+            // A copy of the page for the turn; the page itself is named.
+            accessibilityLabel=""
           />
         ) : null}
         <LinearGradient

@@ -77,6 +77,7 @@ function ZoomedPage({
     <ScrollView
       ref={ref}
       horizontal
+      focusable
       style={{ width: boxWidth }}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollable}
@@ -271,6 +272,8 @@ export function PageList(props: PageListProps) {
     <FlatList
       ref={listRef}
       testID="page-list"
+      // A tab stop, so the pages scroll from the keyboard too.
+      focusable
       data={pages}
       keyExtractor={(page) => String(page)}
       renderItem={renderItem}

@@ -45,6 +45,7 @@ export function PersonaAvatar({ persona, size = 56, photoUrl, ring }: PersonaAva
         contentFit="cover"
         cachePolicy="disk"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={persona.name ?? ''}
         testID="persona-avatar-photo"
       />
     );

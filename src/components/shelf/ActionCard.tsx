@@ -35,6 +35,8 @@ export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }:
         {art ? (
           <>
             <Image
+              // The button around it carries the name.
+              accessibilityLabel=""
               testID="action-card-image"
               source={{ uri }}
               style={StyleSheet.absoluteFill}

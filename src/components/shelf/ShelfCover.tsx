@@ -32,6 +32,7 @@ export function ShelfCover({
 
   return (
     <Pressable
+      testID="shelf-cover"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -43,6 +44,7 @@ export function ShelfCover({
           cover.uri ? (
             <Image
               testID="shelf-cover-image"
+              accessibilityLabel={title}
               source={{ uri: cover.uri }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

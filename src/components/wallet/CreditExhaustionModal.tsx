@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   spinTitle: { ...type.h3, textAlign: 'center' },
   spinLine: { ...type.sub, textAlign: 'center', marginTop: 4 },
   later: { alignSelf: 'center', marginTop: 12, paddingVertical: 6 },
-  laterText: { ...type.h3, color: colors.inkSoft },
+  laterText: { ...type.h3, color: colors.inkMuted },
 });

@@ -45,7 +45,12 @@ export function PaymentPageFrame({
             <Text style={styles.secured}>Secured by Brisa Pay</Text>
           </View>
           {loading ? (
-            <ActivityIndicator size="small" color={colors.brand} testID="payment-page-loading" />
+            <ActivityIndicator
+              size="small"
+              color={colors.brand}
+              accessibilityLabel="Loading the payment page"
+              testID="payment-page-loading"
+            />
           ) : null}
         </View>
         <View style={styles.body}>{children}</View>

@@ -246,7 +246,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       {stage === 'pending' && payment ? (
         <View>
           <View style={styles.waiting}>
-            <ActivityIndicator color={colors.brand} />
+            <ActivityIndicator color={colors.brand} aria-hidden />
             <Text style={styles.waitingTitle}>Waiting for approval</Text>
             {instructions ? <Text style={styles.waitingText}>{instructions}</Text> : null}
             <Text style={styles.reference}>

@@ -114,6 +114,8 @@ function Cover({ book, style }: { book: BookShort | undefined; style: object }) 
           contentFit="cover"
           cachePolicy="disk"
           transition={200}
+          // The covers are the screen's picture; the book they belong to is named where it matters.
+          accessibilityLabel=""
         />
       ) : null}
     </View>
@@ -404,6 +406,7 @@ function BooksStep({
         <PeekCover book={before} width={width} height={height} side={-1} />
         <Animated.View
           {...responder.panHandlers}
+          accessibilityRole="image"
           accessibilityLabel={book?.title}
           style={[
             styles.card,

@@ -210,7 +210,7 @@ describe('settings', () => {
     await openAs(SEED_ACCOUNTS.ama);
     const night = () => screen.getByRole('switch', { name: 'Night mode' });
     expect(night()).toBeChecked();
-    fireEvent.press(night());
+    fireEvent(night(), 'valueChange', false);
     expect(mockTheme.writes).toEqual(['light']);
     expect(alertsFake.last()).toMatchObject({
       title: 'Night mode is off',
@@ -218,7 +218,7 @@ describe('settings', () => {
       buttons: [{ text: 'Got it' }],
     });
     expect(night()).not.toBeChecked();
-    fireEvent.press(night());
+    fireEvent(night(), 'valueChange', true);
     expect(mockTheme.writes).toEqual(['light', 'dark']);
     expect(alertsFake.last()?.title).toBe('Night mode is on');
     expect(night()).toBeChecked();
@@ -242,7 +242,7 @@ describe('settings', () => {
 
   test('the studio voice switch stores the voice, and a change made elsewhere shows on return', async () => {
     await openAs(SEED_ACCOUNTS.ama);
-    fireEvent.press(screen.getByRole('switch', { name: 'Studio voice' }));
+    fireEvent(screen.getByRole('switch', { name: 'Studio voice' }), 'valueChange', true);
     expect(screen.getByText('Reading and spoken answers cost credits')).toBeTruthy();
     await waitFor(() => expect(storageFake.values.get('zelvano.narration.voice')).toBe('narrator'));
     await act(async () => navigationRef.navigate('Videos'));

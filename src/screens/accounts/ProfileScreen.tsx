@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, promptSignup, student, type ReferralInfo } from '../../api';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
 import { useMounted } from '../../components/accounts/useMounted';
-import { Avatar, ErrorBanner, PillButton, Screen, StatChip } from '../../components/kit';
+import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPicker';
@@ -61,44 +61,6 @@ function Row({
   );
 }
 
-function ToggleRow({
-  icon,
-  label,
-  hint,
-  value,
-  onChange,
-}: {
-  icon: IconName;
-  label: string;
-  hint?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      style={styles.row}
-    >
-      <Icon name={icon} size={19} color={colors.inkMuted} />
-      <View style={styles.rowLabel}>
-        <Text style={type.body}>{label}</Text>
-        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-      </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.brand, false: colors.lineStrong }}
-        thumbColor={colors.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-    </Pressable>
-  );
-}
-
 function LinkRow({
   icon,
   tint,
@@ -118,7 +80,6 @@ function LinkRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
     >
       <Icon name={icon} size={19} color={tint ?? colors.inkMuted} />
@@ -126,11 +87,13 @@ function LinkRow({
         <Text style={[type.body, styles.bold]}>{title}</Text>
         <Text style={styles.hint}>{line}</Text>
       </View>
-      {typeof mark === 'string' ? (
-        <Text style={[styles.mark, tint ? { color: tint } : null]}>{mark}</Text>
-      ) : (
-        mark
-      )}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {typeof mark === 'string' ? (
+          <Text style={[styles.mark, tint ? { color: tint } : null]}>{mark}</Text>
+        ) : (
+          mark
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -343,7 +306,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         <Hairline />
         <Row icon="school" label="Plan" value={planLabel(profile)} />
         <Hairline />
-        <ToggleRow
+        <SwitchRow
           icon="bulb"
           label="Night mode"
           hint="Applies when you next open the app"
@@ -370,7 +333,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           onPress={() => navigation.navigate('Videos')}
         />
         <Hairline />
-        <ToggleRow
+        <SwitchRow
           icon="listen"
           label="Studio voice"
           hint={

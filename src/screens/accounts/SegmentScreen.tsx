@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/routes';
 import { READER_SEGMENTS, type ReaderSegment } from '../../components/accounts/firstRunContent';
 import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
-import { CONTENT_COLUMN } from '../../components/kit';
+import { CONTENT_COLUMN, controlState } from '../../components/kit';
 import { markIntroSeen, setPendingSegment } from '../../lib/session';
 import { Icon } from '../../theme';
 
@@ -39,7 +39,7 @@ function SegmentCard({
       <Pressable
         onPress={press}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, selected }}
+        {...controlState({ checked: selected })}
         accessibilityLabel={`${segment.label}. ${segment.hint}`}
         style={[styles.card, selected && styles.cardSelected]}
       >

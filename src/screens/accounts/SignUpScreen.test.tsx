@@ -70,7 +70,7 @@ test('blank phone and invite code are left out, and no invite alert without a bo
 
 test('a number typed with "+" goes as typed; another country uses its dial code', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Country: Ghana, +233' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Country: Ghana GH, +233' }));
   fireEvent.changeText(screen.getByPlaceholderText('Search countries'), 'nig');
   fireEvent.press(screen.getByRole('button', { name: 'Nigeria +234' }));
   expect(screen.getByText('PHONE (OPTIONAL) · +234')).toBeTruthy();

@@ -194,7 +194,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         <ErrorBanner message={shownMessage} />
 
         <View style={styles.hero}>
-          <Cover url={book.cover_url} width={120} height={168} />
+          <Cover url={book.cover_url} width={120} height={168} title={book.title} />
           <View style={styles.facts}>
             <View style={styles.titleRow}>
               <Text style={[type.h2, styles.title]}>{book.title}</Text>
@@ -296,7 +296,18 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
   );
 }
 
-function Cover({ url, width, height }: { url?: string | null; width: number; height: number }) {
+function Cover({
+  url,
+  width,
+  height,
+  title = '',
+}: {
+  url?: string | null;
+  width: number;
+  height: number;
+  /** Left out where a named button around the cover says whose it is. */
+  title?: string;
+}) {
   const cover = useRemoteImage(url);
   return (
     <View style={[styles.cover, { width, height }]}>
@@ -307,6 +318,7 @@ function Cover({ url, width, height }: { url?: string | null; width: number; hei
           contentFit="cover"
           cachePolicy="disk"
           onError={cover.onError}
+          accessibilityLabel={title}
         />
       ) : (
         <Text style={styles.glyph}>📘</Text>

@@ -117,7 +117,7 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
           />
         ) : game.joined ? (
           <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={colors.ink} />
+            <ActivityIndicator size="small" color={colors.ink} aria-hidden />
             <Text style={type.body}>
               {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
             </Text>

@@ -11,11 +11,12 @@ import {
   PillButton,
   Screen,
   ScreenHeader,
+  controlState,
+  SwitchRow,
 } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { draftGroups, optionLine, QUESTION_KINDS } from '../../components/practice/draftGroups';
 import { countFrom, teacherFailure } from '../../components/practice/teacherForm';
-import { ToggleRow } from '../../components/practice/ToggleRow';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, spacing, type } from '../../theme';
@@ -139,7 +140,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
                       key={String(q.id)}
                       onPress={() => setTicks([String(q.id)], !on)}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
+                      {...controlState({ checked: on })}
                       accessibilityLabel={q.question}
                       style={[styles.card, !on && styles.dimmed]}
                     >
@@ -167,7 +168,8 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
           })}
         </ScrollView>
         <View style={styles.footer}>
-          <ToggleRow
+          <SwitchRow
+            icon="check"
             label="Include a marking scheme"
             value={withAnswers}
             onChange={setWithAnswers}

@@ -36,6 +36,7 @@ function ChatRow({
   return (
     <View style={styles.row}>
       <Pressable
+        testID="chat-row"
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={chat.title}

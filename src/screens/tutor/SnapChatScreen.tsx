@@ -224,6 +224,8 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
             contentFit={photoBig ? 'contain' : 'cover'}
             transition={150}
             accessibilityIgnoresInvertColors
+            // The button around it carries the name.
+            accessibilityLabel=""
           />
         </Pressable>
       ) : null}
@@ -307,6 +309,8 @@ function ScrollChat({ children }: { children: React.ReactNode }) {
   return (
     <ScrollView
       ref={list}
+      // A tab stop, so the conversation scrolls from the keyboard too.
+      focusable
       style={styles.turns}
       contentContainerStyle={styles.turnsContent}
       onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
