@@ -5,6 +5,7 @@ type SharedFile = { path: string; mimeType: string; dialogTitle: string };
 
 let available = true;
 let outcome: 'shared' | 'copied' = 'shared';
+let failure: Error | null = null;
 let openable: (url: string) => boolean = () => true;
 const openedLinks: string[] = [];
 const sharedFiles: SharedFile[] = [];
@@ -22,6 +23,7 @@ export async function shareFile(
 }
 
 export async function shareText(message: string): Promise<'shared' | 'copied'> {
+  if (failure) throw failure;
   sharedTexts.push(message);
   return outcome;
 }
@@ -50,6 +52,11 @@ export function __setShareOutcome(value: 'shared' | 'copied'): void {
   outcome = value;
 }
 
+/** Makes every text share fail with `error` (none: succeed again). */
+export function __setShareFailure(error: Error | null): void {
+  failure = error;
+}
+
 /** Which links some app on the device would take. */
 export function __setOpenable(test: (url: string) => boolean): void {
   openable = test;
@@ -62,6 +69,7 @@ export function __openedLinks(): string[] {
 export function __reset(): void {
   available = true;
   outcome = 'shared';
+  failure = null;
   openable = () => true;
   openedLinks.length = 0;
   sharedFiles.length = 0;

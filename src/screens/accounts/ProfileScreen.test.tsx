@@ -6,7 +6,7 @@ import { nowMs, SEED_ACCOUNTS } from '../../../fake/db';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { photoPickerFake } from '../../../test/fakes/photoPicker';
-import { __reset as resetShare, __sharedTexts } from '../../../test/fakes/share';
+import { __reset as resetShare, __setShareOutcome, __sharedTexts } from '../../../test/fakes/share';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
@@ -112,6 +112,14 @@ describe('an account', () => {
     expect(screen.queryByText("You're browsing as a guest")).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
   });
+
+  test('says so when the code was copied rather than shared', async () => {
+    __setShareOutcome('copied');
+    await openAs(SEED_ACCOUNTS.ama);
+    await screen.findByText('AMA7K2QD');
+    fireEvent.press(screen.getByText('Share your code, earn 30 credits 🎁'));
+    await waitFor(() => expect(alertsFake.last()?.title).toBe('Copied'));
+  }, 20000);
 
   test('before the referral reply the code reads "…" and the card does nothing', async () => {
     server.use(http.get('*/api/v1/referrals', () => new Promise<Response>(() => {})));

@@ -11,7 +11,7 @@ import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '..
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPicker';
-import { shareText } from '../../lib/device/share';
+import { shareMessage } from '../../lib/shareMessage';
 import {
   loadNarrationVoice,
   saveNarrationVoice,
@@ -223,7 +223,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       promptSignup();
       return;
     }
-    if (referral) shareText(referral.share_message).catch(() => undefined);
+    if (referral) shareMessage(referral.share_message);
   };
 
   const goBack = () => {

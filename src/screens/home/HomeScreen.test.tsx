@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 
 import { setFakeSettings, startGuest, userOf } from '../../../fake';
 import { presentUser } from '../../../fake/present';
-import { __reset as resetShare, __sharedTexts } from '../../../test/fakes/share';
+import { alertsFake } from '../../../test/fakes/alerts';
+import { __reset as resetShare, __setShareOutcome, __sharedTexts } from '../../../test/fakes/share';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { storageFake } from '../../../test/fakes/storage';
 import { currentRoute, renderScreen } from '../../../test/render';
@@ -160,6 +161,14 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Invite friends, earn 30 credits'));
     await waitFor(() => expect(__sharedTexts()).toHaveLength(1));
     expect(__sharedTexts()[0]).toContain('AMA7K2QD');
+  }, 30000);
+
+  it('says so when the invite was copied rather than shared', async () => {
+    __setShareOutcome('copied');
+    await openHome(AMA);
+    await screen.findByText('AMA7K2QD');
+    fireEvent.press(screen.getByLabelText('Invite friends, earn 30 credits'));
+    await waitFor(() => expect(alertsFake.last()?.title).toBe('Copied'));
   }, 30000);
 
   it('warns a guest whose free day is nearly over, and the invite does nothing', async () => {

@@ -38,7 +38,7 @@ import { Shimmer } from '../../components/mascot';
 import { ContinueStudying } from '../../components/shelf';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
-import { shareText } from '../../lib/device/share';
+import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -58,7 +58,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const slides = carousel.data ?? [];
   const sections = sectionsQuery.data ?? [];
-  const shareMessage = referrals.data?.share_message ?? null;
+  const invite = referrals.data?.share_message ?? null;
 
   const mounted = useRef(true);
   useEffect(
@@ -161,7 +161,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   };
 
   const shareInvite = () => {
-    if (shareMessage) shareText(shareMessage).catch(() => {});
+    if (invite) shareMessage(invite);
   };
 
   const verify = (screen: 'VerifyPhone' | 'VerifyCampus') => {

@@ -11,7 +11,7 @@ import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../componen
 import { openGameRoute } from '../../components/practice/navigation';
 import { useFailure } from '../../components/practice/useFailure';
 import { useGuardedAction } from '../../components/practice/useGuardedAction';
-import { shareText } from '../../lib/device/share';
+import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -95,7 +95,7 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
       <PillButton
         title="📤 Share join code"
         variant="outline"
-        onPress={() => void shareText(lobbyShareText(game)).catch(() => {})}
+        onPress={() => shareMessage(lobbyShareText(game))}
       />
 
       <Text style={styles.heading}>{`Players (${players.length})`}</Text>

@@ -16,7 +16,7 @@ import {
   scoreboardLine,
 } from '../../components/practice/games';
 import { useFailure } from '../../components/practice/useFailure';
-import { shareText } from '../../lib/device/share';
+import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
@@ -125,7 +125,7 @@ export function GameResultsScreen({ navigation, route }: ScreenProps<'GameResult
         <PillButton
           title="📤 Share my result"
           variant="outline"
-          onPress={() => void shareText(resultShareText(board)).catch(() => {})}
+          onPress={() => shareMessage(resultShareText(board))}
         />
         <PillButton title="Back to games" variant="ghost" onPress={leave} />
       </View>
