@@ -14,6 +14,7 @@ type ScreenBench = (ctx: object) => Promise<Record<string, number>>;
 const SCREEN_BENCHES: [file: string, exported: string][] = [
   ['home.ts', 'benchHome'],
   ['reader.ts', 'benchReader'],
+  ['readerExtras.ts', 'benchReaderExtras'],
 ];
 
 function files(dir: string, pattern: RegExp): string[] {

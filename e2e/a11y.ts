@@ -26,6 +26,26 @@ const EXCEPTIONS: Exception[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    element: '[aria-label="Share on Facebook"]',
+    reason: 'its "f" is the service\'s mark, not a word of the button\'s name',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[data-testid="video-row"]',
+    reason: "a video's name is its label; whether it is ready, and its age, are detail",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[aria-label="Reading speed"]',
+    reason: 'the speed it shows (1.25×) is its value, not its label',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[data-testid="narration-voice"]',
+    reason: 'the voice it shows (Phone, Narrator) is its value; the label says what a press does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     element: '[aria-label="Reset zoom"]',
     reason: 'the level it shows (1.5×) is its value, not its label',
   },

@@ -19,6 +19,8 @@ import {
   LIBRARY_ROUTES,
   PROFILE_ROUTES,
   QUIZ_ROUTES,
+  SIGNED_OUT_ROUTES,
+  SIGN_UP_WALL_ROUTES,
   TUTOR_ROUTES,
   type RouteName,
   type RouteParams,
@@ -136,8 +138,22 @@ export function ScreenTestApp<R extends RouteName>({
   const Tabs = createBottomTabNavigator();
   const stackFor = (name: TabName) => {
     const Stack = createNativeStackNavigator();
+    // The tab holding the screen also holds the signed-out and sign-up routes, and any real screen
+    // given that no tab holds, so that every route a screen names can be reached.
     const routes = [
-      ...new Set<RouteName>([...TAB_ROUTES[name], ...(name === home ? [initial] : [])]),
+      ...new Set<RouteName>([
+        ...TAB_ROUTES[name],
+        ...(name === home
+          ? [
+              initial,
+              ...SIGNED_OUT_ROUTES,
+              ...SIGN_UP_WALL_ROUTES,
+              ...(Object.keys(screens) as RouteName[]).filter(
+                (r) => !TABS.some((t) => TAB_ROUTES[t].includes(r)),
+              ),
+            ]
+          : []),
+      ]),
     ];
     return function StackNav() {
       return (
@@ -261,6 +277,12 @@ export function withQueries(): ComponentType<{ children: ReactNode }> {
       </QueryClientProvider>
     );
   };
+}
+
+/** The focused route's name and parameters. */
+export function currentScreen(): { name?: string; params?: unknown } {
+  const { name, params } = currentRoute();
+  return { name, params };
 }
 
 /** The focused route's name and the tab it sits in. */

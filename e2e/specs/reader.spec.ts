@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../a11y';
 import { storeSession, type E2EContext, type E2ETest } from '../harness';
+import { openTheBook } from '../readerStart';
 
 type Session = { token: string; user: unknown };
 
@@ -41,9 +42,7 @@ async function drawRing(page: Page, canvas: Locator): Promise<void> {
  * and a passage circled; gives the text the service found in the circle once the chip shows it.
  */
 async function circleAPassage(page: Page): Promise<string> {
-  await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
-  await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
-  await page.getByText('42/186').waitFor();
+  await openTheBook(page);
   const canvas = page.getByTestId('page-canvas-42');
   await page.getByTestId('page-image-42').waitFor();
   await expectAccessible(page, 'Reader');
@@ -64,9 +63,7 @@ export const tests: E2ETest[] = [
     run: async (ctx) => {
       const { page } = ctx;
       await signedIn(ctx);
-      await page.getByRole('tab', { name: 'AI tutor', exact: true }).click();
-      await page.getByLabel('Integrated Science for JHS 2', { exact: true }).first().click();
-      await page.getByTestId('page-image-42').waitFor();
+      await openTheBook(page);
       await page.getByLabel('Zoom in').click();
       await page.getByText('1.5×').waitFor();
       // straight on, as a quick thumb would: the list being replaced must not move the page

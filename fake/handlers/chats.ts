@@ -1,6 +1,6 @@
 /** The chat history (snaps and document chats), questions about photos, and explanation videos. */
 import type { Snap, VideoJobStatus } from '../../src/api/types';
-import { cached, hashText, wavClip } from '../assets';
+import { cached, hashText } from '../assets';
 import {
   fakeDb,
   iso,
@@ -14,6 +14,7 @@ import {
 } from '../db';
 import { api, binary, charge, COSTS, int, me, notFound, refuse, text, type Ctx } from '../http';
 import { media, presentDoc, userDocs } from '../present';
+import { explanationVideo } from '../video';
 import { readUpload } from './accounts';
 
 function presentSnapSummary(s: SnapRec) {
@@ -241,7 +242,14 @@ export const chatHandlers = [
   api.post('/videos', 'user', async (ctx) => {
     const user = me(ctx);
     const body = await ctx.json<Record<string, unknown>>();
-    const subject = text(body.subject).trim();
+    const page = body.page === undefined ? null : int(body.page, 0) || null;
+    const doc =
+      body.doc_id === undefined
+        ? undefined
+        : userDocs(user).find((d) => d.id === int(body.doc_id, 0));
+    // Without a subject the service explains the page it was given.
+    const subject =
+      text(body.subject).trim() || (doc && page ? `Page ${page} of ${doc.title}` : '');
     if (!subject) refuse(422, 'Say what the video should explain.', { fields: ['subject'] });
     const kind = text(body.kind) === 'quiz' ? 'quiz' : 'explain';
     charge(user, COSTS.video, 'tutor', `Video: ${subject.slice(0, 40)}`);
@@ -253,7 +261,7 @@ export const chatHandlers = [
       context: text(body.context) || null,
       vertical: body.vertical === true,
       doc_id: body.doc_id === undefined ? null : int(body.doc_id, 0) || null,
-      page: body.page === undefined ? null : int(body.page, 0) || null,
+      page,
       created_at: nowMs(),
       cancelled: false,
       ready_now: false,
@@ -291,8 +299,7 @@ export const chatHandlers = [
     const job = fakeDb().videos.get(ctx.params.id);
     if (!job) notFound('That video');
     if (!videoStatus(job).ready) refuse(409, 'This video is still being drawn.');
-    // The fake has no video encoder: the stream is the narration track alone, which players accept.
-    const track = cached(`video:${job.id}`, () => wavClip(hashText(job.subject), 8, 16000));
-    return binary(track, 'audio/wav', ctx.request);
+    const video = cached(`video:${job.id}`, () => explanationVideo(hashText(job.subject)));
+    return binary(video, 'video/mp4', ctx.request);
   }),
 ];

@@ -14,7 +14,7 @@ import {
 
 import { controlState } from '../components/kit/accessibility';
 import { BuddyIcon } from '../components/mascot/BuddyIcon';
-import { colors, Icon, shadow, type IconName } from '../theme';
+import { colors, Icon, shadow, tabBarColors, type IconName } from '../theme';
 
 /** Icon and accessibility label of each tab in the pill. */
 export const TAB_TABLE: Record<string, { icon: IconName; label: string }> = {
@@ -25,8 +25,6 @@ export const TAB_TABLE: Record<string, { icon: IconName; label: string }> = {
 };
 
 const TUTOR_TAB = 'TutorTab';
-const IDLE_ICON = '#9AA1AC';
-const FOCUS_TINT = 'rgba(78, 91, 242, 0.10)';
 
 export function tabLook(name: string): { icon: IconName; label: string } {
   return TAB_TABLE[name] ?? { icon: 'home', label: name };
@@ -84,7 +82,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                   <Icon
                     name={look.icon}
                     size={23}
-                    color={focused ? colors.brand : IDLE_ICON}
+                    color={focused ? colors.brand : tabBarColors.idle}
                     strokeWidth={focused ? 2.3 : 1.8}
                   />
                 </Pressable>
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
     ...shadow.md,
   },
   tab: { flex: 1, height: 44, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tabFocused: { backgroundColor: FOCUS_TINT },
+  tabFocused: { backgroundColor: tabBarColors.focus },
   bubble: {
     width: 52,
     height: 52,

@@ -23,3 +23,4 @@ export {
   type ColorTokens,
 } from './palette';
 export { Icon, iconNames, type IconName, type IconProps } from './Icon';
+export { readerColors, tabBarColors } from './fixedColors';

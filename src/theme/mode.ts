@@ -1,4 +1,4 @@
-import { readStoredTheme, writeStoredTheme } from './themeStore';
+import { readStoredTheme, writeStoredTheme } from '../lib/device/themeStore';
 
 export type ThemeMode = 'dark' | 'light';
 

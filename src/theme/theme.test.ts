@@ -27,7 +27,7 @@ describe('launches with a stored mode', () => {
   function launch(store: Map<string, string>) {
     let mod: typeof import('./index') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./themeStore', () => ({
+      jest.doMock('../lib/device/themeStore', () => ({
         THEME_KEY: 'zlv.theme',
         readStoredTheme: () => store.get('zlv.theme') ?? null,
         writeStoredTheme: (mode: string) => store.set('zlv.theme', mode),
@@ -38,7 +38,7 @@ describe('launches with a stored mode', () => {
     return mod!;
   }
 
-  afterEach(() => jest.dontMock('./themeStore'));
+  afterEach(() => jest.dontMock('../lib/device/themeStore'));
 
   test('storing light keeps the running app dark; the next launch is light', () => {
     const store = new Map<string, string>();

@@ -37,13 +37,12 @@ export function useCarousel() {
 export function useStudyStreak() {
   const scope = useQueryScope();
   // The same read as the shelf's study week: one cache entry, each screen taking what it shows.
-  const week = useQuery({
+  return useQuery({
     queryKey: shelfKeys.studyWeek(scope),
     queryFn: () => student.studyWeek(),
     select: (reply): number | null =>
       typeof reply.streak === 'number' ? Math.max(0, Math.trunc(reply.streak)) : null,
   });
-  return { streak: week.data ?? null, refetch: week.refetch };
 }
 
 export function useHomeSections() {

@@ -6,5 +6,6 @@ export * from './reader';
 export * from './teaching';
 export * from './wallet';
 export * from './shelf';
+export * from './accounts';
 export * from './reader-extras';
 export * from './home';

@@ -8,8 +8,9 @@ export function useReferralCode(enabled: boolean) {
   const scope = useQueryScope();
   return useQuery({
     ...referralsQuery(scope),
-    select: (info) => (info.referral_code !== '' ? info.referral_code : null),
+    select: (info) => info.referral_code || null,
     enabled,
     staleTime: Infinity,
+    retry: false,
   });
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { personas, studyDocs } from '../catalog';
-import type { Id } from '../types';
+import { personas, studyDocs, videos } from '../catalog';
+import type { Id, VideoJobStatus } from '../types';
 import { useQueryScope } from './common';
 
 /** Keys of the reader's reads; every one starts with the session's scope. */
@@ -12,6 +12,7 @@ export const readerKeys = {
   myPersonas: (scope: string) => [scope, 'persona', 'mine'] as const,
   myPersona: (scope: string, docId: Id) => [scope, 'persona', 'mine', String(docId)] as const,
   personaList: (scope: string) => [scope, 'persona', 'list'] as const,
+  video: (scope: string, jobId: Id) => [scope, 'video', String(jobId)] as const,
 };
 
 /** One document of the shelf, as the reader opens it. */
@@ -49,5 +50,21 @@ export function usePersonaList(enabled = true) {
     queryKey: readerKeys.personaList(scope),
     queryFn: () => personas.list(),
     enabled,
+  });
+}
+
+const isOver = (status: VideoJobStatus | undefined) =>
+  status?.ready === true || status?.state === 'failed' || status?.state === 'error';
+
+/** A video job followed every `everyMs` from its first status until it is ready or has failed. */
+export function useVideoStatus(jobId: Id | null, everyMs: number) {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: readerKeys.video(scope, jobId ?? ''),
+    queryFn: () => videos.status(jobId as Id),
+    enabled: jobId !== null,
+    refetchInterval: (query) => (isOver(query.state.data) ? false : everyMs),
+    refetchIntervalInBackground: true,
+    gcTime: 0,
   });
 }

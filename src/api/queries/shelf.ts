@@ -1,22 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { student, studyDocs } from '../catalog';
+import { studyDocs } from '../catalog';
 import { useQueryScope } from './common';
 
-/** Keys of the study shelf's reads; every one starts with the session's scope. */
+/** Keys of the study shelf's reads; under the study documents' own key, so a change to them reaches it. */
 export const shelfKeys = {
-  docs: (scope: string) => [scope, 'study-docs', 'list'] as const,
+  docs: (scope: string) => [scope, 'study-docs', 'shelf'] as const,
   studyWeek: (scope: string) => [scope, 'study-week'] as const,
 };
 
-/** The study documents on the shelf, the upload quota and what the tutor costs. */
-export function useStudyDocList() {
+/**
+ * The study shelf's own load of the documents, the upload quota and what the tutor costs: the shelf
+ * loads them itself wherever it shows, beside any other load of the list on the same screen.
+ */
+export function useShelfDocs() {
   const scope = useQueryScope();
   return useQuery({ queryKey: shelfKeys.docs(scope), queryFn: () => studyDocs.list() });
-}
-
-/** This week's study plan, for the streak. */
-export function useStudyWeek() {
-  const scope = useQueryScope();
-  return useQuery({ queryKey: shelfKeys.studyWeek(scope), queryFn: () => student.studyWeek() });
 }

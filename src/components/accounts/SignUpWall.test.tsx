@@ -8,9 +8,8 @@ import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { storageFake } from '../../../test/fakes/storage';
 import type { AccountNeededReason } from '../../api';
 import { GuestGate } from '../../app/GuestGate';
-import { AuthProvider } from '../../lib/session';
 import { SignUpWall } from './SignUpWall';
-import { settleUntil } from './testApp';
+import { settleUntil, withQueries } from '../../../test/render';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -25,19 +24,17 @@ function Wall(props: {
 }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthProvider>
-        <SignUpWall
-          visible={props.visible ?? true}
-          reason={props.reason ?? 'guest_expired'}
-          {...props}
-        />
-      </AuthProvider>
+      <SignUpWall
+        visible={props.visible ?? true}
+        reason={props.reason ?? 'guest_expired'}
+        {...props}
+      />
     </SafeAreaProvider>
   );
 }
 
 async function showWall(props: Parameters<typeof Wall>[0] = {}) {
-  const view = render(<Wall {...props} />);
+  const view = render(<Wall {...props} />, { wrapper: withQueries() });
   await act(async () => {});
   return view;
 }
@@ -129,12 +126,11 @@ describe('inside the app, hosted by the guest gate', () => {
   function renderGatedApp() {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthProvider>
-          <NavigationContainer>
-            <GuestGate />
-          </NavigationContainer>
-        </AuthProvider>
+        <NavigationContainer>
+          <GuestGate />
+        </NavigationContainer>
       </SafeAreaProvider>,
+      { wrapper: withQueries() },
     );
   }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { controlState } from './accessibility';
@@ -14,6 +14,18 @@ export interface ChipProps {
   tone?: string;
   /** Text and icon colour while selected. */
   selectedInk?: string;
+  /** Read out instead of the label. */
+  accessibilityLabel?: string;
+  /** How screen readers hear `selected`: a checkbox's checked state, or a button's selected state. */
+  announce?: 'checked' | 'selected';
+}
+
+// A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
+// on a button.
+function pickedState(picked: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': picked }
+    : { accessibilityState: { selected: picked } };
 }
 
 export function Chip({
@@ -24,15 +36,22 @@ export function Chip({
   onPress,
   tone = colors.brand,
   selectedInk = colors.white,
+  accessibilityLabel,
+  announce = 'checked',
 }: ChipProps) {
   const ink = selected ? selectedInk : colors.ink;
   const toggle = selected !== undefined;
+  const checkbox = toggle && announce === 'checked';
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole={toggle ? 'checkbox' : 'button'}
-      accessibilityLabel={label}
-      {...controlState(toggle ? { checked: selected } : {})}
+      accessibilityRole={checkbox ? 'checkbox' : 'button'}
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...(checkbox
+        ? controlState({ checked: selected })
+        : toggle
+          ? pickedState(selected === true)
+          : controlState({}))}
       style={({ pressed }) => [
         styles.chip,
         selected && { backgroundColor: tone, borderColor: tone },

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors, Icon, radius, spacing, type } from '../../theme';
@@ -19,11 +20,20 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
   /** Space below the field. */
   gap?: number;
   style?: StyleProp<TextStyle>;
+  /** The box around label and input, e.g. to let the field grow in a row. */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function Field({ label, error, gap = spacing.gap, style, ...input }: FieldProps) {
+export function Field({
+  label,
+  error,
+  gap = spacing.gap,
+  style,
+  containerStyle,
+  ...input
+}: FieldProps) {
   return (
-    <View style={{ marginBottom: gap }}>
+    <View style={[{ marginBottom: gap }, containerStyle]}>
       {label ? <Text style={[type.label, styles.label]}>{label.toUpperCase()}</Text> : null}
       <TextInput
         placeholderTextColor={colors.inkSoft}

@@ -11,7 +11,7 @@ import {
 import { colors, Icon, radius, shadow, type IconName } from '../../theme';
 import { controlState } from './accessibility';
 
-export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost';
+export type PillButtonVariant = 'primary' | 'danger' | 'outline' | 'ghost' | 'ink';
 
 export interface PillButtonProps {
   title: string;
@@ -23,6 +23,8 @@ export interface PillButtonProps {
   icon?: string;
   /** A line icon drawn before the title. */
   leadingIcon?: IconName;
+  /** "card": the card's corners and a full-width block instead of a pill. */
+  shape?: 'pill' | 'card';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,6 +36,7 @@ const LOOK: Record<
   danger: { fill: colors.danger, ink: colors.white, lift: colors.danger },
   outline: { fill: colors.card, ink: colors.ink, border: colors.lineStrong },
   ghost: { fill: 'transparent', ink: colors.ink },
+  ink: { fill: colors.ink, ink: colors.onInk },
 };
 
 export function PillButton({
@@ -44,6 +47,7 @@ export function PillButton({
   disabled = false,
   icon,
   leadingIcon,
+  shape = 'pill',
   style,
 }: PillButtonProps) {
   const look = LOOK[variant];
@@ -57,6 +61,7 @@ export function PillButton({
       {...controlState({ disabled: off, busy: loading })}
       style={({ pressed }) => [
         styles.button,
+        shape === 'card' && styles.card,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1.5, borderColor: look.border } : null,
         look.lift && !off ? shadow.lift(look.lift) : null,
@@ -70,7 +75,7 @@ export function PillButton({
       ) : (
         <View style={styles.content}>
           {leadingIcon ? <Icon name={leadingIcon} size={18} color={look.ink} /> : null}
-          <Text style={[styles.title, { color: look.ink }]}>
+          <Text style={[styles.title, shape === 'card' && styles.cardTitle, { color: look.ink }]}>
             {icon ? `${title}  ${icon}` : title}
           </Text>
         </View>
@@ -91,6 +96,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 6,
   },
+  card: {
+    maxWidth: undefined,
+    borderRadius: radius.card,
+    minHeight: 54,
+    paddingVertical: 0,
+    marginTop: 0,
+  },
   title: { fontSize: 16, fontWeight: '700' },
+  cardTitle: { fontWeight: '800' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

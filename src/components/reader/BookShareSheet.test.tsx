@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { heldReply } from '../../../test/fakes/account';
@@ -12,6 +13,7 @@ import {
   __sharedTexts,
 } from '../../../test/fakes/share';
 import { testQueryClient } from '../../../test/render';
+import { useReferrals } from '../../api/queries';
 import { server } from '../../../test/server';
 import { PUBLIC_WEB_URL } from '../../lib/config';
 import {
@@ -47,11 +49,21 @@ function serveCode(code: string | number) {
   return calls;
 }
 
-function mount(props: Partial<React.ComponentProps<typeof BookShareSheet>> = {}) {
+/** Home's invite card, which reads the same invitation figures. */
+function InviteProbe() {
+  const info = useReferrals().data;
+  return info ? <Text>{`earned ${info.credits_earned}`}</Text> : null;
+}
+
+function mount(
+  props: Partial<React.ComponentProps<typeof BookShareSheet>> = {},
+  withInvite = false,
+) {
   const ref = createRef<BookShareHandle>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={testQueryClient()}>
+        {withInvite ? <InviteProbe /> : null}
         <BookShareSheet ref={ref} title="Core Maths" bookId={12} {...props} />
       </QueryClientProvider>
     </SafeAreaProvider>,
@@ -152,4 +164,13 @@ test('closing before the code arrives and opening again still shows it once it c
   await open();
   gate.release();
   expect(await screen.findByText('LATE1')).toBeTruthy();
+}, 20000);
+
+test('the invitation figures another screen already read give the sheet its code', async () => {
+  const calls = serveCode('HOME1');
+  const { open } = mount({}, true);
+  await screen.findByText('earned 0');
+  await open();
+  expect(await screen.findByText('HOME1')).toBeTruthy();
+  expect(calls.count).toBe(1);
 }, 20000);

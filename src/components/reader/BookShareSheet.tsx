@@ -110,7 +110,12 @@ export function BookShareSheet({ title, coverUrl, bookId, ref }: BookShareSheetP
       <Sheet visible={sheet.isOpen} onClose={() => sheet.close()} title="Share this book?">
         <View style={styles.card}>
           {cover ? (
-            <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" />
+            <Image
+              source={{ uri: cover }}
+              style={styles.cover}
+              contentFit="cover"
+              accessibilityLabel={`Cover of ${title}`}
+            />
           ) : (
             <View style={[styles.cover, { backgroundColor: colors.pink }]} />
           )}
@@ -125,7 +130,7 @@ export function BookShareSheet({ title, coverUrl, bookId, ref }: BookShareSheetP
           <View style={styles.code} testID="share-code">
             <Text style={styles.codeLabel}>YOUR CODE</Text>
             <Text style={styles.codeText}>{code}</Text>
-            <Text style={styles.soft}>They join with it, you both earn credits</Text>
+            <Text style={styles.codeNote}>They join with it, you both earn credits</Text>
           </View>
         ) : null}
         <View style={styles.channels}>
@@ -137,7 +142,7 @@ export function BookShareSheet({ title, coverUrl, bookId, ref }: BookShareSheetP
               accessibilityLabel={`Share on ${channel.label}`}
               style={({ pressed }) => [styles.channel, pressed && { opacity: 0.7 }]}
             >
-              <View style={styles.round}>
+              <View style={styles.round} aria-hidden>
                 <Text style={styles.glyph}>{channel.glyph}</Text>
               </View>
               <Text style={styles.channelLabel}>{channel.label}</Text>
@@ -178,7 +183,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
     marginBottom: 14,
   },
-  codeLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.inkSoft },
+  codeLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.ink },
+  codeNote: { color: colors.ink, fontSize: 13 },
   codeText: { fontSize: 26, fontWeight: '900', color: colors.ink, letterSpacing: 2 },
   channels: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   channel: { alignItems: 'center', gap: 6 },

@@ -101,6 +101,7 @@ export function NarrationBar({ narration, bottom, onOpenCredits }: NarrationBarP
         </Pressable>
         <Pressable
           onPress={() => narration.setVoice(narrator ? 'device' : 'narrator')}
+          testID="narration-voice"
           accessibilityRole="button"
           accessibilityLabel={
             narrator

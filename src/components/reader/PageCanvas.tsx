@@ -172,7 +172,13 @@ function PageCanvasView(props: PageCanvasProps) {
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {image && curl ? (
-          <PageCurl uri={image} width={width} height={height} progress={curl} />
+          <PageCurl
+            uri={image}
+            width={width}
+            height={height}
+            progress={curl}
+            imageTestID={`page-image-${page}`}
+          />
         ) : image ? (
           <Image
             source={{ uri: image }}
@@ -207,7 +213,11 @@ function PageCanvasView(props: PageCanvasProps) {
       {boxes.length > 0 ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {boxes.map((b, i) => (
-            <View key={i} style={[styles.highlight, b, { backgroundColor: accent.amber.solid }]} />
+            <View
+              key={i}
+              testID="narration-highlight"
+              style={[styles.highlight, b, { backgroundColor: accent.amber.solid }]}
+            />
           ))}
         </View>
       ) : null}

@@ -22,6 +22,8 @@ export interface PageCurlProps {
   backUri?: string | null;
   /** Turns from left to right (the front image still reads normally). */
   mirror?: boolean;
+  /** Names the front image for tests. */
+  imageTestID?: string;
 }
 
 /** Front width, flap width and flap left for a curl amount, in straight lines through 0, 0.5 and 1. */
@@ -46,6 +48,7 @@ export function PageCurl({
   clip = true,
   backUri = null,
   mirror = false,
+  imageTestID,
 }: PageCurlProps) {
   const front = progress.interpolate({
     inputRange: [0, 0.5, 1],
@@ -83,6 +86,7 @@ export function PageCurl({
       <Animated.View style={[band, styles.clip, { width: front }]}>
         <Image
           source={{ uri }}
+          testID={imageTestID}
           style={[{ width: w, height: h }, mirror ? { transform: [{ scaleX: -1 }] } : null]}
           contentFit="fill"
           transition={0}

@@ -6,6 +6,7 @@ import { finishVideos, signInAs } from '../../../fake';
 import { recordRequests, type SeenRequest } from '../../../test/fakes/account';
 import { storageFake } from '../../../test/fakes/storage';
 import { videoFake } from '../../../test/fakes/videoPlayer';
+import { withQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { setAuthToken } from '../../api';
 import { allJobs } from '../../lib/videoJobs';
@@ -43,6 +44,7 @@ function mount(over: Partial<React.ComponentProps<typeof VideoExplainer>> = {}) 
     <SafeAreaProvider initialMetrics={METRICS}>
       <VideoExplainer {...props} />
     </SafeAreaProvider>,
+    { wrapper: withQueries() },
   );
   const rerender = (next: Partial<typeof props>) =>
     view.rerender(

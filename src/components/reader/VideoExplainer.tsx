@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { getAuthToken, videos, type Id, type VideoKind } from '../../api';
+import { useVideoStatus } from '../../api/queries';
 import { VideoStream, type VideoStreamHandle } from '../../lib/device/videoPlayer';
 import { markJob, rememberJob } from '../../lib/videoJobs';
 import { Icon } from '../../theme';
@@ -99,9 +100,6 @@ function VideoOpening({
   const window = useWindowDimensions();
   const given = props.existingJobId ?? null;
   const [job, setJob] = useState<Id | null>(given);
-  const [stage, setStage] = useState('queued');
-  const [progress, setProgress] = useState(0);
-  const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const opening = useRef({ props, window });
 
@@ -141,34 +139,15 @@ function VideoOpening({
   }, []);
 
   // The poll: at once, then every 4000 ms, until ready, failed or closed.
-  const failed = error !== null;
+  const status = useVideoStatus(error === null ? job : null, VIDEO_POLL_MS).data;
+  const stage = typeof status?.state === 'string' && status.state ? status.state : 'queued';
+  const progress = typeof status?.progress === 'number' ? status.progress : 0;
+  const ready = status?.ready === true;
+  const shownError =
+    error ?? (!ready && (stage === 'failed' || stage === 'error') ? VIDEO_FAILED : null);
   useEffect(() => {
-    if (job === null || ready || failed) return;
-    let live = true;
-    const tick = () => {
-      videos.status(job).then(
-        (reply) => {
-          if (!live) return;
-          const state = typeof reply?.state === 'string' && reply.state ? reply.state : 'queued';
-          setStage(state);
-          setProgress(typeof reply?.progress === 'number' ? reply.progress : 0);
-          if (reply?.ready === true) {
-            setReady(true);
-            void markJob(job, { ready: true, announced: true });
-          } else if (state === 'failed' || state === 'error') {
-            setError(VIDEO_FAILED);
-          }
-        },
-        () => undefined,
-      );
-    };
-    tick();
-    const timer = setInterval(tick, VIDEO_POLL_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [job, ready, failed]);
+    if (ready && job !== null) void markJob(job, { ready: true, announced: true });
+  }, [ready, job]);
 
   const token = getAuthToken();
   const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
@@ -186,12 +165,12 @@ function VideoOpening({
           <Icon name="close" size={18} color={STAGE.ink} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {ready && !error ? 'Your explanation' : 'Making your explanation'}
+          {ready && !shownError ? 'Your explanation' : 'Making your explanation'}
         </Text>
       </View>
-      {error ? (
+      {shownError ? (
         <View style={styles.centre}>
-          <Text style={styles.error}>{error}</Text>
+          <Text style={styles.error}>{shownError}</Text>
         </View>
       ) : ready && job !== null ? (
         <VideoStream
@@ -202,10 +181,16 @@ function VideoOpening({
         />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={STAGE.brand} />
+          <ActivityIndicator
+            size="large"
+            color={STAGE.brand}
+            accessibilityLabel="Drawing your explanation"
+          />
           <Text style={styles.stage}>{stageLabel(stage)}</Text>
           <View
             style={styles.track}
+            testID="video-progress"
+            accessibilityLabel="How far the drawing has got"
             accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: percent }}

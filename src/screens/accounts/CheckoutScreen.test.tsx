@@ -1,15 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text, View } from 'react-native';
 
+import {
+  makeProfile,
+  makeUser,
+  recordRequests,
+  type SeenRequest,
+} from '../../../test/fakes/account';
+import { currentPlace, navigationRef, renderScreen } from '../../../test/render';
 import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
+import type { StudentProfile } from '../../api';
 import type { CheckoutParams } from '../../app/routes';
-import { WalletTestApp, currentPlace, navigationRef } from '../../components/wallet/testNavigation';
-import { useAuth } from '../../lib/session';
 import { CheckoutScreen, summaryLabel } from './CheckoutScreen';
 
-jest.mock('../../lib/session', () => ({ useAuth: jest.fn() }));
 const mockFlags = { affordances: false };
 jest.mock('../../lib/config', () => {
   const config = { ...jest.requireActual('../../lib/config') };
@@ -24,7 +29,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <MockView testID="webview" {...props} /> };
 });
 
-const refreshProfile = jest.fn();
+// The profile the session restores with, and its reloads once checkout is on show.
+let profile: StudentProfile;
+let seen: SeenRequest[] = [];
+const profileReloads = () =>
+  seen.filter((r) => r.method === 'GET' && r.path === '/student/profile').length;
 
 type Body = Record<string, unknown>;
 let started: { path: string; body: Body }[] = [];
@@ -90,8 +99,9 @@ function Start() {
 }
 
 async function openCheckout(params: CheckoutParams = TOPUP) {
-  render(<WalletTestApp screens={{ Home: Start, Checkout: CheckoutScreen }} />);
+  await renderScreen('Home', Start, { screens: { Checkout: CheckoutScreen }, profile });
   await screen.findByText('start');
+  seen = recordRequests();
   act(() => navigationRef.navigate('Checkout', params));
   await screen.findByText('Pay with mobile money');
 }
@@ -108,11 +118,7 @@ async function startPendingPayment(
 
 beforeEach(() => {
   mockFlags.affordances = false;
-  refreshProfile.mockReset().mockResolvedValue(undefined);
-  (useAuth as jest.Mock).mockReturnValue({
-    profile: { user: { phone: ' 024 123 4567 ' } },
-    refreshProfile,
-  });
+  profile = makeProfile(makeUser({ phone: ' 024 123 4567 ' }));
 });
 
 test.each([
@@ -146,7 +152,7 @@ describe('details', () => {
   });
 
   test('the pay button needs at least 9 characters after trimming', async () => {
-    (useAuth as jest.Mock).mockReturnValue({ profile: null, refreshProfile });
+    profile = makeProfile(makeUser({ phone: null }));
     serve(PAGE_PAYMENT);
     await openCheckout();
     const field = screen.getByPlaceholderText('024 000 0000');
@@ -216,7 +222,7 @@ describe('details', () => {
     expect(await screen.findByText('Payment complete')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
-    expect(refreshProfile).toHaveBeenCalledTimes(1);
+    expect(profileReloads()).toBe(1);
     fireEvent.press(screen.getByText('Back to my credits'));
     await waitFor(() => expect(currentPlace().route).toBe('Home'));
   });
@@ -253,7 +259,7 @@ describe('pending', () => {
     fireEvent.press(screen.getByText('✅ Simulate successful payment'));
     expect(await screen.findByText('Test payment confirmed.')).toBeTruthy();
     expect(screen.getByText('Payment complete')).toBeTruthy();
-    expect(refreshProfile).toHaveBeenCalledTimes(1);
+    expect(profileReloads()).toBe(1);
   });
 
   test.each([
@@ -274,7 +280,7 @@ describe('pending', () => {
     await startPendingPayment(PAGE_PAYMENT, ['success']);
     fireEvent.press(screen.getByText("I've paid, check again"));
     expect(await screen.findByText('Payment received. Thank you!')).toBeTruthy();
-    expect(refreshProfile).toHaveBeenCalledTimes(1);
+    expect(profileReloads()).toBe(1);
   });
 
   test.each([
@@ -288,7 +294,7 @@ describe('pending', () => {
     fireEvent.press(screen.getByText("I've paid, check again"));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Waiting for approval')).toBeTruthy();
-    expect(refreshProfile).not.toHaveBeenCalled();
+    expect(profileReloads()).toBe(0);
   });
 
   test('40 pending answers end in the time-out text with the payment still pending', async () => {
@@ -328,7 +334,7 @@ describe('pending', () => {
         });
         await waitFor(() => expect(statusCalls).toBe(i + 1));
       }
-      await waitFor(() => expect(refreshProfile).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(profileReloads()).toBe(1));
       expect(screen.queryByText('Payment complete')).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -3,13 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { SEED_ACCOUNTS } from '../../../fake/db';
 import { server } from '../../../test/server';
-import {
-  accountRecord,
-  currentRoute,
-  recordRequestBodies,
-  renderAccountScreens,
-  session,
-} from '../../components/accounts/testApp';
+import { accountRecord, recordRequestBodies, renderAccountScreens } from '../../../test/accounts';
+import { currentScreen as currentRoute, session } from '../../../test/render';
 import { testAffordances } from '../../components/accounts/testAffordances';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/server';
-import { renderAccountScreens } from '../../components/accounts/testApp';
+import { renderAccountScreens } from '../../../test/accounts';
 import { LegalScreen, versionStamp } from './LegalScreen';
 
 const open = (slug: string, title: string) =>

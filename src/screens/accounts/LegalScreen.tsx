@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { legal, type LegalDocument } from '../../api';
+import type { LegalDocument } from '../../api';
+import { useLegalDocument } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Screen, ScreenHeader, ThinkingDots } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
@@ -17,31 +17,10 @@ export function versionStamp(doc: Pick<LegalDocument, 'version' | 'updated_at'>)
 
 export function LegalScreen({ navigation, route }: ScreenProps<'Legal'>) {
   const slug = route.params?.slug ?? '';
-  // What was loaded for which slug: a change of slug shows the dots again until its document arrives.
-  const [loaded, setLoaded] = useState<{
-    slug: string;
-    doc?: LegalDocument;
-    error?: string;
-  } | null>(null);
-
-  useEffect(() => {
-    let cancelled = false;
-    legal.document(slug).then(
-      (reply) => {
-        if (!cancelled) setLoaded({ slug, doc: reply.document });
-      },
-      (e: unknown) => {
-        if (!cancelled) setLoaded({ slug, error: errorText(e) });
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [slug]);
-
-  const current = loaded?.slug === slug ? loaded : null;
-  const doc = current?.doc ?? null;
-  const error = current?.error ?? null;
+  // A change of slug shows the dots again until its document arrives.
+  const query = useLegalDocument(slug);
+  const doc = query.data ?? null;
+  const error = query.isError ? errorText(query.error) : null;
   const title = doc?.title || route.params?.title || 'Legal';
 
   return (

@@ -6,7 +6,8 @@ import { signInAs } from '../../../fake';
 import { server } from '../../../test/server';
 import { setAuthToken } from '../../api';
 import { OnboardingScreen, SAVE_FAILED } from './OnboardingScreen';
-import { recordRequestBodies } from '../../components/accounts/testApp';
+import { recordRequestBodies } from '../../../test/accounts';
+import { withQueries } from '../../../test/render';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -88,6 +89,7 @@ async function open() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <OnboardingScreen onDone={onDone} />
     </SafeAreaProvider>,
+    { wrapper: withQueries() },
   );
   await act(async () => {});
   return onDone;

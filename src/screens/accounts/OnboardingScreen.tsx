@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,14 +9,27 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { absoluteUrl, onboarding, type BookShort, type Id } from '../../api';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  absoluteUrl,
+  onboarding,
+  type BookShort,
+  type Id,
+  type OnboardingOptions,
+} from '../../api';
+import {
+  onboardingOptionsQuery,
+  useOnboardingOptions,
+  useQueryScope,
+  useReplyGuard,
+} from '../../api/queries';
 import {
   afterAnswer,
   buildDeck,
@@ -30,8 +43,7 @@ import {
   toggled,
   withKey,
 } from '../../components/accounts/onboardingDeck';
-import { useMounted } from '../../components/accounts/useMounted';
-import { Callout, CONTENT_COLUMN } from '../../components/kit';
+import { Callout, Chip, CONTENT_COLUMN, Field, PillButton } from '../../components/kit';
 import { prettyLabel } from '../../lib/text';
 import { colors, Icon, radius, shadow, type } from '../../theme';
 
@@ -41,6 +53,17 @@ const DECK_FADE_MS = 220;
 const DRAG_START = 8;
 
 type Options = { subjects: string[]; books: BookShort[] };
+
+const NO_OPTIONS: Options = { subjects: [], books: [] };
+
+function optionsFrom(reply: OnboardingOptions | null | undefined): Options {
+  return {
+    subjects: (reply?.subjects ?? [])
+      .map((s) => s.subject)
+      .filter((s): s is string => typeof s === 'string'),
+    books: Array.isArray(reply?.books) ? reply.books : [],
+  };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Small pieces
@@ -85,22 +108,7 @@ function PrimaryButton({
   onPress: () => void;
   busy: boolean;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
-      style={({ pressed }) => [styles.primary, pressed && { opacity: 0.85 }]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.onInk} />
-      ) : (
-        <Text style={styles.primaryText}>{title}</Text>
-      )}
-    </Pressable>
-  );
+  return <PillButton title={title} onPress={onPress} loading={busy} variant="ink" shape="card" />;
 }
 
 function Cover({ book, style }: { book: BookShort | undefined; style: object }) {
@@ -191,22 +199,15 @@ function SubjectChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Chip
+      label={prettyLabel(subject)}
+      icon={picked ? 'check' : 'plus'}
+      selected={picked}
+      announce="selected"
+      tone={colors.ink}
+      selectedInk={colors.onInk}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
-      style={[styles.chip, picked && styles.chipPicked]}
-    >
-      <Icon
-        name={picked ? 'check' : 'plus'}
-        size={15}
-        color={picked ? colors.onInk : colors.ink}
-        strokeWidth={2.2}
-      />
-      <Text style={[styles.chipText, picked && { color: colors.onInk }]}>
-        {prettyLabel(subject)}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -263,25 +264,20 @@ function SubjectsStep({
           />
         ))}
         {!expanded && hidden > 0 ? (
-          <Pressable
-            onPress={() => setExpanded(true)}
-            accessibilityRole="button"
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{`${hidden} more…`}</Text>
-          </Pressable>
+          <Chip label={`${hidden} more…`} onPress={() => setExpanded(true)} />
         ) : null}
         {typing ? (
           <View style={styles.customRow}>
-            <TextInput
+            <Field
               value={text}
               onChangeText={setText}
               placeholder="Type a subject"
-              placeholderTextColor={colors.inkSoft}
               autoFocus
               returnKeyType="done"
               maxLength={CUSTOM_SUBJECT_MAX}
               onSubmitEditing={add}
+              gap={0}
+              containerStyle={styles.customField}
               style={styles.customInput}
             />
             <Pressable
@@ -295,15 +291,12 @@ function SubjectsStep({
             </Pressable>
           </View>
         ) : (
-          <Pressable
-            onPress={() => setTyping(true)}
-            accessibilityRole="button"
+          <Chip
+            label="Other"
+            icon="plus"
             accessibilityLabel="Add another subject"
-            style={styles.chip}
-          >
-            <Icon name="plus" size={15} color={colors.ink} strokeWidth={2.2} />
-            <Text style={styles.chipText}>Other</Text>
-          </Pressable>
+            onPress={() => setTyping(true)}
+          />
         )}
       </ScrollView>
     </View>
@@ -468,10 +461,17 @@ function BooksStep({
  * then a short deck of books. The answers are saved once, at the end.
  */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
+  const client = useQueryClient();
+  const scope = useQueryScope();
   const [step, setStep] = useState(0);
   // None until the options reply (or its failure) is in.
-  const [options, setOptions] = useState<Options | null>(null);
+  const optionsQuery = useOnboardingOptions();
+  const options = useMemo(
+    () =>
+      optionsQuery.isError ? NO_OPTIONS : optionsQuery.data ? optionsFrom(optionsQuery.data) : null,
+    [optionsQuery.isError, optionsQuery.data],
+  );
   const [picked, setPicked] = useState<string[]>([]);
   const [custom, setCustom] = useState<string[]>([]);
   const [liked, setLiked] = useState<Id[]>([]);
@@ -481,9 +481,9 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
   // "Continue" on the subjects step pressed before the options arrived: decided once they do.
   const [waitingForOptions, setWaitingForOptions] = useState(false);
   const saving = useRef(false);
-  const latest = useRef({ picked, waitingForOptions });
+  const latest = useRef({ picked });
   useEffect(() => {
-    latest.current = { picked, waitingForOptions };
+    latest.current = { picked };
   });
 
   const books = options?.books ?? [];
@@ -494,11 +494,12 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     saving.current = true;
     setBusy(true);
     setMessage(null);
+    const current = replyGuard();
     try {
       await onboarding.save({ subjects, liked_book_ids: likedIds });
       onDone();
     } catch {
-      if (mounted.current) {
+      if (current()) {
         setMessage(SAVE_FAILED);
         setBusy(false);
       }
@@ -516,34 +517,22 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     leaveSubjectsRef.current = leaveSubjects;
   });
 
-  useEffect(() => {
-    let cancelled = false;
-    const settle = (loaded: Options) => {
-      if (cancelled) return;
-      setOptions(loaded);
-      if (latest.current.waitingForOptions) {
+  const continueFromSubjects = () => {
+    if (options) {
+      leaveSubjects(options, picked);
+      return;
+    }
+    // Decided once the options reply (or its failure) is in.
+    setWaitingForOptions(true);
+    const current = replyGuard();
+    void client
+      .ensureQueryData(onboardingOptionsQuery(scope))
+      .then(optionsFrom, () => NO_OPTIONS)
+      .then((loaded) => {
+        if (!current()) return;
         setWaitingForOptions(false);
         leaveSubjectsRef.current(loaded, latest.current.picked);
-      }
-    };
-    onboarding.options().then(
-      (reply) =>
-        settle({
-          subjects: (reply?.subjects ?? [])
-            .map((s) => s.subject)
-            .filter((s): s is string => typeof s === 'string'),
-          books: Array.isArray(reply?.books) ? reply.books : [],
-        }),
-      () => settle({ subjects: [], books: [] }),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  const continueFromSubjects = () => {
-    if (options) leaveSubjects(options, picked);
-    else setWaitingForOptions(true);
+      });
   };
 
   const addCustom = (text: string) => {
@@ -634,14 +623,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.line },
   dotActive: { width: 18, backgroundColor: colors.ink },
-  primary: {
-    backgroundColor: colors.ink,
-    borderRadius: radius.card,
-    minHeight: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { color: colors.onInk, fontSize: 16, fontWeight: '800' },
   footer: { paddingTop: 12, paddingBottom: 12 },
   message: { marginBottom: 0 },
   centred: { textAlign: 'center' },
@@ -658,31 +639,9 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 18,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.card,
-  },
-  chipPicked: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: 14, fontWeight: '600', color: colors.ink },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '100%' },
-  customInput: {
-    flex: 1,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    borderRadius: radius.pill,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.surface,
-  },
+  customField: { flex: 1 },
+  customInput: { borderRadius: radius.pill, paddingVertical: 9, fontSize: 15 },
   customAdd: {
     width: 40,
     height: 40,

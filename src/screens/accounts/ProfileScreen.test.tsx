@@ -10,19 +10,18 @@ import { __reset as resetShare, __setShareOutcome, __sharedTexts } from '../../.
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
+import { accountRecord, renderAccountScreens } from '../../../test/accounts';
 import {
-  accountRecord,
-  currentRoute,
+  currentScreen as currentRoute,
   navigationRef,
-  renderAccountScreens,
   session,
   settleUntil,
   storeSessionFor,
-} from '../../components/accounts/testApp';
+} from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockTheme = { stored: null as string | null, writes: [] as string[] };
-jest.mock('../../theme/themeStore', () => ({
+jest.mock('../../lib/device/themeStore', () => ({
   THEME_KEY: 'zlv.theme',
   readStoredTheme: () => mockTheme.stored,
   writeStoredTheme: (mode: string) => {

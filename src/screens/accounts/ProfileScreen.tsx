@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, promptSignup, student, type ReferralInfo } from '../../api';
+import { ApiError, promptSignup, student } from '../../api';
+import { useReferrals, useRefetchOnFocus, useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
-import { useMounted } from '../../components/accounts/useMounted';
 import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
@@ -29,7 +29,7 @@ import {
   type IconName,
   type ThemeMode,
 } from '../../theme';
-import { readStoredTheme } from '../../theme/themeStore';
+import { readStoredTheme } from '../../lib/device/themeStore';
 
 function Row({
   icon,
@@ -104,10 +104,14 @@ function Hairline() {
 
 /** The person's photo, figures, account details and settings, and the way out. */
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
-  const { token, user, profile, guest, refreshProfile, signOut } = useAuth();
-  const mounted = useMounted();
-  const [referral, setReferral] = useState<ReferralInfo | null>(null);
-  const [needsAccount, setNeedsAccount] = useState(false);
+  const { user, profile, guest, refreshProfile, signOut } = useAuth();
+  const replyGuard = useReplyGuard();
+  // A new session (a guest who signs up in the wall stays here) reads its own figures.
+  const referrals = useReferrals();
+  const referral = referrals.data ?? null;
+  const needsAccount =
+    referrals.isError && referrals.error instanceof ApiError && referrals.error.needsAccount;
+  useRefetchOnFocus(referrals.refetch);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
@@ -126,46 +130,30 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     };
   }, []);
 
-  // A guest who signs up in the wall stays on this screen: the new session loads its own figures.
-  const loadedFor = useRef(token);
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      if (loadedFor.current !== token) {
-        loadedFor.current = token;
-        setReferral(null);
-        setNeedsAccount(false);
-      }
       refreshProfile().catch(() => undefined);
-      student.referrals().then(
-        (info) => {
-          if (!active) return;
-          setReferral(info);
-          setNeedsAccount(false);
-        },
-        (error: unknown) => {
-          if (active && error instanceof ApiError && error.needsAccount) setNeedsAccount(true);
-        },
-      );
       void loadNarrationVoice().then((stored) => {
         if (active) setVoice(stored);
       });
       return () => {
         active = false;
       };
-    }, [refreshProfile, token]),
+    }, [refreshProfile]),
   );
 
   const pickAvatar = async () => {
     setMessage(null);
     let started = false;
+    const current = replyGuard();
     try {
       if (!(await photoLibraryAllowed())) {
-        if (mounted.current) setMessage('Zelvano needs permission to open your photos.');
+        if (current()) setMessage('Zelvano needs permission to open your photos.');
         return;
       }
       const photo = await pickSquarePhoto();
-      if (!photo || !mounted.current) return;
+      if (!photo || !current()) return;
       started = true;
       setBusy(true);
       await student.uploadAvatar({
@@ -175,22 +163,23 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       });
       await refreshProfile();
     } catch (e) {
-      if (mounted.current) setMessage(errorText(e));
+      if (current()) setMessage(errorText(e));
     } finally {
-      if (started && mounted.current) setBusy(false);
+      if (started) setBusy(false);
     }
   };
 
   const removeAvatar = async () => {
     setMessage(null);
     setBusy(true);
+    const current = replyGuard();
     try {
       await student.removeAvatar();
       await refreshProfile();
     } catch (e) {
-      if (mounted.current) setMessage(errorText(e));
+      if (current()) setMessage(errorText(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -9,7 +9,7 @@ import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { CONTENT_COLUMN, controlState } from '../../components/kit';
 import { markIntroSeen, setPendingSegment } from '../../lib/session';
-import { Icon } from '../../theme';
+import { colors, Icon } from '../../theme';
 
 function SegmentCard({
   segment,
@@ -44,14 +44,14 @@ function SegmentCard({
         style={[styles.card, selected && styles.cardSelected]}
       >
         <View style={[styles.disc, selected && styles.discSelected]}>
-          <Icon name={segment.icon} size={21} color={selected ? '#FFFFFF' : ORANGE} />
+          <Icon name={segment.icon} size={21} color={selected ? colors.white : ORANGE} />
         </View>
         <View style={styles.cardText}>
           <Text style={styles.label}>{segment.label}</Text>
           <Text style={styles.hint}>{segment.hint}</Text>
         </View>
         <View style={[styles.tick, selected && styles.tickSelected]}>
-          {selected ? <Icon name="check" size={14} color="#FFFFFF" strokeWidth={2.6} /> : null}
+          {selected ? <Icon name="check" size={14} color={colors.white} strokeWidth={2.6} /> : null}
         </View>
       </Pressable>
     </Animated.View>

@@ -5,7 +5,8 @@ import { SEED_ACCOUNTS, SEED_PASSWORD } from '../../../fake/db';
 import { biometricsFake } from '../../../test/fakes/biometrics';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { server } from '../../../test/server';
-import { currentRoute, renderAccountScreens, session } from '../../components/accounts/testApp';
+import { renderAccountScreens } from '../../../test/accounts';
+import { currentScreen as currentRoute, session } from '../../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 /** Biometric sign-in as the session leaves it: a guarded token copy and the account label. */

@@ -5,12 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
-import {
-  currentRoute,
-  recordRequestBodies,
-  renderAccountScreens,
-  session,
-} from '../../components/accounts/testApp';
+import { recordRequestBodies, renderAccountScreens } from '../../../test/accounts';
+import { currentScreen as currentRoute, session } from '../../../test/render';
 import { colors } from '../../theme';
 import { SignUpScreen } from './SignUpScreen';
 

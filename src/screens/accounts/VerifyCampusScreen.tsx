@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { campus, type CampusVerifyResult } from '../../api';
+import { useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { useCooldown } from '../../components/accounts/cooldown';
-import { useMounted } from '../../components/accounts/useMounted';
 import { formatCredits } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
 import { colors, radius, type } from '../../theme';
@@ -15,7 +15,7 @@ const DEFAULT_RESEND = 60;
 
 export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCampus'>) {
   const { profile, refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const [address, setAddress] = useState(route.params?.email ?? '');
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
@@ -35,16 +35,17 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
     }
     setError(null);
     setBusy(true);
+    const current = replyGuard();
     try {
       const reply = await campus.sendCode(email);
-      if (!mounted.current) return;
+      if (!current()) return;
       setSent(true);
       setCredits(reply?.credits_on_verify ?? 0);
       startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
     } catch (e) {
-      if (mounted.current) setError(errorText(e));
+      if (current()) setError(errorText(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (current()) setBusy(false);
     }
   };
 
@@ -57,18 +58,19 @@ export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCam
     }
     setError(null);
     setBusy(true);
+    const current = replyGuard();
     try {
       const reply = await campus.verify(typed);
-      if (!mounted.current) return;
+      if (!current()) return;
       setResult({
         credits_granted: reply?.credits_granted ?? 0,
         phone_bonus_available: reply?.phone_bonus_available ?? 0,
       });
       await refreshProfile();
     } catch (e) {
-      if (mounted.current) setError(errorText(e));
+      if (current()) setError(errorText(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (current()) setBusy(false);
     }
   };
 

@@ -4,15 +4,13 @@ import { Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../fake/db';
 import { server } from '../../../test/server';
+import { accountRecord, recordRequestBodies, renderAccountScreens } from '../../../test/accounts';
 import {
-  accountRecord,
-  currentRoute,
+  currentScreen as currentRoute,
   navigationRef,
-  recordRequestBodies,
-  renderAccountScreens,
   session,
   storeSessionFor,
-} from '../../components/accounts/testApp';
+} from '../../../test/render';
 import { testAffordances } from '../../components/accounts/testAffordances';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 

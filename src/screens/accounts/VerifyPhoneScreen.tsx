@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, phone as phoneApi } from '../../api';
+import { useReplyGuard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
@@ -9,7 +10,6 @@ import { useCooldown } from '../../components/accounts/cooldown';
 import { CountryPicker } from '../../components/accounts/CountryPicker';
 import { countryNamed, type Country } from '../../components/accounts/countries';
 import { internationalPhone } from '../../components/accounts/phoneNumber';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
 import { colors, radius, type } from '../../theme';
@@ -18,7 +18,7 @@ const DEFAULT_RESEND = 60;
 
 export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
   const { profile, refreshProfile } = useAuth();
-  const mounted = useMounted();
+  const replyGuard = useReplyGuard();
   const accountPhone = profile?.user?.phone || null;
   const [country, setCountry] = useState<Country>(() => countryNamed(profile?.user?.country));
   const [number, setNumber] = useState('');
@@ -36,23 +36,24 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     setError(null);
     setBusy(true);
     const typed = accountPhone ? undefined : internationalPhone(number, country);
+    const current = replyGuard();
     try {
       const reply = await phoneApi.requestCode({
         country: country.name,
         ...(typed ? { phone: typed } : {}),
       });
-      if (!mounted.current) return;
+      if (!current()) return;
       setSent(true);
       setDevCode(reply?.dev_code || null);
       setBonus(reply?.bonus_on_verify ?? 0);
       startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
     } catch (e) {
-      if (!mounted.current) return;
+      if (!current()) return;
       setError(errorText(e));
       if (e instanceof ApiError && e.kind === 'rateLimited' && typeof e.retryAfter === 'number')
         startCooldown(e.retryAfter);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (current()) setBusy(false);
     }
   };
 
@@ -60,15 +61,16 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
     if (busy) return;
     setError(null);
     setBusy(true);
+    const current = replyGuard();
     try {
       const reply = await phoneApi.verify(code.trim());
-      if (!mounted.current) return;
+      if (!current()) return;
       setResult(reply?.message || 'Your phone number is verified.');
       await refreshProfile();
     } catch (e) {
-      if (mounted.current) setError(errorText(e));
+      if (current()) setError(errorText(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (current()) setBusy(false);
     }
   };
 

@@ -6,12 +6,8 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { FEATURE_CHIPS } from '../../components/accounts/firstRunContent';
-import {
-  currentRoute,
-  navigationRef,
-  renderAccountScreens,
-  session,
-} from '../../components/accounts/testApp';
+import { renderAccountScreens } from '../../../test/accounts';
+import { currentScreen as currentRoute, navigationRef, session } from '../../../test/render';
 import { BenefitsScreen } from './BenefitsScreen';
 import { SegmentScreen } from './SegmentScreen';
 import { WelcomeScreen } from './WelcomeScreen';

@@ -51,7 +51,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const referrals = useReferrals();
   const carousel = useCarousel();
-  const { streak, refetch: refetchStreak } = useStudyStreak();
+  const streakQuery = useStudyStreak();
+  const streak = streakQuery.data ?? null;
+  const refetchStreak = streakQuery.refetch;
   const sectionsQuery = useHomeSections();
   const cardsQuery = useHomeCards();
   const favoriteMemory = useFavoriteMemory();

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
 
 // Stand-in until this screen is built.
 export function LibraryScreen() {
@@ -11,5 +12,5 @@ export function LibraryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#888' },
+  name: { fontSize: 16, color: colors.inkSoft },
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { studyDocs, type BookShort, type StudyDoc } from '../../api';
-import { useRefetchOnFocus, useReplyGuard, useStudyDocList, useStudyWeek } from '../../api/queries';
+import { useRefetchOnFocus, useReplyGuard, useShelfDocs, useStudyStreak } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -22,10 +22,10 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const [banner, setBanner] = useState<string | null>(null);
   const replyGuard = useReplyGuard();
 
-  const list = useStudyDocList();
-  const week = useStudyWeek();
+  const list = useShelfDocs();
+  const week = useStudyStreak();
   const costs = list.data?.costs ?? null;
-  const streak = week.isError ? null : (week.data?.streak ?? null);
+  const streak = week.isError ? null : (week.data ?? null);
   const firstLoad = list.isPending;
   const shown = banner ?? (list.isError ? messageOf(list.error) : null);
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
 import { __openedLinks, __sharedTexts } from '../../../test/fakes/share';
 import { speechFake } from '../../../test/fakes/speech';
-import { makeDoc, serveReader } from '../../../test/reader';
+import { makeDoc, scrollTo, serveReader } from '../../../test/reader';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { PageNarration, StudyDoc } from '../../api';
@@ -88,6 +88,20 @@ test('read aloud marks the sentence on the page, shows the bar and moves on to t
   expect(screen.getByText('2/240')).toBeTruthy();
   press('Stop reading');
   expect(screen.queryByTestId('narration-bar')).toBeNull();
+}, 20000);
+
+test('the page end goes on from the page just read, even when the page above it became current', async () => {
+  const asked = serveNarration();
+  await open(makeDoc({ last_page: 5 }));
+  press('Read this page aloud');
+  await waitFor(() => expect(utterance()?.text).toBe('Page 5 begins.'));
+  // the list shows the end of page 4 above the sentence being read
+  scrollTo(screen.getByTestId('page-list'), 550 * 3 + 100);
+  await waitFor(() => expect(screen.getByText('4/240')).toBeTruthy());
+  await act(async () => utterance().done());
+  await act(async () => utterance().done());
+  await waitFor(() => expect(utterance().text).toBe('Page 6 begins.'));
+  expect(asked).toEqual([5, 6]);
 }, 20000);
 
 test('in page mode the deck turns to the next page at a page end, and stops after the last', async () => {

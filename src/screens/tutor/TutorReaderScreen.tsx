@@ -51,9 +51,7 @@ import { useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
-import { colors } from '../../theme';
-
-const BACKDROP = '#4A4F5C';
+import { colors, readerColors } from '../../theme';
 
 export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
   const { docId, title: routeTitle } = route.params;
@@ -197,9 +195,11 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   useEffect(() => {
     pageEndStep.current = () => {
       if (!doc) return false;
-      const next = page + 1;
+      // From the page just read: keeping its sentence in view can leave the page above it current.
+      const next = (narration.page > 0 ? narration.page : page) + 1;
       if (pageCount > 0 && next > pageCount) return false;
-      const turned = pageMode && zoom === 1 && deckHandle.current?.flip('next') === true;
+      const turned =
+        pageMode && zoom === 1 && page === next - 1 && deckHandle.current?.flip('next') === true;
       if (!turned) {
         setPage(next);
         // The snapping list of a zoomed page mode does not follow narration by itself.
@@ -488,7 +488,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: readerColors.backdrop, overflow: 'hidden' },
   pageBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 14, paddingHorizontal: 32 },
@@ -499,7 +499,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  retryText: { color: '#1F2430', fontWeight: '800' },
+  retryText: { color: readerColors.ink, fontWeight: '800' },
   float: { position: 'absolute', left: 12, right: 12 },
   zoomDock: { position: 'absolute', right: 12 },
   actionsDock: { position: 'absolute', left: 12, right: 12 },

@@ -71,6 +71,7 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
               <View key={String(job.id)} style={styles.row}>
                 <Pressable
                   onPress={ready ? () => setOpen(job) : undefined}
+                  testID="video-row"
                   disabled={!ready}
                   accessibilityRole="button"
                   accessibilityLabel={ready ? `Watch: ${label}` : `Still drawing: ${label}`}
