@@ -94,7 +94,7 @@ export async function benchReader({
   await page.goto(baseUrl);
   await page.getByLabel('Skip the intro').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('tab-bar').getByLabel('AI tutor', { exact: true }).click();
-  const cover = page.getByLabel(BOOK).filter({ visible: true }).first();
+  const cover = page.getByLabel(BOOK, { exact: true }).filter({ visible: true }).first();
   await cover.waitFor({ timeout: 15_000 });
 
   const requested: number[] = [];

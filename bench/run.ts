@@ -12,6 +12,7 @@ const RUNS = 5;
 
 type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
 const BROWSER_BENCHES: [file: string, name: string][] = [
+  ['home.ts', 'benchHome'],
   ['reader.ts', 'benchReader'],
   ['readerExtras.ts', 'benchReaderExtras'],
   ['materials.ts', 'benchMaterials'],

@@ -2,8 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs } from '../catalog';
-import { unreadableReply, type ApiError } from '../errors';
-import type { BookDetail, CarouselSlide, HomeCard, HomeSection, Id, ReferralInfo } from '../types';
+import type { Id } from '../types';
 import { useQueryScope } from './common';
 import { shelfKeys } from './shelf';
 
@@ -16,31 +15,9 @@ export const homeKeys = {
   book: (scope: string, bookId: Id) => [scope, 'book', String(bookId)] as const,
 };
 
-function unreadable(): ApiError {
-  return unreadableReply(200);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The list under `key` of a reply, keeping only entries that are objects; fails on any other shape. */
-export function readList<T>(reply: unknown, key: string): T[] {
-  const list = isRecord(reply) ? reply[key] : undefined;
-  if (!Array.isArray(list)) throw unreadable();
-  return list.filter(isRecord) as T[];
-}
-
 /** The invitation figures: one read for every screen that shows any of them. */
 export function referralsQuery(scope: string) {
-  return {
-    queryKey: homeKeys.referrals(scope),
-    queryFn: async (): Promise<ReferralInfo> => {
-      const reply: unknown = await student.referrals();
-      if (!isRecord(reply) || typeof reply.referral_code !== 'string') throw unreadable();
-      return reply as ReferralInfo;
-    },
-  };
+  return { queryKey: homeKeys.referrals(scope), queryFn: () => student.referrals() };
 }
 
 export function useReferrals() {
@@ -52,21 +29,19 @@ export function useCarousel() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.carousel(scope),
-    queryFn: async () => readList<CarouselSlide>(await home.carousel(), 'slides'),
+    queryFn: async () => (await home.carousel()).slides,
   });
 }
 
-/** The day streak: a whole number of days, or none when the service sends none. */
+/** The day streak, or none when the service sends none (or the call failed). */
 export function useStudyStreak() {
   const scope = useQueryScope();
   // The same read as the shelf's study week: one cache entry, each screen taking what it shows.
   return useQuery({
     queryKey: shelfKeys.studyWeek(scope),
     queryFn: () => student.studyWeek(),
-    select: (week): number | null => {
-      const streak: unknown = isRecord(week) ? week.streak : null;
-      return typeof streak === 'number' && Number.isFinite(streak) ? Math.max(0, streak) : null;
-    },
+    select: (reply): number | null =>
+      typeof reply.streak === 'number' ? Math.max(0, Math.trunc(reply.streak)) : null,
   });
 }
 
@@ -74,10 +49,7 @@ export function useHomeSections() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.sections(scope),
-    queryFn: async () =>
-      readList<HomeSection>(await home.sections(), 'sections').filter(
-        (s) => typeof s.key === 'string' && typeof s.kind === 'string',
-      ),
+    queryFn: async () => (await home.sections()).sections,
   });
 }
 
@@ -85,8 +57,7 @@ export function useHomeCards() {
   const scope = useQueryScope();
   return useQuery({
     queryKey: homeKeys.cards(scope),
-    queryFn: async () =>
-      readList<HomeCard>(await home.cards(), 'cards').filter((c) => typeof c.title === 'string'),
+    queryFn: async () => (await home.cards()).cards,
   });
 }
 
@@ -101,24 +72,5 @@ export function useReadingStudyDocs() {
 
 export function useBookDetail(bookId: Id) {
   const scope = useQueryScope();
-  return useQuery({
-    queryKey: homeKeys.book(scope, bookId),
-    queryFn: async (): Promise<BookDetail> => {
-      const reply: unknown = await books.detail(bookId);
-      if (!isRecord(reply) || !isRecord(reply.book) || typeof reply.book.title !== 'string')
-        throw unreadable();
-      const book = reply.book as BookDetail['book'];
-      return {
-        book: {
-          ...book,
-          rental_options: Array.isArray(book.rental_options)
-            ? readList(book, 'rental_options')
-            : [],
-        },
-        more_from_publisher: Array.isArray(reply.more_from_publisher)
-          ? readList(reply, 'more_from_publisher')
-          : [],
-      };
-    },
-  });
+  return useQuery({ queryKey: homeKeys.book(scope, bookId), queryFn: () => books.detail(bookId) });
 }

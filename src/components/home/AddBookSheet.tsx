@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { studyDocs } from '../../api/catalog';
+import { describeError } from '../../api/errors';
 import type { StudyDoc } from '../../api/types';
 import { pickPdf } from '../../lib/device/documentPicker';
 import { accent, colors, Icon, type } from '../../theme';
@@ -15,10 +16,6 @@ export interface AddBookSheetProps {
   onBuyBook: () => void;
   onBrowseFree: () => void;
   onUploaded: (doc: StudyDoc) => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
 }
 
 const chevron = <Icon name="chevron" size={16} color={colors.inkSoft} />;
@@ -63,7 +60,10 @@ export function AddBookSheet({
       latest.current.onClose();
       latest.current.onUploaded(reply.document);
     } catch (error) {
-      setMessage(messageOf(error));
+      // The picker's own failure shows its own words, as the service's do.
+      setMessage(
+        describeError(error, error instanceof Error ? error.message || undefined : undefined),
+      );
     } finally {
       busy.current = false;
       setUploading(false);

@@ -44,7 +44,7 @@ export function HomeSections({
   return (
     <>
       {placedSections(sections, only, except).map((section) => (
-        <View key={section.key} style={styles.section}>
+        <View key={section.key} testID={`home-section-${section.key}`} style={styles.section}>
           {section.kind === 'books' ? (
             <Shelf title={section.title} subtitle={section.subtitle ?? undefined} bleed autoScroll>
               <FlippingShelf

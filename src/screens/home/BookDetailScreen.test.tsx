@@ -156,4 +156,10 @@ describe('BookDetailScreen', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute().params).toEqual({ bookId: 101 }));
   }, 30000);
+
+  it('shares the book with a link to its page', async () => {
+    await openBook(102);
+    fireEvent.press(await screen.findByLabelText('Share this book'));
+    expect(await screen.findByText('Share this book?')).toBeTruthy();
+  }, 30000);
 });

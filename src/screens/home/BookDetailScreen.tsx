@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { books, promptSignup, studyDocs } from '../../api';
+import { books, describeError, promptSignup, studyDocs } from '../../api';
 import { homeKeys, useBookDetail, useQueryScope, useRefetchOnFocus } from '../../api/queries';
 import type { Book, BookDetail, BookShort, RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
+import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';
 import {
   ErrorBanner,
   PillButton,
@@ -23,10 +24,6 @@ import { useAuth } from '../../lib/session';
 import { colors, Icon, type } from '../../theme';
 
 const MORE_SHOWN = 6;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
-}
 
 function priced(amount: number | null | undefined): amount is number {
   return typeof amount === 'number' && amount > 0;
@@ -69,6 +66,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const rentSheet = useSheetControl();
+  const shareSheet = useRef<BookShareHandle | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -86,7 +84,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
 
   const book = detail.data?.book ?? null;
   const more = (detail.data?.more_from_publisher ?? []).slice(0, MORE_SHOWN);
-  const shownMessage = message ?? (detail.isError ? messageOf(detail.error) : null);
+  const shownMessage = message ?? (detail.isError ? describeError(detail.error) : null);
 
   const buy = async (tier?: RentalTier) => {
     if (!book || busy.current) return;
@@ -114,7 +112,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       refreshProfile().catch(() => {});
       if (mounted.current) void detail.refetch();
     } catch (error) {
-      if (mounted.current) setMessage(messageOf(error));
+      if (mounted.current) setMessage(describeError(error));
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);
@@ -131,7 +129,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       if (mounted.current)
         navigation.navigate('TutorReader', { docId: reply.document.id, title: book.title });
     } catch (error) {
-      if (mounted.current) setMessage(messageOf(error));
+      if (mounted.current) setMessage(describeError(error));
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);
@@ -151,15 +149,28 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       title="Book"
       onBack={() => navigation.goBack()}
       right={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go home"
-          hitSlop={8}
-          onPress={() => navigation.navigate('Home')}
-          style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
-        >
-          <Icon name="home" size={18} color={colors.ink} />
-        </Pressable>
+        <View style={styles.headerActions}>
+          {book ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share this book"
+              hitSlop={8}
+              onPress={() => shareSheet.current?.open()}
+              style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
+            >
+              <Icon name="share" size={18} color={colors.ink} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go home"
+            hitSlop={8}
+            onPress={() => navigation.navigate('Home')}
+            style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
+          >
+            <Icon name="home" size={18} color={colors.ink} />
+          </Pressable>
+        </View>
       }
     />
   );
@@ -275,6 +286,12 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         ))}
         <PillButton title="Not now" variant="ghost" onPress={() => rentSheet.close()} />
       </Sheet>
+      <BookShareSheet
+        ref={shareSheet}
+        title={book.title}
+        coverUrl={book.cover_url}
+        bookId={book.id}
+      />
     </>
   );
 }
@@ -327,6 +344,7 @@ function MoreCover({ book, onPress }: { book: BookShort; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', gap: 8 },
   home: {
     width: 38,
     height: 38,

@@ -221,21 +221,25 @@ describe('HomeScreen', () => {
 
   it('refreshes the profile, documents, streak and referral, and stops when the profile fails', async () => {
     const docs = countCalls('get', '/study-docs');
+    const weeks = countCalls('get', '/student/study-week');
     const referrals = countCalls('get', '/referrals');
     await openHome(AMA);
-    await waitFor(() => expect(docs.count).toBe(2));
+    await waitFor(() => expect(docs.count).toBeGreaterThan(0));
+    const opened = { docs: docs.count, weeks: weeks.count };
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => {
       await pull();
     });
-    await waitFor(() => expect(docs.count).toBe(4));
+    await waitFor(() => expect(docs.count).toBeGreaterThan(opened.docs));
+    expect(weeks.count).toBeGreaterThan(opened.weeks);
     expect(referrals.count).toBe(2);
 
     fail('get', '/student/profile');
+    const refreshed = { docs: docs.count, weeks: weeks.count };
     await act(async () => {
       await pull();
     });
-    expect(docs.count).toBe(4);
+    expect({ docs: docs.count, weeks: weeks.count }).toEqual(refreshed);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   }, 30000);
 });

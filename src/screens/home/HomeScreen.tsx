@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl, books, promptSignup, studyDocs } from '../../api';
+import { absoluteUrl, books, describeError, promptSignup, studyDocs } from '../../api';
 import {
   useCarousel,
   useHomeCards,
@@ -44,10 +44,6 @@ import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const SPLASH_DELAY_MS = 600;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
-}
-
 /** The front door: the account's figures, the service's content and a shortcut to every feature. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { user, profile, guest, refreshProfile } = useAuth();
@@ -56,13 +52,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const referrals = useReferrals();
   const carousel = useCarousel();
   const streakQuery = useStudyStreak();
+  const streak = streakQuery.data ?? null;
+  const refetchStreak = streakQuery.refetch;
   const sectionsQuery = useHomeSections();
   const cardsQuery = useHomeCards();
   const favoriteMemory = useFavoriteMemory();
 
   const slides = carousel.data ?? [];
   const sections = sectionsQuery.data ?? [];
-  const streak = streakQuery.data ?? null;
   const invite = referrals.data?.share_message ?? null;
 
   const mounted = useRef(true);
@@ -93,14 +90,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       await refreshProfile();
       if (!mounted.current) return;
       setRefreshKey((k) => k + 1);
-      await Promise.all([streakQuery.refetch(), referrals.refetch()]);
+      await Promise.all([refetchStreak(), referrals.refetch()]);
     } catch {
       // The profile could not be reloaded: documents and streak stay as they were.
     } finally {
       refreshingNow.current = false;
       if (mounted.current) setRefreshing(false);
     }
-  }, [refreshProfile, streakQuery, referrals]);
+  }, [refreshProfile, refetchStreak, referrals]);
 
   const addSheet = useSheetControl();
   const favoritesSheet = useSheetControl();
@@ -154,7 +151,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           title: reply.document.title,
         });
     } catch (error) {
-      if (mounted.current) showAlert("Couldn't open that", messageOf(error));
+      if (mounted.current) showAlert("Couldn't open that", describeError(error));
     } finally {
       openingResource.current = false;
     }

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, books, type BookIdentifyInput } from '../../api';
+import { ApiError, books, describeError, type BookIdentifyInput } from '../../api';
 import type { BookMatch, Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -167,7 +167,10 @@ export function ScanScreen({ navigation }: ScreenProps<'Scan'>) {
         <PillButton
           title={blocked ? 'Open settings' : 'Allow the camera'}
           onPress={() => {
-            if (blocked) openAppSettings().catch((e: unknown) => setMessage(messageOf(e)));
+            if (blocked)
+              openAppSettings().catch((e: unknown) =>
+                setMessage(describeError(e, e instanceof Error ? e.message : undefined)),
+              );
             else void access.request();
           }}
         />
@@ -248,10 +251,6 @@ function StateBlock({
       )}
     </View>
   );
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
 }
 
 const styles = StyleSheet.create({
