@@ -13,7 +13,7 @@ export const shelfKeys = {
  * The study shelf's own load of the documents, the upload quota and what the tutor costs: the shelf
  * loads them itself wherever it shows, beside any other load of the list on the same screen.
  */
-export function useShelfDocs() {
+export function useStudyDocList() {
   const scope = useQueryScope();
   return useQuery({ queryKey: shelfKeys.docs(scope), queryFn: () => studyDocs.list() });
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudyDoc, StudyDocList } from '../../api';
-import { shelfKeys, useAskAgain, useQueryScope, useShelfDocs } from '../../api/queries';
+import { shelfKeys, useAskAgain, useQueryScope, useStudyDocList } from '../../api/queries';
 import { cleanDocTitle } from '../../lib/text';
 import { accent, colors, Icon } from '../../theme';
 import { SkeletonShelf } from '../mascot/Skeleton';
@@ -60,7 +60,7 @@ export function ContinueStudying({
   limit = 2,
   hideWhenEmpty = false,
 }: ContinueStudyingProps) {
-  const list = useShelfDocs();
+  const list = useStudyDocList();
   // A failed reload shows no documents but keeps the last full flag.
   const docs: StudyDoc[] | null = list.isError
     ? []

@@ -2,7 +2,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { studyDocs, type BookShort, type StudyDoc } from '../../api';
-import { useRefetchOnFocus, useReplyGuard, useShelfDocs, useStudyStreak } from '../../api/queries';
+import {
+  useRefetchOnFocus,
+  useReplyGuard,
+  useStudyDocList,
+  useStudyStreak,
+} from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -26,7 +31,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
   const picking = useSingleFlight();
   const replyGuard = useReplyGuard();
 
-  const list = useShelfDocs();
+  const list = useStudyDocList();
   const week = useStudyStreak();
   const costs = list.data?.costs ?? null;
   const streak = week.isError ? null : (week.data ?? null);
