@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRecommendedBooks, useRefetchOnFocus, useShelfDocs } from '../../api/queries';
+import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { Screen, ScreenHeader } from '../../components/kit';
@@ -17,7 +17,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   const { profile } = useAuth();
   const recommended = useRecommendedBooks();
   useRefetchOnFocus(recommended.refetch);
-  const docs = useShelfDocs();
+  const docs = useStudyDocList();
   useRefetchOnFocus(docs.refetch);
 
   const mine = profile?.unlocked_books ?? [];
