@@ -74,17 +74,24 @@ describe('query keys', () => {
   });
 
   it('tells one argument from another', () => {
+    // An argument may be an id or a record of filters: a value that reads as `v` either way.
+    const record = (v: string) =>
+      new Proxy(
+        {},
+        {
+          get: (_target, prop) =>
+            prop === Symbol.toPrimitive || prop === 'toString' ? () => v : v,
+        },
+      );
+    const keyWith = (build: KeyBuilder, make: (v: string) => unknown, v: string) =>
+      JSON.stringify(build(SCOPE, ...Array.from({ length: build.length - 1 }, () => make(v))));
     const blind = builders
       .filter((b) => b.build.length > 1)
-      .filter((b) => {
-        const one = JSON.stringify(
-          b.build(SCOPE, ...Array.from({ length: b.build.length - 1 }, () => 'a')),
-        );
-        const other = JSON.stringify(
-          b.build(SCOPE, ...Array.from({ length: b.build.length - 1 }, () => 'b')),
-        );
-        return one === other;
-      })
+      .filter((b) =>
+        [(v: string) => v, record].every(
+          (make) => keyWith(b.build, make, 'a') === keyWith(b.build, make, 'b'),
+        ),
+      )
       .map((b) => b.name);
     expect(blind).toEqual([]);
   });
