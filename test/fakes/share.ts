@@ -6,8 +6,6 @@ type SharedFile = { path: string; mimeType: string; dialogTitle: string };
 let available = true;
 let outcome: 'shared' | 'copied' = 'shared';
 let failure: Error | null = null;
-let openable: (url: string) => boolean = () => true;
-const openedLinks: string[] = [];
 const sharedFiles: SharedFile[] = [];
 const sharedTexts: string[] = [];
 
@@ -26,12 +24,6 @@ export async function shareText(message: string): Promise<'shared' | 'copied'> {
   if (failure) throw failure;
   sharedTexts.push(message);
   return outcome;
-}
-
-export async function openLink(url: string): Promise<boolean> {
-  if (!openable(url)) return false;
-  openedLinks.push(url);
-  return true;
 }
 
 // Test helpers
@@ -57,21 +49,10 @@ export function __setShareFailure(error: Error | null): void {
   failure = error;
 }
 
-/** Which links some app on the device would take. */
-export function __setOpenable(test: (url: string) => boolean): void {
-  openable = test;
-}
-
-export function __openedLinks(): string[] {
-  return openedLinks;
-}
-
 export function __reset(): void {
   available = true;
   outcome = 'shared';
   failure = null;
-  openable = () => true;
-  openedLinks.length = 0;
   sharedFiles.length = 0;
   sharedTexts.length = 0;
 }

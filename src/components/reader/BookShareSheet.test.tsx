@@ -6,14 +6,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { heldReply } from '../../../test/fakes/account';
-import {
-  __openedLinks,
-  __setOpenable,
-  __setShareOutcome,
-  __sharedTexts,
-} from '../../../test/fakes/share';
+import { __setShareOutcome, __sharedTexts } from '../../../test/fakes/share';
 import { testQueryClient } from '../../../test/render';
 import { useReferrals } from '../../api/queries';
+import { linksFake } from '../../../test/fakes/links';
 import { server } from '../../../test/server';
 import { PUBLIC_WEB_URL } from '../../lib/config';
 import {
@@ -105,14 +101,14 @@ test('the code loads when the sheet opens and shows unescaped; a channel opens i
   expect(await screen.findByText('AMA+1')).toBeTruthy();
   expect(screen.getByText('YOUR CODE')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Share on WhatsApp'));
-  await waitFor(() => expect(__openedLinks()).toHaveLength(1));
-  expect(__openedLinks()[0]).toContain(encodeURIComponent('/book/12?ref=AMA%2B1'));
+  await waitFor(() => expect(linksFake.opened).toHaveLength(1));
+  expect(linksFake.opened[0]).toContain(encodeURIComponent('/book/12?ref=AMA%2B1'));
   expect(screen.queryByText('Share this book?')).toBeNull();
 }, 20000);
 
 test('without the app the channel falls back to the system share sheet with the message', async () => {
   serveCode('K7');
-  __setOpenable((url) => !url.startsWith('whatsapp:'));
+  linksFake.openable = (url) => !url.startsWith('whatsapp:');
   const { open } = mount();
   await open();
   await screen.findByText('K7');

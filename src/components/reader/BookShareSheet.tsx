@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { absoluteUrl, type Id } from '../../api';
 import { useReferralCode } from '../../api/queries';
 import { PUBLIC_WEB_URL } from '../../lib/config';
-import { openLink, shareText } from '../../lib/device/share';
+import { openLink } from '../../lib/device/links';
+import { shareText } from '../../lib/device/share';
 import { colors, radius, type } from '../../theme';
 import { PillButton, Sheet, useSheetControl } from '../kit';
 

@@ -1,4 +1,4 @@
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 
 import { fileUrl } from './fileSystem';
@@ -27,14 +27,4 @@ export type ShareOutcome = 'shared' | 'copied';
 export async function shareText(message: string): Promise<ShareOutcome> {
   await Share.share({ message });
   return 'shared';
-}
-
-/** Hands an outside link to the app that takes it; false when none can. */
-export async function openLink(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
 }

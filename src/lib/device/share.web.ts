@@ -34,9 +34,3 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   throw new Error("Sharing isn't available in this browser.");
 }
-
-/** Web addresses open in a new tab; an app's own scheme cannot be told apart from a missing app here. */
-export async function openLink(url: string): Promise<boolean> {
-  if (!/^https?:\/\//i.test(url) || typeof window === 'undefined') return false;
-  return window.open(url, '_blank', 'noopener') !== null;
-}

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/account';
-import { __openedLinks, __sharedTexts } from '../../../test/fakes/share';
+import { __sharedTexts } from '../../../test/fakes/share';
 import { speechFake } from '../../../test/fakes/speech';
 import { makeDoc, scrollTo, serveReader } from '../../../test/reader';
 import { currentRoute, renderScreen } from '../../../test/render';
+import { linksFake } from '../../../test/fakes/links';
 import { server } from '../../../test/server';
 import type { PageNarration, StudyDoc } from '../../api';
 import { TutorReaderScreen } from './TutorReaderScreen';
@@ -165,8 +166,8 @@ test('the share button opens the book share sheet, whose links carry the encoded
   press('Share this book');
   expect(await screen.findByText('Share this book?')).toBeTruthy();
   press('Share on X');
-  await waitFor(() => expect(__openedLinks()).toHaveLength(1));
-  const text = decodeURIComponent(__openedLinks()[0].split('text=')[1]);
+  await waitFor(() => expect(linksFake.opened).toHaveLength(1));
+  const text = decodeURIComponent(linksFake.opened[0].split('text=')[1]);
   expect(text).toContain('“Core Maths”');
   expect(text).toContain('/book/b%2012');
   expect(__sharedTexts()).toHaveLength(0);
