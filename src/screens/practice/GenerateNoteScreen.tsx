@@ -60,7 +60,8 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
         minutes: countFrom(minutes, 60),
       });
       applyWalletBalance(reply.wallet_balance);
-      navigation.replace('LessonNote', { noteId: reply.note.id });
+      // A teacher who has gone elsewhere finds the new plan in the notes list.
+      if (navigation.isFocused()) navigation.replace('LessonNote', { noteId: reply.note.id });
     } catch (e) {
       const failure = teacherFailure(e, 'Your free one is used up', () =>
         navigation.navigate('Credits'),

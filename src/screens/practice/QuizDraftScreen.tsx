@@ -89,7 +89,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
         with_answers: withAnswers,
         title: `${title} quiz`,
       });
-      navigation.replace('LessonNote', { noteId: reply.note.id });
+      if (navigation.isFocused()) navigation.replace('LessonNote', { noteId: reply.note.id });
     } catch (e) {
       showAlert("Couldn't save that", e instanceof Error ? e.message : '');
       phaseNow.current = null;
