@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type MutateOptions,
+  type QueryClient,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseMutationResult,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '../../lib/session';
@@ -100,4 +108,42 @@ export function useAskAgain(queryKey: QueryKey): () => Promise<void> {
     await client.cancelQueries({ queryKey: parsed, exact: true });
     await client.refetchQueries({ queryKey: parsed, exact: true });
   }, [client, key]);
+}
+
+export type SingleMutation<TData, TVariables> = UseMutationResult<TData, unknown, TVariables> & {
+  /**
+   * Sends the change unless one is already under way; false when it sent nothing. The claim is
+   * taken before anything awaits, so two taps in one turn send one request, and it is let go when
+   * the request settles, whether or not the screen is still on show.
+   */
+  run: (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => boolean;
+};
+
+/**
+ * A change to the service. Its pending and error state belong to the request; the callbacks given
+ * to `run` are the screen's (they are skipped once it has gone), those given here always run.
+ */
+export function useSingleMutation<TData, TVariables = void>(
+  options: UseMutationOptions<TData, unknown, TVariables>,
+): SingleMutation<TData, TVariables> {
+  const held = useRef(false);
+  const onSettled = options.onSettled;
+  const mutation = useMutation<TData, unknown, TVariables>({
+    ...options,
+    onSettled: (...args) => {
+      held.current = false;
+      return onSettled?.(...args);
+    },
+  });
+  const { mutate } = mutation;
+  const run = useCallback(
+    (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => {
+      if (held.current) return false;
+      held.current = true;
+      mutate(variables, callbacks);
+      return true;
+    },
+    [mutate],
+  );
+  return { ...mutation, run };
 }

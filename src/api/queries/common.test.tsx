@@ -1,0 +1,96 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { currentScreen, navigationRef, renderScreen, withQueries } from '../../../test/render';
+import { useWhenFocused } from '../../lib/whenFocused';
+import { useSingleMutation } from './common';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('useSingleMutation', () => {
+  it('sends one request for two runs in one turn, and another once the first settles', async () => {
+    const sent: number[] = [];
+    let reply = deferred<string>();
+    const { result } = renderHook(
+      () =>
+        useSingleMutation<string, number>({
+          mutationFn: (n) => {
+            sent.push(n);
+            return reply.promise;
+          },
+        }),
+      { wrapper: withQueries() },
+    );
+    let claimed: boolean[] = [];
+    act(() => {
+      claimed = [result.current.run(1), result.current.run(2)];
+    });
+    expect(claimed).toEqual([true, false]);
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    await act(async () => reply.resolve('done'));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    reply = deferred<string>();
+    act(() => {
+      result.current.run(3);
+    });
+    await waitFor(() => expect(sent).toEqual([1, 3]));
+    await act(async () => reply.resolve('again'));
+  });
+
+  it('lets go of the claim after a failure and keeps the error with the request', async () => {
+    let fail = true;
+    const { result } = renderHook(
+      () =>
+        useSingleMutation<string, void>({
+          mutationFn: async () => {
+            if (fail) throw new Error('no');
+            return 'ok';
+          },
+        }),
+      { wrapper: withQueries() },
+    );
+    act(() => {
+      result.current.run();
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    fail = false;
+    act(() => {
+      expect(result.current.run()).toBe(true);
+    });
+    await waitFor(() => expect(result.current.data).toBe('ok'));
+  });
+});
+
+describe('useWhenFocused', () => {
+  it('waits for the screen to come back into view before moving the user', async () => {
+    let finish: () => void = () => {};
+    function Writer({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      const whenFocused = useWhenFocused();
+      const [state, setState] = useState('form');
+      finish = () => {
+        setState('finished');
+        whenFocused(() => navigation.navigate('Credits'));
+      };
+      return <Text>{state}</Text>;
+    }
+    function Other({ navigation }: { navigation: { goBack: () => void } }) {
+      return (
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>back</Text>
+        </Pressable>
+      );
+    }
+    await renderScreen('Home', Writer, { screens: { BookDetail: Other } });
+    act(() => navigationRef.navigate('BookDetail', { bookId: 1 }));
+    await screen.findByText('back');
+    act(() => finish());
+    expect(currentScreen().name).toBe('BookDetail');
+    fireEvent.press(screen.getByText('back'));
+    await waitFor(() => expect(currentScreen().name).toBe('Credits'));
+  });
+});
