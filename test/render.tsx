@@ -27,6 +27,7 @@ import {
   type TabName,
 } from '../src/app/routes';
 import type { StudentProfile } from '../src/api';
+import { CONNECTION } from '../src/api/queryClient';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';
 import { secureStoreFake } from './fakes/secureStore';
 import { server } from './server';
@@ -200,8 +201,14 @@ export function ScreenTestApp<R extends RouteName>({
 export function testQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, staleTime: 0, refetchOnWindowFocus: false, gcTime: Infinity },
-      mutations: { retry: false },
+      queries: {
+        retry: false,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        gcTime: Infinity,
+        ...CONNECTION.queries,
+      },
+      mutations: { retry: false, ...CONNECTION.mutations },
     },
   });
 }

@@ -3,6 +3,7 @@ import { act, createElement } from 'react';
 import { create, type ReactTestInstance } from 'react-test-renderer';
 
 import { resetFakeService } from '../fake';
+import { followConnectivity } from '../src/api/queryClient';
 import { clearTimersLeftRunning } from './env';
 import { server } from './server';
 import { installXhr } from './xhr';
@@ -27,6 +28,7 @@ jest.mock('../src/lib/device/videoPlayer', () => require('./fakes/videoPlayer'))
 jest.mock('../src/lib/device/recorder', () => require('./fakes/recorder'));
 jest.mock('../src/lib/device/camera', () => require('./fakes/camera'));
 jest.mock('../src/lib/device/links', () => require('./fakes/links'));
+jest.mock('../src/lib/device/connectivity', () => require('./fakes/connectivity'));
 
 // On a busy machine a first render can take longer than the library's default of one second.
 configure({ asyncUtilTimeout: 10000 });
@@ -63,6 +65,8 @@ function usingFakeTimers(): boolean {
 }
 
 beforeAll(() => {
+  // The query library hears the connection from the connectivity fake, as the app does.
+  followConnectivity();
   server.listen({ onUnhandledRequest: 'error' });
   // After listen: the stand-in must send through the intercepted fetch, not be wrapped itself.
   installXhr();
