@@ -23,6 +23,7 @@ import {
   wheel,
 } from './index';
 import * as catalog from './catalog';
+import { INVALID_PATH_MESSAGE } from './errors';
 
 /** Names of the parts of a multipart request, in order. */
 async function partNames(req: Request): Promise<string[]> {
@@ -173,6 +174,60 @@ describe('path arguments', () => {
       pattern.replace('{}', 'ref_A-9'),
       pattern.replace('{}', '..%2Fx%3Fy%3D1%23z'),
     ]);
+  });
+
+  describe('an id of "." or ".." never sends the call to another address', () => {
+    type Group = Record<string, (...args: unknown[]) => unknown>;
+    const groups = (Object.entries(catalog) as [string, unknown][]).filter(
+      (entry): entry is [string, Group] =>
+        typeof entry[1] === 'object' &&
+        entry[1] !== null &&
+        Object.values(entry[1]).every((member) => typeof member === 'function'),
+    );
+    // Members that send nothing of their own (page images check their ids themselves).
+    const NO_CALL = new Set(['studyDocs.pageImage', 'studyDocs.prefetchPage', 'videos.url']);
+    const members = groups.flatMap(([group, calls]) =>
+      Object.keys(calls)
+        .map((name) => `${group}.${name}`)
+        .filter((name) => !NO_CALL.has(name)),
+    );
+
+    /** The paths the member sends when every argument is `value`, and how it ended. */
+    async function callWith(member: string, value: string) {
+      const [group, name] = member.split('.');
+      const call = groups.find(([g]) => g === group)![1][name];
+      const seen = record();
+      let outcome: string;
+      try {
+        await call(value, value, value);
+        outcome = 'sent';
+      } catch (error) {
+        outcome = error instanceof ApiError ? error.kind : String(error);
+      }
+      return { paths: seen.map((s) => s.url.split('?')[0]), outcome };
+    }
+
+    test.each(members)('%s', async (member) => {
+      const plain = await callWith(member, 'zz9');
+      const inPath = plain.paths.some((path) => path.split('/').includes('zz9'));
+      for (const dots of ['.', '..']) {
+        const tried = await callWith(member, dots);
+        if (inPath) {
+          expect(tried.paths).toEqual([]);
+          expect(tried.outcome).toBe('refused');
+        } else {
+          expect(tried.paths).toEqual(plain.paths);
+        }
+      }
+    });
+
+    test('the refusal says why', async () => {
+      const seen = record();
+      const error = await games.detail('..').catch((e: unknown) => e);
+      expect(seen).toEqual([]);
+      expect(error).toBeInstanceOf(ApiError);
+      expect((error as ApiError).message).toBe(INVALID_PATH_MESSAGE);
+    });
   });
 
   test('the video stream address encodes the job id', () => {

@@ -7,6 +7,7 @@ import {
   ApiError,
   kindForStatus,
   type ApiErrorKind,
+  invalidPath,
   SHARING_UNAVAILABLE_MESSAGE,
   unreachable,
   unreadableReply,
@@ -41,7 +42,17 @@ export function getAuthToken(): string | null {
   return authToken;
 }
 
+/**
+ * An id of exactly "." or ".." (or "%2E", which URL parsers read the same) would be resolved away
+ * and the call sent to another address: such a path is never sent.
+ */
+function hasDotSegment(path: string): boolean {
+  const pathPart = path.split(/[?#]/, 1)[0];
+  return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 function apiUrl(path: string): string {
+  if (hasDotSegment(path)) throw invalidPath();
   return `${getBaseUrl()}/api/v1${path}`;
 }
 
@@ -249,6 +260,7 @@ function sendUpload(
   token: string | null,
   limitMs: number,
 ): Promise<{ status: number; text: string }> {
+  const url = apiUrl(path);
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
@@ -266,7 +278,7 @@ function sendUpload(
         }),
       limitMs,
     );
-    xhr.open('POST', apiUrl(path));
+    xhr.open('POST', url);
     for (const [key, value] of Object.entries(bearer(token))) xhr.setRequestHeader(key, value);
     xhr.onload = () =>
       settle(() =>

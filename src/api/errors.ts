@@ -113,6 +113,13 @@ export const SHARING_UNAVAILABLE_MESSAGE =
 /** Words of a failure that is not the service's. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Try again.';
 
+export const INVALID_PATH_MESSAGE = "That isn't something Zelvano can open: its id is not valid.";
+
+/** A call whose address cannot be written (an id of "." or ".."): refused before it is sent. */
+export function invalidPath(): ApiError {
+  return new ApiError(0, INVALID_PATH_MESSAGE, null, null, 'refused');
+}
+
 /** A reply that came but is not the record the call returns. */
 export function unreadableReply(status: number): ApiError {
   return new ApiError(
