@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,11 +71,15 @@ describe('presses', () => {
   test.each([
     ['the focused tab', 'ProfileTab', 'Profile'],
     ['the bubble while the tutor tab is focused', 'TutorTab', 'AI tutor'],
-  ])('pressing %s does nothing at all', (_n, focused, label) => {
+  ])('pressing %s tells its listeners and does not navigate', (_n, focused, label) => {
     const { props, navigation } = barProps(focused);
     render(<TabBar {...props} />);
     fireEvent.press(screen.getByLabelText(label));
-    expect(navigation.emit).not.toHaveBeenCalled();
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: `${focused}-key`,
+      canPreventDefault: true,
+    });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -161,25 +165,53 @@ describe('inside a real tab navigator', () => {
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 
-  test('pressing the focused tab keeps its stack where it is; another tab switches', async () => {
+  function showTabs(onHomePress?: (e: { preventDefault(): void }) => void) {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <Tabs.Navigator tabBar={(p) => <TabBar {...p} />} screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="HomeTab" component={HomeStack} />
+            <Tabs.Screen
+              name="HomeTab"
+              component={HomeStack}
+              listeners={onHomePress ? { tabPress: onHomePress } : undefined}
+            />
             <Tabs.Screen name="LibraryTab" component={Library} />
           </Tabs.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>,
     );
+  }
+  // The stack goes back to its first screen on the frame after the press.
+  const nextFrames = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+  test('pressing the focused tab takes its stack back to its first screen', async () => {
+    showTabs();
     fireEvent.press(await screen.findByText('First screen'));
     await screen.findByText('Second screen');
     fireEvent.press(screen.getByLabelText('Home'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(screen.queryByText('Second screen')).toBeNull());
+    expect(screen.getByText('First screen')).toBeTruthy();
+    await nextFrames();
+  });
+
+  test('a cancelled press on the focused tab leaves its stack where it is', async () => {
+    showTabs((e) => e.preventDefault());
+    fireEvent.press(await screen.findByText('First screen'));
+    await screen.findByText('Second screen');
+    fireEvent.press(screen.getByLabelText('Home'));
+    await nextFrames();
     expect(screen.getByText('Second screen')).toBeTruthy();
+  });
+
+  test('another tab switches and keeps the stack it left', async () => {
+    showTabs();
+    fireEvent.press(await screen.findByText('First screen'));
+    await screen.findByText('Second screen');
     fireEvent.press(screen.getByLabelText('Library'));
     await screen.findByText('Library screen');
     expect(screen.getByRole('tab', { name: 'Library', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(await screen.findByText('Second screen')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 });

@@ -46,10 +46,10 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   if (hidden) return null;
 
   const press = (route: (typeof state.routes)[number]) => {
-    // The focused tab does nothing, so its stack is not popped back to its first screen.
-    if (route.key === focusedRoute.key) return;
+    // Emitted for the focused tab too: its stack listens for it and goes back to its first screen.
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+    if (route.key !== focusedRoute.key && !event.defaultPrevented)
+      navigation.navigate(route.name, route.params);
   };
 
   const tutor = state.routes.find((r) => r.name === TUTOR_TAB);
