@@ -36,6 +36,7 @@ import {
   readExplainThread,
   readFavorites,
   readGame,
+  readHostedGame,
   readGameList,
   readGameQuestions,
   readGameScoreboard,
@@ -331,7 +332,7 @@ export const library = {
 
 export const games = {
   list: () => get('/games', readGameList),
-  create: (body: GameCreateBody) => post('/games', withoutEmpty(body, ['prize']), readGame),
+  create: (body: GameCreateBody) => post('/games', withoutEmpty(body, ['prize']), readHostedGame),
   join: (joinCode: string) => post('/games/join', { join_code: joinCode }, readGame),
   detail: (id: Id) => get(`/games/${p(id)}`, readGame),
   start: (id: Id) => change('POST', `/games/${p(id)}/start`),

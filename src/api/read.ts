@@ -59,6 +59,11 @@ export function maybe<T>(read: Reader<T>): Reader<T | undefined> {
   return (value, at = '$') => (value === undefined || value === null ? undefined : read(value, at));
 }
 
+/** A field that may be missing or null and then reads as `fallback`; anything else must fit `read`. */
+export function orElse<T>(read: Reader<T>, fallback: T): Reader<T> {
+  return (value, at = '$') => (value === undefined || value === null ? fallback : read(value, at));
+}
+
 /** A field that is always sent but may be null. */
 export function nullable<T>(read: Reader<T>): Reader<T | null> {
   return (value, at = '$') => (value === null ? null : read(value, at));

@@ -15,12 +15,18 @@ import {
   planName,
   progressPageCount,
   readAiQuizBatch,
+  readBookDetail,
+  readCarousel,
   readCreditsOverview,
   readDraftQuiz,
+  readHomeCards,
+  readHostedGame,
+  readLeaderboard,
   readQuizAttempt,
   readQuizQuestion,
   readStudentProfile,
   readStudyDoc,
+  readStudyDocList,
   signupBonus,
   studyStreak,
 } from './records';
@@ -186,6 +192,104 @@ describe('record readers', () => {
       wallet_balance: 2,
     };
     expect(readDraftQuiz(draft)).toEqual(draft);
+  });
+});
+
+describe('fields the records leave optional', () => {
+  const slide = { id: 1, kind: 'announcement', title: 'Term starts' };
+  const card = { key: 'tutor', section: 'study', title: 'AI tutor' };
+  const book = {
+    id: 9,
+    title: 'Core Maths',
+    author: 'K. Boateng',
+    publisher: { name: 'Afram' },
+    unlocked: false,
+    favorited: false,
+    audio_chapters: 0,
+    audio_sample: false,
+    rental_options: [],
+  };
+  const doc = { id: 3, title: 'Notes', kind: 'upload' };
+  const board = { leaderboard: [] };
+
+  test.each<[string, () => unknown, unknown]>([
+    [
+      'a slide without a target',
+      () => readCarousel({ slides: [slide] }).slides[0].target,
+      undefined,
+    ],
+    [
+      'a slide with a null target',
+      () => readCarousel({ slides: [{ ...slide, target: null }] }).slides[0].target,
+      null,
+    ],
+    ['a card without a target', () => readHomeCards({ cards: [card] }).cards[0].target, undefined],
+    [
+      'a card with an empty target',
+      () => readHomeCards({ cards: [{ ...card, target: '' }] }).cards[0].target,
+      '',
+    ],
+    [
+      'a book without a price (free)',
+      () => readBookDetail({ book, more_from_publisher: [] }).book.base_price,
+      0,
+    ],
+    [
+      'a book with a null price (free)',
+      () => readBookDetail({ book: { ...book, base_price: null }, more_from_publisher: [] }).book,
+      expect.objectContaining({ base_price: 0 }),
+    ],
+    ['a document without a page count', () => readStudyDoc(doc).page_count, 0],
+    [
+      'a shelf whose documents have no page count',
+      () =>
+        readStudyDocList({
+          documents: [doc],
+          quota: { uploads_used: 1, uploads_max: 5 },
+          costs: { ask: 1, quiz: 2 },
+        }).documents[0].page_count,
+      0,
+    ],
+    [
+      'an unranked standing sent empty',
+      () => readLeaderboard({ ...board, me: { rank: '', points: 0 } }).me?.rank,
+      null,
+    ],
+    [
+      'an unranked standing sent as 0',
+      () => readLeaderboard({ ...board, me: { rank: 0, points: 0 } }).me?.rank,
+      0,
+    ],
+    ['a hosted game of which only the id comes', () => readHostedGame({ id: 12 }), { id: 12 }],
+  ])('%s reads', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  test('a free book reads as free whether its price is missing, 0 or below', () => {
+    for (const base_price of [undefined, null, 0, -1]) {
+      const read = readBookDetail({ book: { ...book, base_price }, more_from_publisher: [] });
+      expect(isFreeBook(read.book)).toBe(true);
+    }
+    const priced = readBookDetail({ book: { ...book, base_price: 12.5 }, more_from_publisher: [] });
+    expect(isFreeBook(priced.book)).toBe(false);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['slides that are not a list', () => readCarousel({ slides: { 0: slide } })],
+    ['no slides at all', () => readCarousel({})],
+    ['cards that are not a list', () => readHomeCards({ cards: card })],
+    ['a target that is not text', () => readHomeCards({ cards: [{ ...card, target: 7 }] })],
+    [
+      'a price that is not a number',
+      () => readBookDetail({ book: { ...book, base_price: 'a lot' }, more_from_publisher: [] }),
+    ],
+    [
+      'a rank that is not a number',
+      () => readLeaderboard({ ...board, me: { rank: 'first', points: 0 } }),
+    ],
+    ['a hosted game without an id', () => readHostedGame({ title: 'Quiz night' })],
+  ])('%s is still refused', (_label, read) => {
+    expect(read).toThrow(NotTheRecord);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   id,
   list,
   maybe,
+  orElse,
   nullable,
   num,
   optional,
@@ -316,7 +317,7 @@ export const readStudyDoc = record<StudyDoc>({
   id,
   title: text,
   kind: text,
-  page_count: num,
+  page_count: orElse(num, 0),
   page_aspect: optNum,
   cover_url: optText,
   book_id: optId,
@@ -465,7 +466,8 @@ export const readCarousel = record<{ slides: CarouselSlide[] }>({
       title: text,
       subtitle: optText,
       image_url: optText,
-      target: text,
+      // A slide without a target shows and does nothing when pressed.
+      target: optText,
     }),
   ),
 });
@@ -478,7 +480,7 @@ export const readHomeCards = record<{ cards: HomeCard[] }>({
       title: text,
       badge: optText,
       image_url: optText,
-      target: text,
+      target: optText,
     }),
   ),
 });
@@ -535,7 +537,8 @@ export const readBook = record<Book>({
   page_count: optNum,
   publisher: record<{ name: string }>({ name: text }),
   cover_url: optText,
-  base_price: num,
+  // A book without a price is free.
+  base_price: orElse(num, 0),
   unlocked: bool,
   favorited: bool,
   audio_chapters: num,
@@ -735,7 +738,13 @@ export const readLeaderboard = record<Leaderboard>({
   leaderboard: list(
     record<LeaderboardEntry>({ rank: num, fullname: text, quizzes: num, points: num }),
   ),
-  me: optional(record<LeaderboardStanding>({ rank: optNum, points: num })),
+  me: optional(
+    record<LeaderboardStanding>({
+      // Empty while the student is unranked.
+      rank: (value, at) => (value === '' ? null : optNum(value, at)),
+      points: num,
+    }),
+  ),
 });
 
 const readExplainMessage = record<ExplainMessage>({
@@ -779,6 +788,8 @@ export const readGame = record<Game>({
     list(record<GameParticipant>({ fullname: text, is_host: bool, submitted: bool })),
   ),
 });
+/** The reply of hosting a game, of which only the new game's id is read. */
+export const readHostedGame = record<Pick<Game, 'id'>>({ id });
 export const readGameList = record<{ games: Game[] }>({ games: list(readGame) });
 export const readGameQuestions = record<{ questions: QuizQuestion[] }>({
   questions: list(readQuizQuestion),

@@ -278,7 +278,7 @@ export type CarouselSlide = {
   title: string;
   subtitle?: string | null;
   image_url?: string | null;
-  target: string;
+  target?: string | null;
 };
 
 export type HomeCard = {
@@ -287,7 +287,7 @@ export type HomeCard = {
   title: string;
   badge?: string | null;
   image_url?: string | null;
-  target: string;
+  target?: string | null;
 };
 
 export type SectionBook = {
