@@ -1,5 +1,23 @@
 import { expectAccessible } from '../a11y';
+import type { Page } from 'playwright-core';
+
 import { storeSession, type E2ETest } from '../harness';
+import { signedInAt, visible } from '../session';
+
+/** Opens the scanner and hands it a photo of a cover through the file input. */
+async function scanAPhoto(page: Page): Promise<void> {
+  const choose = visible(page).button('🖼️ Choose a photo of the cover');
+  const photograph = visible(page).button('📷 Photograph the cover');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (await choose.count()) ? choose.click() : photograph.click(),
+  ]);
+  await chooser.setFiles({
+    name: 'cover.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('ICT for Senior High Schools 9789988123406'),
+  });
+}
 
 export const tests: E2ETest[] = [
   {
@@ -70,6 +88,37 @@ export const tests: E2ETest[] = [
         .getByRole('tab', { name: 'AI tutor' })
         .waitFor({ timeout: 15_000 });
       if (faults.length) throw new Error(`the page threw: ${faults.join('; ')}`);
+    },
+  },
+  {
+    name: "a cover photo sent offline or answered with a broken reply is worded as every other call's",
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await visible(page)
+        .button(/^scan\b/i, false)
+        .first()
+        .click();
+      const choose = visible(page).button('🖼️ Choose a photo of the cover');
+      await choose.or(visible(page).button('📷 Photograph the cover')).first().waitFor();
+
+      await page.context().setOffline(true);
+      await scanAPhoto(page);
+      await visible(page)
+        .text("Can't reach Zelvano. Check your connection and that the server is running.")
+        .waitFor({ timeout: 5_000 });
+      await expectAccessible(page, 'Scanner offline');
+      await page.context().setOffline(false);
+
+      const identify = /\/api\/v1\/books\/identify$/;
+      await page.route(identify, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' }),
+      );
+      await scanAPhoto(page);
+      await visible(page)
+        .text("The server sent a reply Zelvano couldn't read (200).")
+        .waitFor({ timeout: 10_000 });
+      await page.unroute(identify);
     },
   },
 ];
