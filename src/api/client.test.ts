@@ -19,7 +19,7 @@ import {
   wordFileName,
 } from './client';
 import { billing, personas, studyDocs, wheel } from './catalog';
-import { ApiError } from './errors';
+import { ApiError, describeError, REQUEST_UNREACHABLE_MESSAGE } from './errors';
 import { TIMEOUTS } from './timeouts';
 
 /** Names of the parts of a multipart request, in order. */
@@ -152,6 +152,24 @@ describe('request', () => {
       "Can't reach Zelvano. Check your connection and that the server is running.",
     );
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the browser', new TypeError('Failed to fetch')],
+    ['the phone', new TypeError('Network request failed')],
+    ['a dropped connection', new Error('net::ERR_INTERNET_DISCONNECTED')],
+  ])('%s: a fetch failed offline is kind "offline" at once', async (_where, failed) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(failed);
+    try {
+      const started = Date.now();
+      const error = await failure(request('/thing'));
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(error.kind).toBe('offline');
+      expect(error.retryable).toBe(true);
+      expect(describeError(error)).toBe(REQUEST_UNREACHABLE_MESSAGE);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   test('sends JSON headers always, the token unless auth is false, and the body as JSON', async () => {
