@@ -416,7 +416,7 @@ export async function identifyBookPhoto<T>(
 // ---------------------------------------------------------------------------
 // Paths and queries
 
-/** Writes one argument into a path segment. */
+/** Writes one argument into a path segment ("." and ".." stay as they are and are refused when sent). */
 export function encodePath(value: string | number): string {
   return encodeURIComponent(String(value));
 }
