@@ -385,6 +385,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         narration={narration}
         bottom={tabBarHeight + 6 + actionsHeight + 10}
         onOpenCredits={openCredits}
+        onRestart={() => narration.start(docId, page)}
       />
 
       <DraggableDock
