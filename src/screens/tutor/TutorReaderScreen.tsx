@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { books, studyDocs, type ApiError } from '../../api';
-import { useStudyDoc } from '../../api/queries';
+import { type ApiError } from '../../api';
+import { useSaveBookPage, useSaveDocPage, useStudyDoc } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { Callout } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -51,6 +51,7 @@ import { useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, readerColors } from '../../theme';
 
 export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
@@ -85,24 +86,18 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
   const retryLoad = () => void docQuery.refetch();
 
-  const sendDocPage = useCallback(
-    (p: number) => {
-      studyDocs.setProgress(docId, p).catch(() => undefined);
-    },
-    [docId],
-  );
+  const sendDocPage = useSaveDocPage(docId);
   const bookId = doc?.book_id ?? null;
+  const saveBookPage = useSaveBookPage(bookId);
   const sendBookPage = useCallback(
-    (p: number, seconds: number) => {
-      if (bookId === null) return;
-      books.saveProgress(bookId, p, seconds).catch(() => undefined);
-    },
-    [bookId],
+    (p: number, seconds: number) => saveBookPage({ page: p, seconds }),
+    [saveBookPage],
   );
   useReadingProgress({ openedPage, page, bookId, sendDocPage, sendBookPage });
 
   const voice = useVoice();
   const voiceStop = voice.stop;
+  const whenFocused = useWhenFocused();
 
   // Narration carries on to the next page at a page's end; the step reads the screen as it is now.
   const listHandle = useRef<PageListHandle | null>(null);
@@ -163,6 +158,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     openLessonNote,
     openQuizDraft,
     openCredits,
+    whenFocused,
   });
   useEffect(() => {
     late.current.clearResults = actions.clearResults;
