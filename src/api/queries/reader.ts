@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { books, personas, studyDocs, teacher, videos } from '../catalog';
@@ -125,11 +125,21 @@ export function useSpeakText() {
   });
 }
 
-/** Makes the user's tutor `key`; every reader's tutor and the list learn the choice. */
+type ChosenReply = { persona?: Persona | null };
+type ChoiceCallbacks = MutateOptions<ChosenReply, unknown, Persona>;
+
+/**
+ * Makes a tutor the user's; every reader's tutor and the list learn the choice. One choice goes
+ * out at a time: the tutor being sent again sends nothing, and another tutor chosen meanwhile is
+ * sent once the first has settled (the newest of them, if several).
+ */
 export function useChoosePersona() {
   const scope = useQueryScope();
   const client = useQueryClient();
-  return useSingleMutation<{ persona?: Persona | null }, Persona>({
+  const sending = useRef<string | null>(null);
+  const waiting = useRef<{ persona: Persona; callbacks?: ChoiceCallbacks } | null>(null);
+  const again = useRef<(persona: Persona, callbacks?: ChoiceCallbacks) => boolean>(() => false);
+  const mutation = useSingleMutation<ChosenReply, Persona>({
     mutationFn: (persona) => personas.choose(persona.key),
     onSuccess: (reply, chosen) => {
       const persona = reply?.persona ?? chosen;
@@ -143,6 +153,33 @@ export function useChoosePersona() {
       });
     },
   });
+  const { run } = mutation;
+  const choose = useCallback(
+    (persona: Persona, callbacks?: ChoiceCallbacks): boolean => {
+      const sent = run(persona, {
+        ...callbacks,
+        // After this choice's own callbacks: the next send takes the screen's callbacks over.
+        onSettled: (...args) => {
+          callbacks?.onSettled?.(...args);
+          sending.current = null;
+          const next = waiting.current;
+          waiting.current = null;
+          if (next) again.current(next.persona, next.callbacks);
+        },
+      });
+      if (sent) {
+        sending.current = persona.key;
+        return true;
+      }
+      waiting.current = sending.current === persona.key ? null : { persona, callbacks };
+      return false;
+    },
+    [run],
+  );
+  useEffect(() => {
+    again.current = choose;
+  }, [choose]);
+  return { ...mutation, choose };
 }
 
 /** Starts a video explanation; `onStarted` keeps the paid job even when the sheet has closed. */
