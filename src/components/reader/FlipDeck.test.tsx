@@ -97,6 +97,18 @@ test('a quick short swipe turns to the next page; a slow one to a quarter spring
   expect(slow.value(3)).toBe(0);
 });
 
+test('a flick turns the page even when the finger lets go where its last move was', () => {
+  const { deck, onPageChange } = mountFlip(3);
+  swipe(deck, [
+    [288, 10],
+    [274, 20],
+    [260, 30],
+    [260, 36],
+  ]);
+  act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
+  expect(onPageChange).toHaveBeenCalledWith(4);
+});
+
 test('a rightward swipe brings the previous page back', () => {
   const { deck, onPageChange, value } = mountFlip(5);
   swipe(deck, [
