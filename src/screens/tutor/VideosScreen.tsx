@@ -55,7 +55,7 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
         <ActivityIndicator color={colors.brand} style={styles.loading} />
       ) : jobs.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emoji}>🎬</Text>
+          <Icon name="film" size={44} color={colors.brand} />
           <Text style={type.h2}>Nothing here yet</Text>
           <Text style={[type.body, styles.centred]}>
             Circle something in a book and choose “Draw it for me”, or ask for one on a question you
@@ -122,7 +122,6 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
 const styles = StyleSheet.create({
   loading: { marginTop: 40 },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
-  emoji: { fontSize: 44 },
   centred: { textAlign: 'center' },
   list: { gap: 10 },
   row: {
