@@ -47,7 +47,7 @@ import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { ZoomDock } from '../../components/reader/ZoomDock';
 import { TourGuide } from '../../components/tour';
 import { CreditExhaustionModal } from '../../components/wallet/CreditExhaustionModal';
-import { useNarration } from '../../lib/narration';
+import { SPEECH_UNAVAILABLE, useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
@@ -223,11 +223,25 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   }, [layout.pageHeight, layout.stride, narration.page, pageMode, penOn, sentence, size.height]);
   const highlight = sentence ? { page: narration.page, boxes: sentence.boxes ?? [] } : null;
 
+  // Where reading aloud began: a device that cannot speak puts the list back there.
+  const readFrom = useRef<{ page: number; offset: number | null } | null>(null);
+  const startReading = () => {
+    readFrom.current = { page, offset: listHandle.current?.offset() ?? null };
+    narration.start(docId, page);
+  };
   const readAloud = () => {
     if (narration.state === 'playing') narration.pause();
     else if (narration.state === 'paused') narration.resume();
-    else narration.start(docId, page);
+    else startReading();
   };
+  const speechFailed = narration.error === SPEECH_UNAVAILABLE;
+  useEffect(() => {
+    const from = readFrom.current;
+    if (!speechFailed || !from || narration.page !== from.page) return;
+    readFrom.current = null;
+    setPage(from.page);
+    if (!pageMode && from.offset !== null) listHandle.current?.scrollTo(from.offset, false);
+  }, [narration.page, pageMode, speechFailed]);
 
   const onPinch = useCallback((ratio: number) => setZoom((z) => clampZoom(z * ratio)), []);
   const balance = profile?.wallet?.credit_balance ?? null;
@@ -381,7 +395,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         narration={narration}
         bottom={tabBarHeight + 6 + actionsHeight + 10}
         onOpenCredits={openCredits}
-        onRestart={() => narration.start(docId, page)}
+        onRestart={startReading}
       />
 
       <DraggableDock
