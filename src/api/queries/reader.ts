@@ -228,12 +228,13 @@ function useNewestSave<T>(send: (value: T) => Promise<unknown>, onSaved?: (value
   useEffect(() => {
     again.current = run;
   }, [run]);
-  return useCallback(
+  const newest = useCallback(
     (value: T) => {
       if (!run(value)) waiting.current = { value };
     },
     [run],
   );
+  return { ...save, save: newest };
 }
 
 /** Saves the page a study document was left on. */

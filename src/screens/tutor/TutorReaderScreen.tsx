@@ -86,9 +86,9 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
   const retryLoad = () => void docQuery.refetch();
 
-  const sendDocPage = useSaveDocPage(docId);
+  const { save: sendDocPage } = useSaveDocPage(docId);
   const bookId = doc?.book_id ?? null;
-  const saveBookPage = useSaveBookPage(bookId);
+  const { save: saveBookPage } = useSaveBookPage(bookId);
   const sendBookPage = useCallback(
     (p: number, seconds: number) => saveBookPage({ page: p, seconds }),
     [saveBookPage],
