@@ -121,8 +121,6 @@ export function useRenameChat(search: string) {
       );
     },
     onError: () => client.refetchQueries({ queryKey: chatKeys.pages(scope, search), exact: true }),
-    onSuccess: () =>
-      client.invalidateQueries({ queryKey: chatKeys.allPages(scope), refetchType: 'none' }),
   });
 }
 /** The user's snaps, newest first as the service orders them. */
@@ -214,8 +212,6 @@ export function useAskSnap(chatId: Id) {
       const localId = localIdOf(context);
       if (localId) withTurns((turns) => turns.filter((turn) => turn.localId !== localId));
     },
-    onSettled: () =>
-      client.invalidateQueries({ queryKey: chatKeys.allPages(scope), refetchType: 'none' }),
   });
 }
 
