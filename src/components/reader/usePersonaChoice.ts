@@ -38,7 +38,9 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
   // The list is asked for the first time the picker opens, then kept.
   const [wanted, setWanted] = useState(false);
   const list = usePersonaList(wanted);
-  const personaList = list.data ? (list.data.personas ?? []) : list.isError ? [] : null;
+  const personaList = list.data ? (list.data.personas ?? []) : null;
+  const listError = list.isError && !list.data && !list.isFetching ? list.error : null;
+  const { refetch: retryList } = list;
 
   const keep = useCallback((next: Tutor | null) => {
     ownNow.current = next;
@@ -92,6 +94,8 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
     setPersona,
     picker,
     personaList,
+    listError,
+    retryList,
     openPicker,
     choosePersona,
   };

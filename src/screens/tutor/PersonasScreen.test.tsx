@@ -59,6 +59,16 @@ test('a list that fails shows the message and no warning', async () => {
   expect(screen.queryByText(/Cloud voices/)).toBeNull();
 });
 
+test('a list that could not be read offers to try again, and then shows the tutors', async () => {
+  server.use(http.get('*/api/v1/personas', () => HttpResponse.error()));
+  await open();
+  const retry = await screen.findByText('Try again');
+  serveList();
+  fireEvent.press(retry);
+  expect(await screen.findByText('Kofi Boateng')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
 test('choosing moves the mark at once; a refusal shows why and puts it back', async () => {
   serveList();
   const held = heldReply(500);

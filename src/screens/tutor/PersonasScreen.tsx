@@ -30,7 +30,7 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const [picked, setPicked] = useState<{ key: string | null } | null>(null);
   const selected = picked ? picked.key : (listQuery.data?.selected ?? null);
   const [message, setMessage] = useState<string | null>(null);
-  const banner = message ?? (listQuery.isError ? messageOf(listQuery.error) : null);
+  const listFailed = listQuery.isError && !listQuery.isFetching;
   const voice = useVoice();
   const { choose: sendChoice } = useChoosePersona();
   const speaking = useSpeakText();
@@ -85,7 +85,15 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
         subtitle="Each subject has its own tutor. Pick one and they'll stay with you across the reader, the chat and your practice."
         onBack={() => navigation.goBack()}
       />
-      <ErrorBanner message={banner} />
+      <ErrorBanner message={message} />
+      {listFailed ? (
+        <Callout
+          tone="danger"
+          message={messageOf(listQuery.error)}
+          action="Try again"
+          onAction={() => void listQuery.refetch()}
+        />
+      ) : null}
       {!voiceEnabled ? (
         <Callout
           tone="warning"

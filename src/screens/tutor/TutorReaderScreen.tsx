@@ -463,6 +463,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         currentKey={persona?.key ?? null}
         onClose={() => tutor.picker.close()}
         onChoose={tutor.choosePersona}
+        error={tutor.listError}
+        onRetry={() => void tutor.retryList()}
       />
       <BookShareSheet
         ref={shareSheet}
