@@ -141,7 +141,9 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
   };
 
   let footer = null;
-  if (loading) footer = <ActivityIndicator style={styles.footer} color={colors.brand} />;
+  // Also while a first load waits for the connection.
+  if (loading || (pages.isPending && !pages.isError))
+    footer = <ActivityIndicator style={styles.footer} color={colors.brand} />;
   else if (pages.hasNextPage)
     footer = (
       <PillButton

@@ -145,7 +145,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     });
   };
 
-  if (thread.isPending && thread.isFetching) {
+  if (thread.isPending) {
     return (
       <Screen scroll={false}>
         <MascotLoader message="Opening your snap…" />
@@ -153,7 +153,8 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     );
   }
 
-  const loadError = !snap && !thread.isFetching ? describeError(thread.error) : null;
+  const loadError =
+    thread.isError && !snap && !thread.isFetching ? describeError(thread.error) : null;
   const turns: ThreadTurn[] = snap?.messages ?? [];
   const photo = absoluteUrl(snap?.image_url);
   const actions: ComposerAction[] = [

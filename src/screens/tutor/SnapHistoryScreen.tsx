@@ -47,9 +47,9 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
         />
       ) : null}
       {list.data === undefined ? (
-        list.isFetching ? (
+        list.isError && !list.isFetching ? null : (
           <ActivityIndicator style={styles.spinner} color={colors.brand} />
-        ) : null
+        )
       ) : rows.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="camera" size={34} color={colors.inkSoft} />
