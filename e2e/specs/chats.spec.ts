@@ -60,7 +60,13 @@ export const tests: E2ETest[] = [
       await signedInAt(ctx);
       await visible(page).label('My chats').first().click();
       await visible(page).label('Simultaneous equations question').click();
-      await visible(page).label('More ways to ask').click();
+      const plus = visible(page).label('More ways to ask');
+      if ((await plus.getAttribute('aria-expanded')) !== 'false')
+        throw new Error('the closed plus menu does not say it is closed');
+      await plus.click();
+      const close = visible(page).label('Close the options');
+      if ((await close.getAttribute('aria-expanded')) !== 'true')
+        throw new Error('the open plus menu does not say it is open');
       await pickFile(page, () => visible(page).label('Attach').click(), {
         name: 'handout.pdf',
         mimeType: 'application/pdf',
@@ -68,6 +74,23 @@ export const tests: E2ETest[] = [
       });
       await visible(page).text('handout.pdf', true).waitFor({ timeout: 20_000 });
       await expectAccessible(page, 'A chat with a PDF');
+    },
+  },
+  {
+    name: 'My chats that cannot load say why with Try again, never that there are none, and fill once it works',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await page.route('**/api/v1/chats?**', (route) => route.abort('internetdisconnected'));
+      await visible(page).label('My chats').first().click();
+      await visible(page).button('Try again').waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'My chats that failed to load');
+      if (await visible(page).text('No conversations yet').count())
+        throw new Error('a list that did not load says it is empty');
+      await page.unroute('**/api/v1/chats?**');
+      await visible(page).button('Try again').click();
+      await visible(page).label('Simultaneous equations question').waitFor();
+      await visible(page).button('Try again').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -3,13 +3,50 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../a11y';
 import type { E2EContext, E2ETest } from '../harness';
 import { openTheBook, startSignedIn } from '../readerStart';
-import { serviceRead, type Session } from '../session';
+import { serviceRead, signedInAt, type Session } from '../session';
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
 async function inTheReader(ctx: E2EContext): Promise<Session> {
   const session = await startSignedIn(ctx);
   await openTheBook(ctx.page);
   return session;
+}
+
+/**
+ * A speech synthesiser that `behaviour` drives: "refuses" fails every text at once, as a browser
+ * with no voices does; "holds" starts each text and never ends it, and reports its cancel as an
+ * error, as Chromium does.
+ */
+async function speechThat(page: Page, behaviour: 'refuses' | 'holds'): Promise<void> {
+  await page.addInitScript({
+    content: `(() => {
+      const behaviour = ${JSON.stringify(behaviour)};
+      const spoken = [];
+      window.__spoken = spoken;
+      let current = null;
+      const synth = {
+        speaking: false, pending: false, paused: false, onvoiceschanged: null,
+        getVoices() { return []; },
+        speak(u) {
+          spoken.push(u.text);
+          current = u;
+          setTimeout(() => {
+            if (behaviour === 'refuses') {
+              current = null;
+              if (u.onerror) u.onerror({ error: 'synthesis-failed' });
+            } else if (u.onstart) u.onstart(new Event('start'));
+          }, 5);
+        },
+        cancel() {
+          const u = current;
+          current = null;
+          if (u && u.onerror) setTimeout(() => u.onerror({ error: 'interrupted' }), 0);
+        },
+        pause() {}, resume() {}, addEventListener() {}, removeEventListener() {},
+      };
+      Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    })();`,
+  });
 }
 
 const visible = (page: Page, label: string) =>
@@ -41,6 +78,99 @@ export const tests: E2ETest[] = [
       await page.getByTestId('page-canvas-43').getByTestId('narration-highlight').first().waitFor();
       await page.getByLabel('Stop reading').click();
       await page.getByTestId('narration-bar').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a device that cannot speak stops reading with a message, and the reading place stays',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await speechThat(page, 'refuses');
+      await signedInAt(ctx);
+      await openTheBook(page);
+      const later: string[] = [];
+      page.on('request', (r) => {
+        if (/\/page\/4[3-9]\/narration|\/progress$/.test(r.url())) later.push(r.url());
+      });
+      await visible(page, 'Read this page aloud').click();
+      await page
+        .getByTestId('narration-bar')
+        .getByText("This device can't read aloud right now", { exact: false })
+        .waitFor();
+      await expectAccessible(page, 'Reader, speech unavailable');
+      await page.waitForTimeout(3000);
+      await page.getByText('42/186').waitFor({ timeout: 1_000 });
+      const spoken = await page.evaluate(() => (window as { __spoken?: string[] }).__spoken ?? []);
+      if (spoken.length !== 1) throw new Error(`narration went on: ${spoken.length} sentences`);
+      if (later.length) throw new Error(`narration moved the place: ${later.join(', ')}`);
+    },
+  },
+  {
+    name: 'Pause holds the sentence being read: the cancel it causes does not read on',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await speechThat(page, 'holds');
+      await signedInAt(ctx);
+      await openTheBook(page);
+      await visible(page, 'Read this page aloud').click();
+      const bar = page.getByTestId('narration-bar');
+      await bar.getByLabel('Pause', { exact: true }).click();
+      await bar.getByLabel('Play', { exact: true }).waitFor();
+      await page.waitForTimeout(1000);
+      const position = await page.getByTestId('narration-position').textContent();
+      if (!position?.startsWith('1/')) throw new Error(`pausing moved on to ${position}`);
+      const spoken = () => page.evaluate(() => (window as { __spoken?: string[] }).__spoken ?? []);
+      const held = await spoken();
+      if (held.length !== 1) throw new Error(`pausing read on: ${held.length} sentences`);
+      await bar.getByLabel('Play', { exact: true }).click();
+      await bar.getByLabel('Pause', { exact: true }).waitFor();
+      const again = await spoken();
+      if (again.length !== 2 || again[1] !== again[0])
+        throw new Error(`Play did not read the paused sentence again: ${JSON.stringify(again)}`);
+    },
+  },
+  {
+    name: 'at 320 px the narration bar keeps every control on the screen',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.setViewportSize({ width: 320, height: 700 });
+      await inTheReader(ctx);
+      await visible(page, 'Read this page aloud').click();
+      const bar = page.getByTestId('narration-bar');
+      await bar.getByLabel('Pause', { exact: true }).waitFor();
+      await expectAccessible(page, 'Reader reading aloud at 320 px');
+      const box = await bar.boundingBox();
+      if (!box || box.x < 0 || box.x + box.width > 320)
+        throw new Error(`the bar leaves the screen: ${JSON.stringify(box)}`);
+      for (const label of ['Previous sentence', 'Pause', 'Next sentence', 'Stop reading']) {
+        const control = await bar.getByLabel(label, { exact: true }).boundingBox();
+        if (!control || control.x + control.width > box.x + box.width + 0.5)
+          throw new Error(`${label} sticks out of the bar: ${JSON.stringify({ control, box })}`);
+      }
+    },
+  },
+  {
+    name: 'dragging a dock with the mouse presses no button under it and selects no text',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await inTheReader(ctx);
+      const handle = await visible(page, 'Zoom in').boundingBox();
+      if (!handle) throw new Error('the zoom dock is not on screen');
+      const x = handle.x + handle.width / 2;
+      const y = handle.y + handle.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      await page.mouse.move(x - 80, y + 40, { steps: 8 });
+      await page.mouse.move(x - 140, y + 90, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      const zoom = await visible(page, 'Reset zoom').textContent();
+      if (zoom?.trim() !== '1×') throw new Error(`the drag pressed Zoom in: ${zoom}`);
+      const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+      if (selected.trim()) throw new Error(`the drag selected text: ${selected}`);
+      // a plain click still presses
+      await visible(page, 'Zoom in').click();
+      await page.getByText('1.5×').waitFor();
     },
   },
   {

@@ -48,6 +48,23 @@ test('stopping after three ticks keeps the count, writes the words down and dele
   }
 }, 20000);
 
+test('the count is the seconds listened, even when a page that was busy delayed its ticks', async () => {
+  jest.useFakeTimers();
+  try {
+    const { now } = setup();
+    await act(() => now().start());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(now().elapsed).toBe(2);
+    // Four seconds pass with no tick at all, then one comes.
+    jest.setSystemTime(Date.now() + 4000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(now().elapsed).toBe(7);
+    await act(() => now().cancel());
+  } finally {
+    jest.useRealTimers();
+  }
+}, 20000);
+
 test('the time limit ends the recording by itself and hands the words over', async () => {
   jest.useFakeTimers();
   try {

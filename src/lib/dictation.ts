@@ -44,6 +44,7 @@ export function useDictation(options: DictationOptions = {}): Dictation {
   const [error, setError] = useState<string | null>(null);
   const stateNow = useRef<DictationState>('idle');
   const starting = useRef(false);
+  // The microphone is the device's: one opened after the screen has gone is closed at once.
   const mounted = useRef(true);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -146,7 +147,12 @@ export function useDictation(options: DictationOptions = {}): Dictation {
       }
       setElapsed(0);
       setState('recording');
-      tick.current = setInterval(() => setElapsed((n) => n + 1), 1000);
+      // Read from the clock: a tick that a busy or hidden page delays does not lose seconds.
+      const began = Date.now();
+      tick.current = setInterval(
+        () => setElapsed(Math.min(MAX_SECONDS, Math.floor((Date.now() - began) / 1000))),
+        1000,
+      );
       limit.current = setTimeout(() => {
         void finish().then((text) => {
           if (text) onAutoStop.current?.(text);

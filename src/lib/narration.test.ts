@@ -10,6 +10,7 @@ import {
   AUDIO_START_TIMEOUT_MS,
   nextSpeed,
   resetNarrationModuleForTests,
+  SPEECH_UNAVAILABLE,
   useNarration,
   type NarrationOptions,
   type PageEndHandler,
@@ -182,6 +183,62 @@ test('cloud audio plays at the speed, takes a new speed at once and resumes wher
   act(() => result.current.pause());
   act(() => result.current.resume());
   await waitFor(() => expect(speechFake.utterances.filter((u) => u.text === 'B.')).toHaveLength(2));
+}, 20000);
+
+test('device speech that refuses the first sentence stops reading with a message, and the page end is never reached', async () => {
+  servePages({ 4: devicePage('One.', 'Two.', 'Three.') });
+  const onEnd = jest.fn(() => true);
+  const { result } = setup(onEnd);
+  act(() => result.current.start(7, 4));
+  await waitFor(() => expect(result.current.state).toBe('playing'));
+  utterance().fail();
+  expect(result.current.state).toBe('idle');
+  expect(result.current.error).toBe(SPEECH_UNAVAILABLE);
+  expect(speechFake.utterances.map((u) => u.text)).toEqual(['One.']);
+  expect(onEnd).not.toHaveBeenCalled();
+  // pressing play again starts afresh and clears the message
+  act(() => result.current.start(7, 4));
+  expect(result.current.error).toBeNull();
+  await waitFor(() => expect(speechFake.utterances).toHaveLength(2));
+}, 20000);
+
+test('once speech has worked, one refused sentence is skipped but two in a row stop reading', async () => {
+  servePages({ 1: devicePage('A.', 'B.', 'C.', 'D.', 'E.') });
+  const onEnd = jest.fn(() => true);
+  const { result } = setup(onEnd);
+  act(() => result.current.start(7, 1));
+  await waitFor(() => expect(utterance().text).toBe('A.'));
+  utterance().begin();
+  utterance().done();
+  await waitFor(() => expect(utterance().text).toBe('B.'));
+  utterance().fail();
+  await waitFor(() => expect(utterance().text).toBe('C.'));
+  expect(result.current.state).toBe('playing');
+  // a sentence that broke off after it began moves on as well
+  utterance().begin();
+  utterance().fail();
+  await waitFor(() => expect(utterance().text).toBe('D.'));
+  utterance().fail();
+  await waitFor(() => expect(utterance().text).toBe('E.'));
+  utterance().fail();
+  expect(result.current.state).toBe('idle');
+  expect(result.current.error).toBe(SPEECH_UNAVAILABLE);
+  expect(onEnd).not.toHaveBeenCalled();
+}, 20000);
+
+test('pausing device speech does not move on to the next sentence', async () => {
+  servePages({ 1: devicePage('A.', 'B.') });
+  const { result } = setup();
+  act(() => result.current.start(7, 1));
+  await waitFor(() => expect(utterance().text).toBe('A.'));
+  utterance().begin();
+  act(() => result.current.pause());
+  expect(result.current.state).toBe('paused');
+  expect(result.current.index).toBe(0);
+  expect(speechFake.utterances).toHaveLength(1);
+  act(() => result.current.resume());
+  await waitFor(() => expect(speechFake.utterances).toHaveLength(2));
+  expect(utterance().text).toBe('A.');
 }, 20000);
 
 test('a sentence marked to be said locally is read on the device despite its audio', async () => {

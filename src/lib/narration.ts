@@ -20,6 +20,8 @@ export const AUDIO_START_TIMEOUT_MS = 8000;
 
 export const NOTHING_TO_READ = 'There is nothing to read on this page.';
 export const PAGE_FAILED = "Couldn't read this page.";
+export const SPEECH_UNAVAILABLE =
+  "This device can't read aloud right now. Try the Narrator voice, or check your device's speech settings.";
 
 /** Returns true when the caller has moved on to the next page and started it. */
 export type PageEndHandler = () => boolean;
@@ -121,7 +123,9 @@ export function useNarration(
     callbacks.current = options;
   });
   const owner = useRef<SpeechOwner>({ stop: () => undefined });
-  const mounted = useRef(true);
+  // Whether device speech has said anything since reading began, and how many sentences in a row
+  // it refused before saying a word: refusals with nothing said mean speech itself is unavailable.
+  const speech = useRef({ worked: false, refusedInRow: 0 });
 
   const setState = useCallback((next: NarrationState) => {
     now.current.state = next;
@@ -171,8 +175,10 @@ export function useNarration(
     setState('idle');
   }, [release, setIndex, setState]);
 
+  const stopRef = useRef(stop);
   useEffect(() => {
     owner.current.stop = stop;
+    stopRef.current = stop;
   }, [stop]);
 
   // Declared through a ref so that reading a sentence can call itself when one ends.
@@ -182,18 +188,42 @@ export function useNarration(
     (sentence: NarrationSentence, i: number, gen: number) => {
       dropPlayer();
       setState('playing');
+      let begun = false;
+      const current = () => generation.current === gen;
+      const begin = () => {
+        begun = true;
+        speech.current.worked = true;
+        speech.current.refusedInRow = 0;
+      };
       const next = () => {
-        if (generation.current === gen) readRef.current(i + 1);
+        if (current()) readRef.current(i + 1);
+      };
+      const failed = () => {
+        if (!current()) return;
+        if (begun) return next();
+        const held = speech.current;
+        held.refusedInRow += 1;
+        // One sentence the synthesiser could not say among spoken ones is skipped.
+        if (held.worked && held.refusedInRow < 2) return next();
+        stopRef.current();
+        setError(SPEECH_UNAVAILABLE);
       };
       try {
         speak(sentence.text, {
           pitch: 1,
           rate: now.current.speed,
-          onDone: next,
-          onError: next,
+          onStart: begin,
+          onBoundary: () => {
+            if (!begun) begin();
+          },
+          onDone: () => {
+            if (!begun) begin();
+            next();
+          },
+          onError: failed,
         });
       } catch {
-        next();
+        failed();
       }
     },
     [dropPlayer, setState],
@@ -268,6 +298,7 @@ export function useNarration(
   const start = useCallback(
     (docId: Id, pageNumber: number) => {
       claimSpeech(owner.current);
+      if (now.current.state === 'idle') speech.current = { worked: false, refusedInRow: 0 };
       generation.current += 1;
       const gen = generation.current;
       release();
@@ -283,7 +314,7 @@ export function useNarration(
       setPage(pageNumber);
       studyDocs.narration(docId, pageNumber, now.current.voice).then(
         (reply) => {
-          if (generation.current !== gen || !mounted.current) return;
+          if (generation.current !== gen) return;
           const list = Array.isArray(reply?.sentences) ? reply.sentences : [];
           if (!reply?.spoken || list.length === 0) {
             setUnreadable(reply?.message || NOTHING_TO_READ);
@@ -299,7 +330,7 @@ export function useNarration(
           void read(0);
         },
         (e: unknown) => {
-          if (generation.current !== gen || !mounted.current) return;
+          if (generation.current !== gen) return;
           setError(e instanceof Error && e.message ? e.message : PAGE_FAILED);
           setState('idle');
           if (e instanceof ApiError && e.isOutOfCredits && !e.needsAccount)
@@ -377,19 +408,12 @@ export function useNarration(
     [start],
   );
 
-  // The stored voice replaces the default unless the screen has gone meanwhile.
+  // The stored voice replaces the default once it has been read.
   useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    loadNarrationVoice().then((stored) => {
-      if (!live) return;
+    void loadNarrationVoice().then((stored) => {
       now.current.voice = stored;
       setVoiceShown(stored);
     });
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
   }, []);
 
   useEffect(() => {

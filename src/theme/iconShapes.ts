@@ -239,6 +239,20 @@ export const ICON_SHAPES = {
     p('M7.5 15l1.2 5a1 1 0 0 0 1 .8h1.3a.7.7 0 0 0 .7-.9L10.5 16'),
     p('M18.5 9a4 4 0 0 1 0 6'),
   ],
+  /** One page at a time: a single leaf. */
+  page: [p('M6 3.5h8.5L19 8v12.5H6Z'), p('M14.5 3.5V8H19'), p('M9 12h7'), p('M9 15.5h7')],
+  /** Pages scrolling one under another. */
+  scroll: [r(5, 2.5, 14, 8, 1.5), r(5, 13.5, 14, 8, 1.5), p('M8 6.5h8'), p('M8 17.5h8')],
+  film: [
+    r(3, 4.5, 18, 15, 2),
+    p('M7 4.5v15'),
+    p('M17 4.5v15'),
+    p('M3 9h4'),
+    p('M3 15h4'),
+    p('M17 9h4'),
+    p('M17 15h4'),
+  ],
+  letterF: [p('M14.5 4.5h-2a3 3 0 0 0-3 3V20'), p('M7 11h7')],
 } satisfies Record<string, IconShape[]>;
 
 export type IconName = keyof typeof ICON_SHAPES;

@@ -9,6 +9,7 @@ export interface Utterance extends SpeakOptions {
   /** Still speaking: not done, failed or stopped. */
   active: boolean;
   /** The test's hands on the synthesiser's callbacks. */
+  begin(): void;
   boundary(charIndex: number): void;
   done(): void;
   fail(): void;
@@ -32,6 +33,7 @@ export function speak(text: string, options: SpeakOptions): void {
     text,
     ...options,
     active: true,
+    begin: () => act(() => options.onStart?.()),
     boundary: (charIndex) => act(() => options.onBoundary?.(charIndex)),
     done: () => {
       utterance.active = false;

@@ -1,8 +1,26 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { personas, studyDocs, videos } from '../catalog';
-import type { Id, VideoJobStatus } from '../types';
-import { useQueryScope } from './common';
+import { books, personas, studyDocs, teacher, videos } from '../catalog';
+import type {
+  AiQuizBatch,
+  DocAnswer,
+  DocAskBody,
+  DocExplainBody,
+  DocQuizBody,
+  GeneratedNote,
+  GenerateNoteBody,
+  Id,
+  PageExplanation,
+  Persona,
+  PersonaList,
+  SpokenClip,
+  StudyDoc,
+  VideoJobStart,
+  VideoJobStatus,
+  VideoStartBody,
+} from '../types';
+import { useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the reader's reads; every one starts with the session's scope. */
 export const readerKeys = {
@@ -66,5 +84,177 @@ export function useVideoStatus(jobId: Id | null, everyMs: number) {
     refetchInterval: (query) => (isOver(query.state.data) ? false : everyMs),
     refetchIntervalInBackground: true,
     gcTime: 0,
+  });
+}
+
+/** What a paid reply does to the wallet the session shows; it runs whether or not the screen is on show. */
+export type BalanceOptions = { onBalance?: (balance: number) => void };
+
+const balanceOf = (reply: { wallet_balance?: number | null }, options: BalanceOptions) => {
+  if (typeof reply.wallet_balance === 'number') options.onBalance?.(reply.wallet_balance);
+};
+
+/** The tutor's explanation of a page or of the region circled on it. */
+export function useExplainPage(docId: Id, options: BalanceOptions = {}) {
+  return useSingleMutation<PageExplanation, DocExplainBody>({
+    mutationFn: (body) => studyDocs.explain(docId, body),
+    onSuccess: (reply) => balanceOf(reply, options),
+  });
+}
+
+/** A question about a page or the region circled on it. */
+export function useAskPage(docId: Id, options: BalanceOptions = {}) {
+  return useSingleMutation<DocAnswer, DocAskBody>({
+    mutationFn: (body) => studyDocs.ask(docId, body),
+    onSuccess: (reply) => balanceOf(reply, options),
+  });
+}
+
+/** A few questions on a page or the region circled on it. */
+export function useQuizPage(docId: Id, options: BalanceOptions = {}) {
+  return useSingleMutation<AiQuizBatch, DocQuizBody>({
+    mutationFn: (body) => studyDocs.quiz(docId, body),
+    onSuccess: (reply) => balanceOf(reply, options),
+  });
+}
+
+/** A text read out in a tutor's voice (the service makes the clip). */
+export function useSpeakText() {
+  return useSingleMutation<SpokenClip, { text: string; persona?: string | null }>({
+    mutationFn: ({ text, persona }) => personas.speak(text, persona),
+  });
+}
+
+type ChosenReply = { persona?: Persona | null };
+type ChoiceCallbacks = MutateOptions<ChosenReply, unknown, Persona>;
+
+/**
+ * Makes a tutor the user's; every reader's tutor and the list learn the choice. One choice goes
+ * out at a time: the tutor being sent again sends nothing, and another tutor chosen meanwhile is
+ * sent once the first has settled (the newest of them, if several).
+ */
+export function useChoosePersona() {
+  const scope = useQueryScope();
+  const client = useQueryClient();
+  const sending = useRef<string | null>(null);
+  const waiting = useRef<{ persona: Persona; callbacks?: ChoiceCallbacks } | null>(null);
+  const again = useRef<(persona: Persona, callbacks?: ChoiceCallbacks) => boolean>(() => false);
+  const mutation = useSingleMutation<ChosenReply, Persona>({
+    mutationFn: (persona) => personas.choose(persona.key),
+    onSuccess: (reply, chosen) => {
+      const persona = reply?.persona ?? chosen;
+      client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
+        old ? { ...old, selected: persona.key } : old,
+      );
+      // Each document's tutor is asked for again when its reader next needs it.
+      void client.invalidateQueries({
+        queryKey: readerKeys.myPersonas(scope),
+        refetchType: 'none',
+      });
+    },
+  });
+  const { run } = mutation;
+  const choose = useCallback(
+    (persona: Persona, callbacks?: ChoiceCallbacks): boolean => {
+      const sent = run(persona, {
+        ...callbacks,
+        // After this choice's own callbacks: the next send takes the screen's callbacks over.
+        onSettled: (...args) => {
+          callbacks?.onSettled?.(...args);
+          sending.current = null;
+          const next = waiting.current;
+          waiting.current = null;
+          if (next) again.current(next.persona, next.callbacks);
+        },
+      });
+      if (sent) {
+        sending.current = persona.key;
+        return true;
+      }
+      waiting.current = sending.current === persona.key ? null : { persona, callbacks };
+      return false;
+    },
+    [run],
+  );
+  useEffect(() => {
+    again.current = choose;
+  }, [choose]);
+  return { ...mutation, choose };
+}
+
+/** Starts a video explanation; `onStarted` keeps the paid job even when the sheet has closed. */
+export function useStartVideo(
+  options: BalanceOptions & { onStarted?: (job: VideoJobStart, body: VideoStartBody) => void } = {},
+) {
+  return useSingleMutation<VideoJobStart, VideoStartBody>({
+    mutationFn: (body) => videos.start(body),
+    onSuccess: (reply, body) => {
+      options.onStarted?.(reply, body);
+      balanceOf(reply, options);
+    },
+  });
+}
+
+/** A lesson note or assessment made from a page of a document. */
+export function useGenerateFromDoc(options: BalanceOptions = {}) {
+  const scope = useQueryScope();
+  const client = useQueryClient();
+  return useSingleMutation<GeneratedNote, GenerateNoteBody>({
+    mutationFn: (body) => teacher.generate(body),
+    onSuccess: (reply) => {
+      balanceOf(reply, options);
+      void client.invalidateQueries({ queryKey: [scope, 'teacher', 'notes'] });
+    },
+  });
+}
+
+/**
+ * A save of which only the newest value matters: one goes out at a time, and a value given while
+ * one is under way is sent after it (a newer one replacing it meanwhile).
+ */
+function useNewestSave<T>(send: (value: T) => Promise<unknown>, onSaved?: (value: T) => void) {
+  const waiting = useRef<{ value: T } | null>(null);
+  const again = useRef<(value: T) => boolean>(() => false);
+  const save = useSingleMutation<unknown, T>({
+    mutationFn: send,
+    onSuccess: (_r, value) => onSaved?.(value),
+    onSettled: () => {
+      const next = waiting.current;
+      waiting.current = null;
+      if (next) again.current(next.value);
+    },
+  });
+  const { run } = save;
+  useEffect(() => {
+    again.current = run;
+  }, [run]);
+  const newest = useCallback(
+    (value: T) => {
+      if (!run(value)) waiting.current = { value };
+    },
+    [run],
+  );
+  return { ...save, save: newest };
+}
+
+/** Saves the page a study document was left on. */
+export function useSaveDocPage(docId: Id) {
+  const scope = useQueryScope();
+  const client = useQueryClient();
+  return useNewestSave<number>(
+    (page) => studyDocs.setProgress(docId, page),
+    (page) => {
+      client.setQueryData<StudyDoc>(readerKeys.doc(scope, docId), (held) =>
+        held ? { ...held, last_page: page } : held,
+      );
+      void client.invalidateQueries({ queryKey: [scope, 'study-docs'], refetchType: 'none' });
+    },
+  );
+}
+
+/** Saves the page a book was left on, with the seconds read since the last save. */
+export function useSaveBookPage(bookId: Id | null) {
+  return useNewestSave<{ page: number; seconds: number }>(async ({ page, seconds }) => {
+    if (bookId !== null) await books.saveProgress(bookId, page, seconds);
   });
 }

@@ -41,11 +41,18 @@ async function readsOf(name: string, hook: Hook, baseline: Set<string>): Promise
   };
   server.events.on('request:start', listen);
   const args = ARGUMENTS[name] ?? Array.from({ length: hook.length }, () => SAMPLE);
+  let given: unknown;
   function Probe() {
-    hook(...args);
+    given = hook(...args);
     return null;
   }
   const { client, unmount } = await renderScreen('Home', Probe, { signedInAs: AMA });
+  // A change (a mutation, which carries `run`) makes no read of its own.
+  if (typeof (given as { run?: unknown } | null)?.run === 'function') {
+    server.events.removeListener('request:start', listen);
+    unmount();
+    return [];
+  }
   const settled = (q: Query) => q.state.fetchStatus === 'idle';
   await settleUntil(() => {
     const entries = client.getQueryCache().getAll();

@@ -1,7 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { studyDocs } from '../catalog';
-import { useQueryScope } from './common';
+import type { UploadableFile } from '../client';
+import type { Id, OpenStudyDocBody, StudyDoc } from '../types';
+import { useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the study shelf's reads; under the study documents' own key, so a change to them reaches it. */
 export const shelfKeys = {
@@ -16,4 +18,30 @@ export const shelfKeys = {
 export function useStudyDocList() {
   const scope = useQueryScope();
   return useQuery({ queryKey: shelfKeys.docs(scope), queryFn: () => studyDocs.list() });
+}
+
+/** A change to the study shelf: a book opened as a document, a PDF uploaded or a document removed. */
+export type ShelfChange = { open: OpenStudyDocBody } | { upload: UploadableFile } | { remove: Id };
+
+/**
+ * Changes the shelf, one change at a time; the reply is the document to open, or null after a
+ * removal. Every list of the study documents learns the change.
+ */
+export function useShelfChange() {
+  const scope = useQueryScope();
+  const client = useQueryClient();
+  return useSingleMutation<StudyDoc | null, ShelfChange>({
+    mutationFn: async (change) => {
+      if ('open' in change) return (await studyDocs.open(change.open)).document;
+      if ('upload' in change) return (await studyDocs.upload(change.upload)).document;
+      await studyDocs.remove(change.remove);
+      return null;
+    },
+    onSuccess: async () => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: [scope, 'study-docs'] }),
+        client.invalidateQueries({ queryKey: [scope, 'home', 'study-docs'] }),
+      ]);
+    },
+  });
 }

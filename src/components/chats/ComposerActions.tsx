@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, shadow, type IconName } from '../../theme';
+import { controlState } from '../kit/accessibility';
+import { toggleState } from '../reader/toggleState';
 
 export interface ComposerAction {
   key: string;
@@ -69,7 +71,7 @@ export function ComposerActions({ actions, open, onToggle }: ComposerActionsProp
               disabled={!open}
               accessibilityRole="button"
               accessibilityLabel={action.label}
-              accessibilityState={{ selected: action.active }}
+              {...toggleState(action.active)}
               accessibilityElementsHidden={!open}
               importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
               style={({ pressed }) => [
@@ -94,7 +96,7 @@ export function ComposerActions({ actions, open, onToggle }: ComposerActionsProp
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close the options' : 'More ways to ask'}
-        accessibilityState={{ expanded: open }}
+        {...controlState({ expanded: open })}
         style={({ pressed }) => [styles.plus, pressed && { opacity: 0.85 }]}
       >
         <Animated.View style={{ transform: [{ rotate: turn }] }}>

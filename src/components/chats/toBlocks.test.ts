@@ -51,6 +51,24 @@ const cases: [string, string | null | undefined, AnswerBlock[]][] = [
       { kind: 'step', number: 8, text: 'eighth' },
     ],
   ],
+  [
+    'the answer line is found whatever its case',
+    '1. a\n2. b\nFinal Answer: 4',
+    [
+      { kind: 'step', number: 1, text: 'a' },
+      { kind: 'step', number: 2, text: 'b' },
+      { kind: 'answer', text: '4' },
+    ],
+  ],
+  [
+    'FINAL SOLUTION in capitals is boxed too',
+    '1. a\n2. b\nFINAL SOLUTION: x = 2',
+    [
+      { kind: 'step', number: 1, text: 'a' },
+      { kind: 'step', number: 2, text: 'b' },
+      { kind: 'answer', text: 'x = 2' },
+    ],
+  ],
   ['an empty answer gives nothing', '', []],
   ['no answer at all gives nothing', undefined, []],
   ['white space only gives nothing', '  \n \n', []],

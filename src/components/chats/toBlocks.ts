@@ -5,8 +5,7 @@ export type AnswerBlock =
   | { kind: 'answer'; text: string };
 
 // `.` stops at line terminators, so a line that still ends in "\r" matches neither pattern.
-const ANSWER_LINE =
-  /^\s{0,3}(?:final\s+)?(?:[Aa][Nn][Ss][Ww][Ee][Rr]|[Ss][Oo][Ll][Uu][Tt][Ii][Oo][Nn])\s*[:\-—]\s*(.*)$/;
+const ANSWER_LINE = /^\s{0,3}(?:final\s+)?(?:answer|solution)\s*[:\-—]\s*(.*)$/i;
 const STEP_LINE = /^\s{0,3}(\d{1,2})[.)]\s+(.*)$/;
 
 type Open = { kind: AnswerBlock['kind']; number: number; text: string };

@@ -7,7 +7,7 @@ import { useReferralCode } from '../../api/queries';
 import { PUBLIC_WEB_URL } from '../../lib/config';
 import { openLink } from '../../lib/device/links';
 import { shareText } from '../../lib/device/share';
-import { colors, radius, type } from '../../theme';
+import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { PillButton, Sheet, useSheetControl } from '../kit';
 
 const enc = encodeURIComponent;
@@ -15,7 +15,7 @@ const enc = encodeURIComponent;
 export interface ShareChannel {
   key: 'whatsapp' | 'x' | 'facebook' | 'telegram';
   label: string;
-  glyph: string;
+  icon: IconName;
   link: (message: string) => string;
 }
 
@@ -23,21 +23,21 @@ export const SHARE_CHANNELS: readonly ShareChannel[] = [
   {
     key: 'whatsapp',
     label: 'WhatsApp',
-    glyph: '🟢',
+    icon: 'chat',
     link: (m) => `whatsapp://send?text=${enc(m)}`,
   },
-  { key: 'x', label: 'X', glyph: '✕', link: (m) => `https://x.com/intent/tweet?text=${enc(m)}` },
+  { key: 'x', label: 'X', icon: 'close', link: (m) => `https://x.com/intent/tweet?text=${enc(m)}` },
   {
     key: 'facebook',
     label: 'Facebook',
-    glyph: 'f',
+    icon: 'letterF',
     link: (m) =>
       `https://www.facebook.com/sharer/sharer.php?u=${enc(PUBLIC_WEB_URL)}&quote=${enc(m)}`,
   },
   {
     key: 'telegram',
     label: 'Telegram',
-    glyph: '✈',
+    icon: 'send',
     link: (m) => `https://t.me/share/url?url=${enc(PUBLIC_WEB_URL)}&text=${enc(m)}`,
   },
 ];
@@ -144,7 +144,7 @@ export function BookShareSheet({ title, coverUrl, bookId, ref }: BookShareSheetP
               style={({ pressed }) => [styles.channel, pressed && { opacity: 0.7 }]}
             >
               <View style={styles.round} aria-hidden>
-                <Text style={styles.glyph}>{channel.glyph}</Text>
+                <Icon name={channel.icon} size={22} color={colors.ink} />
               </View>
               <Text style={styles.channelLabel}>{channel.label}</Text>
             </Pressable>
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  glyph: { fontSize: 22, color: colors.ink, fontWeight: '800' },
   channelLabel: { fontSize: 12, color: colors.ink },
   toast: {
     position: 'absolute',

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import * as storage from '../../lib/device/storage';
+import { swallowClicksAfterDrag } from './dockClicks';
 
 export const HOLD_TO_DRAG_MS = 320;
 export const DOCK_EDGE_MARGIN = 6;
@@ -94,6 +95,21 @@ export function DraggableDock({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const armed = useRef(false);
   const drag = useRef<{ from: DockPosition; pageX: number; pageY: number } | null>(null);
+  // A drag has just ended: the click the browser sends after it is not a press.
+  const justDragged = useRef(false);
+  const dragEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const node = useRef<View>(null);
+  useEffect(() => {
+    const stop = swallowClicksAfterDrag(node.current, () => {
+      const was = justDragged.current;
+      justDragged.current = false;
+      return was;
+    });
+    return () => {
+      stop();
+      if (dragEndTimer.current) clearTimeout(dragEndTimer.current);
+    };
+  }, []);
 
   const setPosition = useCallback((next: DockPosition) => {
     positionNow.current = next;
@@ -171,8 +187,10 @@ export function DraggableDock({
 
   return (
     <View
+      ref={node}
       testID={testID}
       style={[
+        styles.dock,
         style,
         { transform: [{ translateX: position.x }, { translateY: position.y }] },
         held && styles.held,
@@ -193,6 +211,12 @@ export function DraggableDock({
       onResponderRelease={(e) => {
         const final = wished(e);
         drag.current = null;
+        justDragged.current = true;
+        if (dragEndTimer.current) clearTimeout(dragEndTimer.current);
+        dragEndTimer.current = setTimeout(() => {
+          dragEndTimer.current = null;
+          justDragged.current = false;
+        }, 400);
         setPosition(final);
         storage
           .setItem(`${DOCK_KEY_PREFIX}${storageKey}`, JSON.stringify(final))
@@ -216,6 +240,8 @@ export function DraggableDock({
 }
 
 const styles = StyleSheet.create({
+  // Dragging with a mouse selects no text.
+  dock: { userSelect: 'none' } as ViewStyle,
   held: {
     opacity: 0.94,
     shadowColor: '#000000',

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTLE_MS } from './deckGesture';
 import { FLIP_MS, FlipDeck, type DeckHandle } from './FlipDeck';
-import { curlGeometry } from './PageCurl';
+import { PageCurl } from './PageCurl';
 import { SPREAD_FLIP_MS, SpreadDeck, spreadCanTurn } from './SpreadDeck';
 
 beforeEach(() => jest.useFakeTimers());
@@ -95,6 +96,18 @@ test('a quick short swipe turns to the next page; a slow one to a quarter spring
   act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
   expect(slow.onPageChange).not.toHaveBeenCalled();
   expect(slow.value(3)).toBe(0);
+});
+
+test('a flick turns the page even when the finger lets go where its last move was', () => {
+  const { deck, onPageChange } = mountFlip(3);
+  swipe(deck, [
+    [288, 10],
+    [274, 20],
+    [260, 30],
+    [260, 36],
+  ]);
+  act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
+  expect(onPageChange).toHaveBeenCalledWith(4);
 });
 
 test('a rightward swipe brings the previous page back', () => {
@@ -200,6 +213,37 @@ test.each([
   [0.5, 180, 180, 0],
   [1, 0, 360, -360],
   [0.25, 270, 90, 180],
-])('a curl of %d leaves %d flat with a flap %d wide from %d', (p, front, flap, flapLeft) => {
-  expect(curlGeometry(p, W)).toEqual({ front, flap, flapLeft });
-});
+])(
+  'a curl of %d shows %d of the page flat and a flap %d wide from %d',
+  (p, front, flap, flapLeft) => {
+    const progress = new Animated.Value(p);
+    render(
+      <PageCurl
+        uri="file:///page.png"
+        width={W}
+        height={500}
+        progress={progress}
+        imageTestID="front"
+      />,
+    );
+    const curl = screen.getByTestId('page-curl');
+    type Shown = number | { __getValue(): number } | undefined;
+    const value = (v: Shown) => (typeof v === 'object' ? v.__getValue() : v);
+    const styleOf = (node: { props: { style?: unknown } }) => {
+      const style = StyleSheet.flatten(node.props.style as never) as {
+        width?: Shown;
+        transform?: { translateX?: Shown }[];
+      };
+      return { width: value(style.width), translateX: value(style.transform?.[0]?.translateX) };
+    };
+    // The bands are the curl's children: the flat front first, the flap third.
+    const bands = curl.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
+    const frontBand = styleOf(bands[0]);
+    const flapBand = styleOf(bands[2]);
+    expect(frontBand.width).toBeCloseTo(front);
+    expect(flapBand.width).toBeCloseTo(flap);
+    expect(flapBand.translateX).toBeCloseTo(flapLeft);
+    // The front band holds the page image, which keeps the page's full size and is cut by the band.
+    expect(within(bands[0]).getByTestId('front')).toBeTruthy();
+  },
+);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nextSpeed, type Narration } from '../../lib/narration';
@@ -9,7 +9,12 @@ export interface NarrationBarProps {
   /** Distance of the bar's bottom edge from the bottom of the reader. */
   bottom: number;
   onOpenCredits: () => void;
+  /** Play while nothing is under way: reads the current page from its start. */
+  onRestart: () => void;
 }
+
+export const NOTHING_TO_PLAY =
+  'Nothing on this page can be read aloud. Next goes on to the next page.';
 
 /** Whether the reader shows the bar: while reading, or while a page's message is held. */
 export function narrationBarShown(narration: Narration): boolean {
@@ -50,10 +55,19 @@ function BarButton({
 }
 
 /** The reader's read-aloud controls: sentence steps, play, speed, voice, position and stop. */
-export function NarrationBar({ narration, bottom, onOpenCredits }: NarrationBarProps) {
+export function NarrationBar({ narration, bottom, onOpenCredits, onRestart }: NarrationBarProps) {
+  // The message that Play was pressed on, so a new one is not taken for it.
+  const [toldFor, setToldFor] = useState<string | null>(null);
   if (!narrationBarShown(narration)) return null;
-  const { state, index, sentences, speed, voice } = narration;
+  const { state, index, sentences, speed, voice, unreadable } = narration;
   const playing = state === 'playing';
+  const play = () => {
+    if (playing) narration.pause();
+    else if (state === 'paused') narration.resume();
+    else if (state === 'idle' && unreadable) setToldFor(unreadable);
+    else if (state === 'idle') onRestart();
+  };
+  const told = unreadable !== null && toldFor === unreadable;
   const narrator = voice === 'narrator';
   const position = sentences.length > 0 ? `${index + 1}/${sentences.length}` : '';
   return (
@@ -63,7 +77,12 @@ export function NarrationBar({ narration, bottom, onOpenCredits }: NarrationBarP
           <Text style={styles.notice}>{narration.deviceOnly}</Text>
         </Pressable>
       ) : null}
-      {narration.unreadable ? <Text style={styles.message}>{narration.unreadable}</Text> : null}
+      {unreadable ? <Text style={styles.message}>{unreadable}</Text> : null}
+      {told ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          {NOTHING_TO_PLAY}
+        </Text>
+      ) : null}
       {narration.error ? (
         <Text style={styles.message} accessibilityRole="alert">
           {narration.error}
@@ -77,11 +96,7 @@ export function NarrationBar({ narration, bottom, onOpenCredits }: NarrationBarP
         >
           <Icon name="back" size={18} color={colors.ink} />
         </BarButton>
-        <BarButton
-          label={playing ? 'Pause' : 'Play'}
-          filled
-          onPress={playing ? narration.pause : narration.resume}
-        >
+        <BarButton label={playing ? 'Pause' : 'Play'} filled onPress={play}>
           {state === 'loading' ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
@@ -143,7 +158,8 @@ const styles = StyleSheet.create({
   },
   notice: { color: colors.warning, fontSize: 13, fontWeight: '700', paddingHorizontal: 4 },
   message: { color: colors.ink, fontSize: 13, paddingHorizontal: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // On the narrowest phones the position and Stop go to a second line rather than off the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   button: {
     width: 36,
     height: 36,
@@ -163,5 +179,12 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.brand },
   chipText: { fontSize: 12, fontWeight: '800', color: colors.ink },
-  position: { flex: 1, textAlign: 'right', fontSize: 12, color: colors.inkSoft },
+  position: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 32,
+    textAlign: 'right',
+    fontSize: 12,
+    color: colors.inkSoft,
+  },
 });

@@ -26,17 +26,6 @@ export interface PageCurlProps {
   imageTestID?: string;
 }
 
-/** Front width, flap width and flap left for a curl amount, in straight lines through 0, 0.5 and 1. */
-export function curlGeometry(
-  p: number,
-  w: number,
-): { front: number; flap: number; flapLeft: number } {
-  const t = Math.min(1, Math.max(0, p));
-  const front = t <= 0.5 ? w - t * w : w / 2 - (t - 0.5) * w;
-  const flap = w - front;
-  return { front, flap, flapLeft: front - flap };
-}
-
 const horizontal = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** One page image folded over by `progress`, with the back of the leaf, the fold's shading and its shadows. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Persona } from '../../api';
 import { colors, radius, spacing, type } from '../../theme';
 import { PersonaAvatar } from './PersonaAvatar';
+import { toggleState } from './toggleState';
 
 export interface PersonaCardProps {
   persona: Persona;
@@ -16,7 +17,7 @@ export function PersonaCard({ persona, selected, onPress }: PersonaCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       accessibilityLabel={`${persona.name}, ${persona.subject} tutor`}
       style={({ pressed }) => [
         styles.row,

@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Persona } from '../../api';
+import { describeError, type Persona } from '../../api';
 import { colors, type } from '../../theme';
-import { Sheet } from '../kit';
+import { Callout, Sheet } from '../kit';
 import { PersonaCard } from './PersonaCard';
 
 export interface PersonaPickerProps {
@@ -11,6 +11,9 @@ export interface PersonaPickerProps {
   currentKey: string | null;
   onClose: () => void;
   onChoose: (persona: Persona) => void;
+  /** The list could not be read: shown with a way to ask again. */
+  error?: unknown;
+  onRetry?: () => void;
 }
 
 export function PersonaPicker({
@@ -19,10 +22,19 @@ export function PersonaPicker({
   currentKey,
   onClose,
   onChoose,
+  error,
+  onRetry,
 }: PersonaPickerProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title="Who's teaching you?">
-      {personas === null ? (
+      {error ? (
+        <Callout
+          tone="danger"
+          message={describeError(error)}
+          action="Try again"
+          onAction={onRetry}
+        />
+      ) : personas === null ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.brand} />
           <Text style={type.sub}>Fetching your tutors…</Text>

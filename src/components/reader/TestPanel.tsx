@@ -5,6 +5,7 @@ import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { MascotLoader } from '../mascot';
 import { PersonaAvatar } from './PersonaAvatar';
 import { watchText } from './tutor';
+import { toggleState } from './toggleState';
 
 export interface TestPanelProps {
   persona: Persona | null;
@@ -114,7 +115,7 @@ export function TestPanel({
                   onPress={() => onPick(index, key)}
                   accessibilityRole="button"
                   accessibilityLabel={`${key.toUpperCase()}. ${text}`}
-                  accessibilityState={{ selected: key === pick }}
+                  {...toggleState(key === pick)}
                   testID={`option-${index}-${key}${right ? '-right' : wrong ? '-wrong' : ''}`}
                   style={[
                     styles.option,

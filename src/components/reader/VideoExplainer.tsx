@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getAuthToken, videos, type Id, type VideoKind } from '../../api';
-import { useVideoStatus } from '../../api/queries';
+import { useStartVideo, useVideoStatus } from '../../api/queries';
 import { VideoStream, type VideoStreamHandle } from '../../lib/device/videoPlayer';
 import { markJob, rememberJob } from '../../lib/videoJobs';
 import { Icon } from '../../theme';
@@ -99,44 +99,39 @@ function VideoOpening({
 }) {
   const window = useWindowDimensions();
   const given = props.existingJobId ?? null;
-  const [job, setJob] = useState<Id | null>(given);
-  const [error, setError] = useState<string | null>(null);
   const opening = useRef({ props, window });
+  // A job started and paid for is remembered even when the sheet has closed meanwhile.
+  const starting = useStartVideo({
+    onStarted: (reply) =>
+      void rememberJob({
+        id: reply.job_id,
+        label: jobLabel(opening.current.props.subject),
+        kind: opening.current.props.kind,
+        startedAt: Date.now(),
+      }),
+    onBalance: (balance) => opening.current.props.onCharged?.(balance),
+  });
+  const job: Id | null = given ?? starting.data?.job_id ?? null;
+  const error = starting.error
+    ? starting.error instanceof Error && starting.error.message
+      ? starting.error.message
+      : VIDEO_FAILED
+    : null;
 
   // Once per opening: without a job to follow, start (and pay for) a new one.
+  const { run: start } = starting;
   useEffect(() => {
     const { props: p, window: w } = opening.current;
     if (p.existingJobId !== undefined && p.existingJobId !== null) return;
-    let live = true;
-    videos
-      .start({
-        subject: p.subject,
-        kind: p.kind,
-        context: p.context ?? undefined,
-        vertical: isUpright(w.width, w.height),
-        doc_id: p.docId ?? undefined,
-        page: p.page ?? undefined,
-      })
-      .then(
-        (reply) => {
-          // A job started and paid for is remembered even when the sheet has closed meanwhile.
-          void rememberJob({
-            id: reply.job_id,
-            label: jobLabel(p.subject),
-            kind: p.kind,
-            startedAt: Date.now(),
-          });
-          p.onCharged?.(reply.wallet_balance);
-          if (live) setJob(reply.job_id);
-        },
-        (e: unknown) => {
-          if (live) setError(e instanceof Error && e.message ? e.message : VIDEO_FAILED);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+    start({
+      subject: p.subject,
+      kind: p.kind,
+      context: p.context ?? undefined,
+      vertical: isUpright(w.width, w.height),
+      doc_id: p.docId ?? undefined,
+      page: p.page ?? undefined,
+    });
+  }, [start]);
 
   // The poll: at once, then every 4000 ms, until ready, failed or closed.
   const status = useVideoStatus(error === null ? job : null, VIDEO_POLL_MS).data;

@@ -109,7 +109,7 @@ export function ZoomDock(props: ZoomDockProps) {
           onPress={props.onToggleMode}
           highlighted={pageMode}
         >
-          <Text style={styles.emoji}>{pageMode ? '📖' : '📜'}</Text>
+          <Icon name={pageMode ? 'page' : 'scroll'} size={18} color={colors.ink} />
         </DockButton>
       </TourSpot>
       <TourSpot id="reader.zoom">
@@ -144,6 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 18 },
   level: { fontSize: 12, fontWeight: '800', color: colors.ink },
 });

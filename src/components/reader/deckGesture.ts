@@ -43,15 +43,35 @@ export function animateTo(
 
 export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-/** Where a touch began and its last two samples, for the distance moved and the speed. */
+/** How far back the speed of a released swipe is measured. */
+export const SPEED_WINDOW_MS = 100;
+
+type Sample = { x: number; t: number };
+
+/**
+ * Horizontal speed over the last `SPEED_WINDOW_MS` of samples, in points per millisecond. A finger
+ * lets go where its last move was, so the last pair alone would read a flick as standing still.
+ */
+export function recentSpeed(samples: readonly Sample[]): number {
+  const last = samples[samples.length - 1];
+  if (!last) return 0;
+  let from = samples.length - 1;
+  while (from > 0 && last.t - samples[from - 1].t <= SPEED_WINDOW_MS) from -= 1;
+  // Nothing else inside the window: the finger rested, measured against the sample before.
+  if (from === samples.length - 1 && from > 0) from -= 1;
+  const first = samples[from];
+  return last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+}
+
+/** Where a touch began and its recent samples, for the distance moved and the speed. */
 export function useSwipeTrack() {
-  const track = useRef({ x: 0, y: 0, lastX: 0, lastT: 0, prevX: 0, prevT: 0 });
+  const track = useRef({ x: 0, y: 0, samples: [] as Sample[] });
   return useMemo(
     () => ({
       begin(e: GestureResponderEvent) {
         const x = e.nativeEvent.pageX;
-        const time = e.nativeEvent.timestamp || Date.now();
-        track.current = { x, y: e.nativeEvent.pageY, lastX: x, lastT: time, prevX: x, prevT: time };
+        const t = e.nativeEvent.timestamp ?? Date.now();
+        track.current = { x, y: e.nativeEvent.pageY, samples: [{ x, t }] };
       },
       /** Distance from the start, without taking a sample. */
       delta(e: GestureResponderEvent) {
@@ -62,17 +82,17 @@ export function useSwipeTrack() {
       },
       /** Takes a sample; the horizontal distance from the start. */
       sample(e: GestureResponderEvent): number {
-        const t = track.current;
-        t.prevX = t.lastX;
-        t.prevT = t.lastT;
-        t.lastX = e.nativeEvent.pageX;
-        t.lastT = e.nativeEvent.timestamp || Date.now();
-        return e.nativeEvent.pageX - t.x;
+        const held = track.current.samples;
+        const x = e.nativeEvent.pageX;
+        const t = e.nativeEvent.timestamp ?? Date.now();
+        held.push({ x, t });
+        // Only the window and the sample before it are ever read.
+        while (held.length > 2 && t - held[1].t > SPEED_WINDOW_MS) held.shift();
+        return x - track.current.x;
       },
-      /** Horizontal speed between the last two samples, in points per millisecond. */
+      /** Horizontal speed over the last moves, in points per millisecond. */
       speed(): number {
-        const t = track.current;
-        return t.lastT > t.prevT ? (t.lastX - t.prevX) / (t.lastT - t.prevT) : 0;
+        return recentSpeed(track.current.samples);
       },
     }),
     [],

@@ -76,3 +76,30 @@ test('the tutor a reply speaks as is shown but does not count as chosen', async 
   act(() => actions().setPersona(makePersona('ama')));
   expect(state()).toEqual({ persona: makePersona('ama'), chosen: false });
 }, 20000);
+
+test('one choice goes out at a time: the same tutor again sends nothing, another waits its turn', async () => {
+  serveMine({ persona: makePersona('ama'), chosen: false });
+  const first = heldReply({ persona: makePersona('kofi') });
+  const sent: string[] = [];
+  server.use(
+    http.put('*/api/v1/personas/me', async ({ request }) => {
+      const { key } = (await request.json()) as { key: string };
+      sent.push(key);
+      if (key === 'kofi') return first.handler({ request });
+      return HttpResponse.json({ persona: makePersona(key) });
+    }),
+  );
+  const { actions, state } = setup();
+  await waitFor(() => expect(state().persona?.key).toBe('ama'), { timeout: 5000 });
+  act(() => {
+    void actions().choosePersona(makePersona('kofi'));
+    void actions().choosePersona(makePersona('kofi'));
+  });
+  await waitFor(() => expect(sent).toEqual(['kofi']));
+  await act(() => actions().choosePersona(makePersona('esi')));
+  expect(state().persona?.key).toBe('esi');
+  expect(sent).toEqual(['kofi']);
+  first.release();
+  await waitFor(() => expect(sent).toEqual(['kofi', 'esi']));
+  await waitFor(() => expect(state()).toEqual({ persona: makePersona('esi'), chosen: true }));
+}, 20000);

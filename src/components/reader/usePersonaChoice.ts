@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { personas as personasApi, type Id, type Persona, type PersonaList } from '../../api';
+import type { Id, Persona } from '../../api';
 import {
   readerKeys,
+  useChoosePersona,
   useMyPersona,
   usePersonaList,
   useQueryScope,
-  useReplyGuard,
 } from '../../api/queries';
 import { useSheetControl } from '../kit/useSheetControl';
 
@@ -19,7 +19,6 @@ type Tutor = { persona: Persona | null; chosen: boolean };
  */
 export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
   const scope = useQueryScope();
-  const replyGuard = useReplyGuard();
   const client = useQueryClient();
   const mine = useMyPersona(docId);
   // Set once the reader itself has changed the tutor; until then the loaded one stands.
@@ -39,7 +38,9 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
   // The list is asked for the first time the picker opens, then kept.
   const [wanted, setWanted] = useState(false);
   const list = usePersonaList(wanted);
-  const personaList = list.data ? (list.data.personas ?? []) : list.isError ? [] : null;
+  const personaList = list.data ? (list.data.personas ?? []) : null;
+  const listError = list.isError && !list.data && !list.isFetching ? list.error : null;
+  const { refetch: retryList } = list;
 
   const keep = useCallback((next: Tutor | null) => {
     ownNow.current = next;
@@ -56,37 +57,35 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
     picker.open();
   }, [picker]);
 
+  const { choose } = useChoosePersona();
+  // Each choice has a number; only the newest one's reply or failure changes the tutor shown.
   const choiceSeq = useRef(0);
-  const choosing = useRef<string | null>(null);
+  // The tutor the service last agreed to (null: the loaded one), shown again after a refusal.
+  const agreed = useRef<Tutor | null>(null);
   const choosePersona = useCallback(
-    async (next: Persona) => {
-      picker.close();
-      // A second tap on the tutor being sent sends nothing; another tutor is a new choice.
-      if (choosing.current === next.key) return;
-      choosing.current = next.key;
-      const before = ownNow.current;
-      choiceSeq.current += 1;
-      const mineSeq = choiceSeq.current;
-      keep({ persona: next, chosen: true });
-      const current = replyGuard();
-      try {
-        const reply = await personasApi.choose(next.key);
-        if (!current() || mineSeq !== choiceSeq.current) return;
-        const persona = reply?.persona ?? next;
-        keep({ persona, chosen: true });
-        client.setQueryData(readerKeys.myPersona(scope, docId), { persona, chosen: true });
-        client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
-          old ? { ...old, selected: persona.key } : old,
-        );
-      } catch (e) {
-        if (!current()) return;
-        if (mineSeq === choiceSeq.current) keep(before);
-        latest.current.onFailure(e);
-      } finally {
-        if (choosing.current === next.key) choosing.current = null;
-      }
-    },
-    [client, docId, keep, picker, replyGuard, scope],
+    (next: Persona) =>
+      new Promise<void>((done) => {
+        picker.close();
+        choiceSeq.current += 1;
+        const mine = choiceSeq.current;
+        keep({ persona: next, chosen: true });
+        const sent = choose(next, {
+          onSuccess: (reply) => {
+            const persona = reply?.persona ?? next;
+            agreed.current = { persona, chosen: true };
+            client.setQueryData(readerKeys.myPersona(scope, docId), { persona, chosen: true });
+            if (mine === choiceSeq.current) keep(agreed.current);
+          },
+          onError: (e) => {
+            if (mine === choiceSeq.current) keep(agreed.current);
+            latest.current.onFailure(e);
+          },
+          onSettled: () => done(),
+        });
+        // A choice waiting behind another is shown already; the caller need not wait for it.
+        if (!sent) done();
+      }),
+    [choose, client, docId, keep, picker, scope],
   );
 
   return {
@@ -95,6 +94,8 @@ export function usePersonaChoice(docId: Id, onFailure: (e: unknown) => void) {
     setPersona,
     picker,
     personaList,
+    listError,
+    retryList,
     openPicker,
     choosePersona,
   };

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ApiError, describeError, type AiQuizQuestion, type Id, type Persona } from '../../api';
 import {
-  ApiError,
-  describeError,
-  personas as personasApi,
-  studyDocs,
-  teacher,
-  type AiQuizQuestion,
-  type Id,
-  type Persona,
-} from '../../api';
-import { useReplyGuard } from '../../api/queries';
+  useAskPage,
+  useExplainPage,
+  useGenerateFromDoc,
+  useQuizPage,
+  useSpeakText,
+} from '../../api/queries';
 import { showAlert } from '../../lib/device/alerts';
 import { clipFrom, type VoiceClip, type VoicePlayer } from '../../lib/voice';
 import { useSheetControl } from '../kit/useSheetControl';
@@ -42,8 +39,6 @@ export interface ReaderExplanation {
 
 export type BusyActions = Record<SheetMode, boolean>;
 
-const IDLE: BusyActions = { explain: false, ask: false, test: false };
-
 let turnCounter = 0;
 const nextTurnId = () => {
   turnCounter += 1;
@@ -65,7 +60,11 @@ export interface TutorActionsInput {
   openLessonNote: (noteId: Id) => void;
   openQuizDraft: (docId: Id, title: string) => void;
   openCredits: () => void;
+  /** Runs what a reply does to the user once the reader is on show; at once when left out. */
+  whenFocused?: (act: () => void) => void;
 }
+
+const atOnce = (act: () => void) => act();
 
 const TUTOR_TROUBLE = 'Something went wrong. Try again in a moment.';
 
@@ -87,35 +86,48 @@ export function useTutorActions(input: TutorActionsInput) {
   const [draft, setDraft] = useState('');
   const [questions, setQuestions] = useState<AiQuizQuestion[] | null>(null);
   const [picks, setPicks] = useState<Record<number, string>>({});
-  const [busy, setBusy] = useState<BusyActions>(IDLE);
   const [fetchingId, setFetchingId] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [creditError, setCreditError] = useState<ApiError | null>(null);
   const [videoSubject, setVideoSubject] = useState('');
-  const [making, setMaking] = useState(false);
-  const replyGuard = useReplyGuard();
 
-  // Read synchronously, so a second tap in the same frame cannot send a paid call twice.
-  const running = useRef<BusyActions>({ ...IDLE });
-  const fetchingRef = useRef<number | null>(null);
-  const makingRef = useRef(false);
+  const onBalance = useCallback(
+    (balance: number) => latest.current.applyWalletBalance(balance),
+    [],
+  );
+  const explaining = useExplainPage(docId, { onBalance });
+  const asking = useAskPage(docId, { onBalance });
+  const testing = useQuizPage(docId, { onBalance });
+  const speaking = useSpeakText();
+  const generating = useGenerateFromDoc({ onBalance });
+  const busy: BusyActions = {
+    explain: explaining.isPending,
+    ask: asking.isPending,
+    test: testing.isPending,
+  };
+  const anyRunning = busy.explain || busy.ask || busy.test;
+  const making = generating.isPending;
+  const whenFocused = useCallback(
+    (act: () => void) => (latest.current.whenFocused ?? atOnce)(act),
+    [],
+  );
 
-  const begin = useCallback((action: SheetMode) => {
-    if (running.current[action]) return false;
-    running.current[action] = true;
-    setBusy((b) => ({ ...b, [action]: true }));
-    return true;
-  }, []);
+  const handleFailure = useCallback(
+    (e: unknown) => {
+      if (e instanceof ApiError && e.isOutOfCredits) whenFocused(() => setCreditError(e));
+      else setError(describeError(e, TUTOR_TROUBLE));
+    },
+    [whenFocused],
+  );
 
-  const finish = useCallback((action: SheetMode) => {
-    running.current[action] = false;
-    setBusy((b) => ({ ...b, [action]: false }));
-  }, []);
-
-  const handleFailure = useCallback((e: unknown) => {
-    if (e instanceof ApiError && e.isOutOfCredits) setCreditError(e);
-    else setError(describeError(e, TUTOR_TROUBLE));
-  }, []);
+  /** Plays a clip while the reader is on show; a reply that came while away stays silent. */
+  const play = useCallback(
+    (clip: VoiceClip, speaker: Persona | null | undefined) =>
+      whenFocused(() => {
+        latest.current.voice.play(clip, speaker).catch(() => undefined);
+      }),
+    [whenFocused],
+  );
 
   const openAnswerSheet = sheet.open;
   const openSheet = useCallback(
@@ -126,110 +138,94 @@ export function useTutorActions(input: TutorActionsInput) {
     [openAnswerSheet],
   );
 
+  const { run: speak } = speaking;
   const listenToTurn = useCallback(
-    async (turn: TutorMessage) => {
+    (turn: TutorMessage) => {
       const speaker = latest.current.persona;
       if (turn.clip) {
-        latest.current.voice.play(turn.clip, speaker).catch(() => undefined);
+        play(turn.clip, speaker);
         return;
       }
-      if (fetchingRef.current !== null) return;
-      fetchingRef.current = turn.id;
-      setFetchingId(turn.id);
-      const current = replyGuard();
-      try {
-        const reply = await personasApi.speak(turn.content, speaker?.key);
-        if (!current()) return;
-        const clip = clipFrom(reply);
-        setMessages((m) => m.map((t) => (t.id === turn.id ? { ...t, clip } : t)));
-        latest.current.voice.play(clip, reply.persona ?? speaker).catch(() => undefined);
-      } catch (e) {
-        if (current()) handleFailure(e);
-      } finally {
-        fetchingRef.current = null;
-        setFetchingId(null);
-      }
+      const sent = speak(
+        { text: turn.content, persona: speaker?.key },
+        {
+          onSuccess: (reply) => {
+            const clip = clipFrom(reply);
+            setMessages((m) => m.map((t) => (t.id === turn.id ? { ...t, clip } : t)));
+            play(clip, reply.persona ?? speaker);
+          },
+          onError: handleFailure,
+          onSettled: () => setFetchingId((id) => (id === turn.id ? null : id)),
+        },
+      );
+      if (sent) setFetchingId(turn.id);
     },
-    [handleFailure, replyGuard],
+    [handleFailure, play, speak],
   );
 
-  const explain = useCallback(async () => {
-    if (!begin('explain')) return;
-    setError(null);
-    openSheet('explain');
-    voice.stop();
-    const { circle: c, currentPage: page, persona: p, chosen: isChosen } = latest.current;
-    const current = replyGuard();
-    try {
-      const reply = await studyDocs.explain(
-        docId,
-        explainBody(actionTarget(c, page), p?.key, isChosen),
-      );
-      if (!current()) return;
-      const clip = clipFrom(reply);
-      setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
-      setMessages((m) => [
-        ...m,
-        { id: nextTurnId(), role: 'assistant', content: reply.explanation, clip },
-      ]);
-      if (reply.persona) latest.current.setPersona(reply.persona);
-      if (typeof reply.wallet_balance === 'number')
-        latest.current.applyWalletBalance(reply.wallet_balance);
-      latest.current.voice.play(clip, reply.persona).catch(() => undefined);
-    } catch (e) {
-      if (current()) handleFailure(e);
-    } finally {
-      finish('explain');
-    }
-  }, [begin, docId, finish, handleFailure, openSheet, replyGuard, voice]);
+  const { run: runExplain } = explaining;
+  const explain = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        const { circle: c, currentPage: page, persona: p, chosen: isChosen } = latest.current;
+        const sent = runExplain(explainBody(actionTarget(c, page), p?.key, isChosen), {
+          onSuccess: (reply) => {
+            const clip = clipFrom(reply);
+            setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
+            setMessages((m) => [
+              ...m,
+              { id: nextTurnId(), role: 'assistant', content: reply.explanation, clip },
+            ]);
+            if (reply.persona) latest.current.setPersona(reply.persona);
+            play(clip, reply.persona);
+          },
+          onError: handleFailure,
+          onSettled: () => done(),
+        });
+        if (!sent) return done();
+        setError(null);
+        openSheet('explain');
+        voice.stop();
+      }),
+    [handleFailure, openSheet, play, runExplain, voice],
+  );
 
-  const ask = useCallback(async () => {
-    const question = draft.trim();
-    if (!question) return;
-    if (!begin('ask')) return;
-    setError(null);
-    if (!sheet.isOpen || mode === 'test') openSheet('ask');
-    const turn: TutorMessage = { id: nextTurnId(), role: 'user', content: question };
-    setMessages((m) => [...m, turn]);
-    setDraft('');
-    const { circle: c, currentPage: page } = latest.current;
-    const current = replyGuard();
-    try {
-      const reply = await studyDocs.ask(docId, askBody(question, actionTarget(c, page)));
-      if (!current()) return;
-      const answer: TutorMessage = {
-        id: nextTurnId(),
-        role: 'assistant',
-        content: reply.answer,
-        clip: null,
-      };
-      setMessages((m) => [...m, answer]);
-      if (typeof reply.wallet_balance === 'number')
-        latest.current.applyWalletBalance(reply.wallet_balance);
-      // Every answer is read out as it arrives.
-      void listenToTurn(answer);
-    } catch (e) {
-      if (current()) {
-        setMessages((m) => m.filter((t) => t.id !== turn.id));
-        // Only put the question back while the user has not started another one.
-        setDraft((d) => (d.trim() === '' ? question : d));
-        handleFailure(e);
-      }
-    } finally {
-      finish('ask');
-    }
-  }, [
-    begin,
-    docId,
-    draft,
-    finish,
-    handleFailure,
-    listenToTurn,
-    mode,
-    openSheet,
-    replyGuard,
-    sheet.isOpen,
-  ]);
+  const { run: runAsk } = asking;
+  const ask = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        const question = draft.trim();
+        if (!question) return done();
+        const turn: TutorMessage = { id: nextTurnId(), role: 'user', content: question };
+        const { circle: c, currentPage: page } = latest.current;
+        const sent = runAsk(askBody(question, actionTarget(c, page)), {
+          onSuccess: (reply) => {
+            const answer: TutorMessage = {
+              id: nextTurnId(),
+              role: 'assistant',
+              content: reply.answer,
+              clip: null,
+            };
+            setMessages((m) => [...m, answer]);
+            // Every answer is read out as it arrives.
+            listenToTurn(answer);
+          },
+          onError: (e) => {
+            setMessages((m) => m.filter((t) => t.id !== turn.id));
+            // Only put the question back while the user has not started another one.
+            setDraft((d) => (d.trim() === '' ? question : d));
+            handleFailure(e);
+          },
+          onSettled: () => done(),
+        });
+        if (!sent) return done();
+        setError(null);
+        if (!sheet.isOpen || mode === 'test') openSheet('ask');
+        setMessages((m) => [...m, turn]);
+        setDraft('');
+      }),
+    [draft, handleFailure, listenToTurn, mode, openSheet, runAsk, sheet.isOpen],
+  );
 
   const listenTo = useCallback(
     (index: number) => {
@@ -239,35 +235,35 @@ export function useTutorActions(input: TutorActionsInput) {
     [listenToTurn, messages],
   );
 
-  const test = useCallback(async () => {
-    if (!begin('test')) return;
-    setError(null);
-    openSheet('test');
-    const { circle: c, currentPage: page } = latest.current;
-    const current = replyGuard();
-    try {
-      const reply = await studyDocs.quiz(docId, quizBody(actionTarget(c, page)));
-      if (!current()) return;
-      setQuestions(reply.questions ?? []);
-      setPicks({});
-      if (typeof reply.wallet_balance === 'number')
-        latest.current.applyWalletBalance(reply.wallet_balance);
-    } catch (e) {
-      if (current()) handleFailure(e);
-    } finally {
-      finish('test');
-    }
-  }, [begin, docId, finish, handleFailure, openSheet, replyGuard]);
+  const { run: runTest } = testing;
+  const test = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        const { circle: c, currentPage: page } = latest.current;
+        const sent = runTest(quizBody(actionTarget(c, page)), {
+          onSuccess: (reply) => {
+            setQuestions(reply.questions ?? []);
+            setPicks({});
+          },
+          onError: handleFailure,
+          onSettled: () => done(),
+        });
+        if (!sent) return done();
+        setError(null);
+        openSheet('test');
+      }),
+    [handleFailure, openSheet, runTest],
+  );
 
   const selectMode = useCallback(
     (tab: SheetMode) => {
       setMode(tab);
       // A tab only looks while any action is under way: it never starts a second paid call.
-      if (Object.values(running.current).some(Boolean)) return;
+      if (anyRunning) return;
       if (tab === 'test' && !questions) void test();
       else if (tab === 'explain' && !explanation && latest.current.circle) void explain();
     },
-    [explain, explanation, questions, test],
+    [anyRunning, explain, explanation, questions, test],
   );
 
   const pick = useCallback((index: number, key: string) => {
@@ -307,36 +303,25 @@ export function useTutorActions(input: TutorActionsInput) {
   }, [closeAnswerSheet, voice]);
   const toggleExpand = useCallback(() => setExpanded((e) => !e), []);
 
+  const { run: runGenerate } = generating;
   const makeFromThis = useCallback(
-    async (kind: MakeKind) => {
-      if (makingRef.current) return;
-      makingRef.current = true;
-      setMaking(true);
-      const current = replyGuard();
-      try {
-        const reply = await teacher.generate(
-          generateBody(docId, latest.current.currentPage, title, kind),
-        );
-        if (!current()) return;
-        if (typeof reply.wallet_balance === 'number')
-          latest.current.applyWalletBalance(reply.wallet_balance);
-        latest.current.openLessonNote(reply.note.id);
-      } catch (e) {
-        if (!current()) return;
-        if (e instanceof ApiError && e.reason === 'teacher_quota') {
-          showAlert('Your free one is used up', e.message, [
-            { text: 'Not now', style: 'cancel' },
-            { text: 'Top up credits', onPress: () => latest.current.openCredits() },
-          ]);
-        } else {
-          showAlert("That didn't work", describeError(e, 'Try again in a moment.'));
-        }
-      } finally {
-        makingRef.current = false;
-        setMaking(false);
-      }
+    (kind: MakeKind) => {
+      runGenerate(generateBody(docId, latest.current.currentPage, title, kind), {
+        onSuccess: (reply) => whenFocused(() => latest.current.openLessonNote(reply.note.id)),
+        onError: (e) =>
+          whenFocused(() => {
+            if (e instanceof ApiError && e.reason === 'teacher_quota') {
+              showAlert('Your free one is used up', e.message, [
+                { text: 'Not now', style: 'cancel' },
+                { text: 'Top up credits', onPress: () => latest.current.openCredits() },
+              ]);
+            } else {
+              showAlert("That didn't work", describeError(e, 'Try again in a moment.'));
+            }
+          }),
+      });
     },
-    [docId, replyGuard, title],
+    [docId, runGenerate, title, whenFocused],
   );
 
   const askMakeFromThis = useCallback(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests } from '../../../test/fakes/account';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { ChatSummary } from '../../api';
 import { MyChatsScreen, SEARCH_WAIT_MS } from './MyChatsScreen';
@@ -158,5 +158,31 @@ describe('My chats', () => {
     fireEvent.press(screen.getByText('Show more · 5 of 8'));
     expect(await screen.findByText('The chats are resting.')).toBeTruthy();
     expect(screen.getByText('Circle theorem question')).toBeTruthy();
+  }, 30000);
+
+  it('a list that could not load says why with a retry, never that there are no chats', async () => {
+    server.use(http.get('*/api/v1/chats', () => HttpResponse.error()));
+    await open();
+    const retry = await screen.findByText('Try again');
+    expect(screen.queryByText(/No conversations yet/)).toBeNull();
+    server.resetHandlers();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Show more · 5 of 8')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  }, 30000);
+
+  it('coming back keeps the pages already loaded and asks again only for the first', async () => {
+    await open();
+    fireEvent.press(await screen.findByText('Show more · 5 of 8'));
+    expect(await screen.findByText("That's all 8 of them.")).toBeTruthy();
+    const seen = recordRequests();
+    act(() => navigationRef.navigate('SnapCamera'));
+    await waitFor(() => expect(currentRoute().name).toBe('SnapCamera'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(listCalls(seen)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(listCalls(seen).map((r) => r.path)).toEqual(['/chats?page=1&limit=5']);
+    expect(screen.getByText("That's all 8 of them.")).toBeTruthy();
+    expect(screen.getByText('Blurry map work')).toBeTruthy();
   }, 30000);
 });

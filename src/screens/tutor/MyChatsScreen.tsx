@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chats, type ChatSummary, describeError } from '../../api';
-import { useChatPages, useRefetchOnFocus } from '../../api/queries';
+import { type ChatSummary, describeError } from '../../api';
+import { useChatPages, useRenameChat } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { chatDay, joinLine } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
 import {
+  Callout,
   ErrorBanner,
   Field,
   PillButton,
@@ -80,8 +82,14 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
   const [name, setName] = useState('');
 
   const pages = useChatPages(applied);
-  const { reloadFirstPage } = pages;
-  useRefetchOnFocus(reloadFirstPage);
+  const rename = useRenameChat(applied);
+  const { refreshFirstPage } = pages;
+  // Each time the list comes into view, the first page is brought up to date; pages below it stay.
+  useFocusEffect(
+    useCallback(() => {
+      void refreshFirstPage();
+    }, [refreshFirstPage]),
+  );
 
   useEffect(() => {
     if (search === applied) return;
@@ -89,19 +97,26 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
     return () => clearTimeout(wait);
   }, [search, applied]);
 
-  // The banner shows the newest failure of a load; a later success leaves it.
-  const lastError = useRef<unknown>(null);
-  useEffect(() => {
-    if (pages.error && pages.error !== lastError.current) {
-      lastError.current = pages.error;
-      setBanner(describeError(pages.error));
-    }
-  }, [pages.error]);
-
-  const rows = pages.data?.pages.flatMap((page) => page.chats) ?? [];
+  // A chat can move from one page to the next while the first is asked for again.
+  const rows = useMemo(() => {
+    const seen = new Set<string>();
+    return (pages.data?.pages.flatMap((page) => page.chats) ?? []).filter((c) => {
+      const id = `${c.kind}:${c.id}`;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }, [pages.data]);
   const last = pages.data?.pages[pages.data.pages.length - 1];
   const total = last?.total ?? 0;
   const loading = pages.isFetching;
+  const loaded = pages.data !== undefined && !pages.isPlaceholderData;
+  const readError = pages.error ?? pages.refreshError;
+  const retry = () => {
+    if (pages.isFetchNextPageError) void pages.fetchNextPage();
+    else if (pages.data) void refreshFirstPage();
+    else void pages.refetch();
+  };
 
   const open = (chat: ChatSummary) => {
     if (chat.kind === 'snap') navigation.navigate('SnapChat', { chatId: chat.id });
@@ -118,15 +133,17 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
     if (!renaming || !title) return;
     const target = renaming;
     setRenaming(null);
-    pages.showName(target.kind, target.id, title);
-    chats.rename(target.kind, target.id, title).catch((e: unknown) => {
-      setBanner(describeError(e));
-      void reloadFirstPage();
-    });
+    setBanner(null);
+    rename.run(
+      { kind: target.kind, id: target.id, title },
+      { onError: (e) => setBanner(describeError(e)) },
+    );
   };
 
   let footer = null;
-  if (loading) footer = <ActivityIndicator style={styles.footer} color={colors.brand} />;
+  // Also while a first load waits for the connection.
+  if (loading || (pages.isPending && !pages.isError))
+    footer = <ActivityIndicator style={styles.footer} color={colors.brand} />;
   else if (pages.hasNextPage)
     footer = (
       <PillButton
@@ -139,8 +156,9 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
   else if (rows.length > 5)
     footer = <Text style={[type.sub, styles.footerText]}>{`That's all ${total} of them.`}</Text>;
 
+  // Only a list that has loaded can say it is empty.
   const empty =
-    !loading && rows.length === 0 ? (
+    loaded && !loading && !pages.isError && rows.length === 0 ? (
       <View style={styles.empty}>
         <Icon name={applied ? 'search' : 'chat'} size={34} color={colors.inkSoft} />
         <Text style={[type.bodyMuted, styles.emptyText]}>
@@ -159,6 +177,14 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
         onBack={() => navigation.goBack()}
       />
       <ErrorBanner message={banner} />
+      {readError && !loading ? (
+        <Callout
+          tone="danger"
+          message={describeError(readError)}
+          action="Try again"
+          onAction={retry}
+        />
+      ) : null}
       <View style={styles.buttons}>
         <PillButton
           title="Snap something"

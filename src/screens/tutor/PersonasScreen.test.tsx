@@ -33,8 +33,8 @@ test('lists the tutors in order with the chosen one marked', async () => {
   await open();
   expect(screen.getByText('Gathering your tutors…')).toBeTruthy();
   expect(await screen.findByText("Who's teaching you?")).toBeTruthy();
-  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(true);
-  expect(card('Kofi Boateng').props.accessibilityState.selected).toBe(false);
+  expect(card('Ama Owusu').props.accessibilityState.checked).toBe(true);
+  expect(card('Kofi Boateng').props.accessibilityState.checked).toBe(false);
   expect(screen.queryByText(/Cloud voices aren't configured/)).toBeNull();
 });
 
@@ -59,6 +59,16 @@ test('a list that fails shows the message and no warning', async () => {
   expect(screen.queryByText(/Cloud voices/)).toBeNull();
 });
 
+test('a list that could not be read offers to try again, and then shows the tutors', async () => {
+  server.use(http.get('*/api/v1/personas', () => HttpResponse.error()));
+  await open();
+  const retry = await screen.findByText('Try again');
+  serveList();
+  fireEvent.press(retry);
+  expect(await screen.findByText('Kofi Boateng')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
 test('choosing moves the mark at once; a refusal shows why and puts it back', async () => {
   serveList();
   const held = heldReply(500);
@@ -67,13 +77,13 @@ test('choosing moves the mark at once; a refusal shows why and puts it back', as
   await open();
   await screen.findByText("Who's teaching you?");
   fireEvent.press(card('Kofi Boateng'));
-  expect(card('Kofi Boateng').props.accessibilityState.selected).toBe(true);
-  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(false);
+  expect(card('Kofi Boateng').props.accessibilityState.checked).toBe(true);
+  expect(card('Ama Owusu').props.accessibilityState.checked).toBe(false);
   await act(async () => {
     held.release();
   });
   expect(await screen.findByText('refused with 500')).toBeTruthy();
-  expect(card('Ama Owusu').props.accessibilityState.selected).toBe(true);
+  expect(card('Ama Owusu').props.accessibilityState.checked).toBe(true);
   expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ key: 'kofi' });
 });
 
@@ -92,7 +102,7 @@ test('Hear them asks for the greeting and reads it with the tutor voice', async 
   await open();
   await screen.findByText("Who's teaching you?");
   fireEvent.press(screen.getAllByText('Hear them')[1]);
-  expect(screen.getByText('Playing…')).toBeTruthy();
+  expect(await screen.findByText('Playing…')).toBeTruthy();
   await act(async () => {
     held.release();
   });

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { personas as personasApi, type Persona, type PersonaList } from '../../api';
-import { readerKeys, usePersonaList, useQueryScope, useReplyGuard } from '../../api/queries';
+import type { Persona } from '../../api';
+import { useChoosePersona, usePersonaList, useSpeakText } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   Callout,
+  controlState,
   ErrorBanner,
   LoadingScreen,
   Screen,
@@ -16,6 +16,7 @@ import {
 } from '../../components/kit';
 import { PersonaAvatar } from '../../components/reader/PersonaAvatar';
 import { clipFrom, useVoice } from '../../lib/voice';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const messageOf = (e: unknown) =>
@@ -29,64 +30,49 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const [picked, setPicked] = useState<{ key: string | null } | null>(null);
   const selected = picked ? picked.key : (listQuery.data?.selected ?? null);
   const [message, setMessage] = useState<string | null>(null);
-  const banner = message ?? (listQuery.isError ? messageOf(listQuery.error) : null);
-  const [previewing, setPreviewing] = useState<string | null>(null);
+  const listFailed = listQuery.isError && !listQuery.isFetching;
   const voice = useVoice();
-  const replyGuard = useReplyGuard();
-  const client = useQueryClient();
-  const scope = useQueryScope();
+  const { choose: sendChoice } = useChoosePersona();
+  const speaking = useSpeakText();
+  const previewing = speaking.isPending ? (speaking.variables?.persona ?? null) : null;
+  const whenFocused = useWhenFocused();
+  // Each choice has a number; only the newest one's failure puts the mark back.
   const choiceSeq = useRef(0);
-  const choosing = useRef<string | null>(null);
+  const agreed = useRef<{ key: string | null } | null>(null);
 
   const stopVoice = voice.stop;
   useFocusEffect(useCallback(() => () => stopVoice(), [stopVoice]));
 
-  const choose = async (persona: Persona) => {
-    // A second tap on the tutor being sent sends nothing; another tutor is a new choice.
-    if (choosing.current === persona.key) return;
-    choosing.current = persona.key;
-    const before = picked;
+  const choose = (persona: Persona) => {
     choiceSeq.current += 1;
     const mine = choiceSeq.current;
     setPicked({ key: persona.key });
     setMessage(null);
-    const current = replyGuard();
-    try {
-      await personasApi.choose(persona.key);
-      if (!current()) return;
-      client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
-        old ? { ...old, selected: persona.key } : old,
-      );
-      // The reader asks for its document's tutor again.
-      void client.invalidateQueries({
-        queryKey: readerKeys.myPersonas(scope),
-        refetchType: 'none',
-      });
-    } catch (e) {
-      if (!current()) return;
-      setMessage(messageOf(e));
-      // Undone unless another tutor was chosen meanwhile.
-      if (mine === choiceSeq.current) setPicked(before);
-    } finally {
-      if (choosing.current === persona.key) choosing.current = null;
-    }
+    sendChoice(persona, {
+      onSuccess: () => {
+        agreed.current = { key: persona.key };
+      },
+      onError: (e) => {
+        setMessage(messageOf(e));
+        if (mine === choiceSeq.current) setPicked(agreed.current);
+      },
+    });
   };
 
-  const preview = async (persona: Persona) => {
-    setPreviewing(persona.key);
-    const current = replyGuard();
-    try {
-      const reply = await personasApi.speak(
-        `Hello, I'm ${persona.name}. I teach ${persona.subject}. ${persona.greeting}`,
-        persona.key,
-      );
-      if (!current()) return;
-      await voice.play(clipFrom(reply), reply.persona ?? persona);
-    } catch (e) {
-      if (current()) setMessage(messageOf(e));
-    } finally {
-      setPreviewing((key) => (key === persona.key ? null : key));
-    }
+  const preview = (persona: Persona) => {
+    setMessage(null);
+    speaking.run(
+      {
+        text: `Hello, I'm ${persona.name}. I teach ${persona.subject}. ${persona.greeting}`,
+        persona: persona.key,
+      },
+      {
+        // A greeting that arrives once the user has left is not played.
+        onSuccess: (reply) =>
+          whenFocused(() => void voice.play(clipFrom(reply), reply.persona ?? persona)),
+        onError: (e) => setMessage(messageOf(e)),
+      },
+    );
   };
 
   if (list === null) return <LoadingScreen message="Gathering your tutors…" />;
@@ -99,7 +85,15 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
         subtitle="Each subject has its own tutor. Pick one and they'll stay with you across the reader, the chat and your practice."
         onBack={() => navigation.goBack()}
       />
-      <ErrorBanner message={banner} />
+      <ErrorBanner message={message} />
+      {listFailed ? (
+        <Callout
+          tone="danger"
+          message={messageOf(listQuery.error)}
+          action="Try again"
+          onAction={() => void listQuery.refetch()}
+        />
+      ) : null}
       {!voiceEnabled ? (
         <Callout
           tone="warning"
@@ -114,9 +108,9 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
           return (
             <Pressable
               key={persona.key}
-              onPress={() => void choose(persona)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              onPress={() => choose(persona)}
+              accessibilityRole="radio"
+              {...controlState({ checked: isSelected })}
               accessibilityLabel={`${persona.name}, ${persona.subject} tutor`}
               style={[styles.card, isSelected && styles.cardSelected]}
             >
@@ -139,7 +133,7 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
                 </View>
                 <Text style={type.sub}>{persona.tagline}</Text>
                 <Pressable
-                  onPress={() => void preview(persona)}
+                  onPress={() => preview(persona)}
                   accessibilityRole="button"
                   style={({ pressed }) => [styles.hear, pressed && { opacity: 0.8 }]}
                 >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { cameraFake } from '../../../test/fakes/camera';
@@ -67,5 +67,27 @@ describe('Snap camera', () => {
     await open();
     fireEvent.press(await screen.findByLabelText('Past snaps'));
     await waitFor(() => expect(currentRoute().name).toBe('SnapHistory'), WAIT);
+  }, 30000);
+
+  it('a photo read while the user is away opens its chat once the camera is on show again', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/v1/snaps', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    cameraFake.pictures = [{ uri: 'file:///cache/shot.jpg' }];
+    await open();
+    fireEvent.press(await screen.findByLabelText('Take the picture'));
+    expect(await screen.findByText('Reading your photo…')).toBeTruthy();
+    act(() => navigationRef.navigate('SnapHistory'));
+    await waitFor(() => expect(currentRoute().name).toBe('SnapHistory'));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(currentRoute().name).toBe('SnapHistory');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('SnapChat'), WAIT);
   }, 30000);
 });

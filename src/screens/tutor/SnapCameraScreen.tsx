@@ -3,7 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeError, snaps, type UploadableFile } from '../../api';
+import { describeError, type UploadableFile } from '../../api';
+import { useCreateSnap } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { failureText } from '../../components/chats/errors';
 import { Callout, PillButton } from '../../components/kit';
@@ -11,6 +12,7 @@ import { useInsets } from '../../components/kit/insets';
 import { MascotLoader } from '../../components/mascot';
 import { Camera, useCameraAccess, type CameraHandle } from '../../lib/device/camera';
 import { pickPhoto } from '../../lib/device/photoPicker';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, type } from '../../theme';
 
 const PHOTO_QUALITY = 0.75;
@@ -25,30 +27,24 @@ export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
   const focused = useIsFocused();
   const access = useCameraAccess();
   const camera = useRef<CameraHandle>(null);
-  const [uploading, setUploading] = useState(false);
+  const create = useCreateSnap();
+  const whenFocused = useWhenFocused();
+  const uploading = create.isPending;
   const [message, setMessage] = useState<string | null>(null);
-  const uploadingNow = useRef(false);
   const granted = access.state === 'granted';
 
-  const send = async (file: UploadableFile) => {
-    uploadingNow.current = true;
-    setUploading(true);
+  const send = (file: UploadableFile) => {
     setMessage(null);
-    try {
-      const reply = await snaps.create(file);
-      // The user may have left while the photo was read: the chat then opens nowhere.
-      if (!navigation.isFocused()) return;
-      navigation.replace('SnapChat', { chatId: reply.chat.id });
-    } catch (e) {
-      setMessage(describeError(e));
-    } finally {
-      uploadingNow.current = false;
-      setUploading(false);
-    }
+    create.run(file, {
+      // Left meanwhile, the chat opens in place of the camera when the user comes back to it.
+      onSuccess: (reply) =>
+        whenFocused(() => navigation.replace('SnapChat', { chatId: reply.chat.id })),
+      onError: (e) => setMessage(describeError(e)),
+    });
   };
 
   const shoot = async () => {
-    if (!camera.current || uploadingNow.current) return;
+    if (!camera.current || uploading) return;
     let picture;
     try {
       picture = await camera.current.takePicture(PHOTO_QUALITY);
@@ -56,11 +52,11 @@ export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
       setMessage("The camera didn't take that. Try again.");
       return;
     }
-    if (picture?.uri) await send({ uri: picture.uri, name: 'snap.jpg', mimeType: 'image/jpeg' });
+    if (picture?.uri) send({ uri: picture.uri, name: 'snap.jpg', mimeType: 'image/jpeg' });
   };
 
   const fromLibrary = async () => {
-    if (uploadingNow.current) return;
+    if (uploading) return;
     setMessage(null);
     let photo;
     try {
@@ -70,7 +66,7 @@ export function SnapCameraScreen({ navigation }: ScreenProps<'SnapCamera'>) {
       return;
     }
     if (photo)
-      await send({
+      send({
         uri: photo.uri,
         name: photo.fileName || 'snap.jpg',
         mimeType: photo.mimeType || 'image/jpeg',

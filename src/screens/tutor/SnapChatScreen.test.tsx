@@ -154,6 +154,35 @@ describe('Snap chat', () => {
   }, 30000);
 });
 
+describe('Snap chat, long and failing', () => {
+  it('a chat of a thousand turns draws only those near its end', async () => {
+    const snap = snapNamed('Blurry map work');
+    snap.messages = Array.from({ length: 1000 }, (_, i) => ({
+      role: i % 2 === 0 ? ('user' as const) : ('assistant' as const),
+      content: `Turn number ${i}`,
+      credits_charged: 0,
+      created_at: new Date(Date.now() - (1000 - i) * 60_000).toISOString(),
+    }));
+    await open();
+    expect(await screen.findByText('Turn number 999')).toBeTruthy();
+    const drawn = screen.queryAllByText(/^Turn number \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.queryByText('Turn number 0')).toBeNull();
+  }, 30000);
+
+  it('a snap that could not load offers to try again, and then shows it', async () => {
+    server.use(http.get('*/api/v1/snaps/:id', () => HttpResponse.error()));
+    await open();
+    const retry = await screen.findByText('Try again');
+    server.resetHandlers();
+    expect(screen.queryByText('Solve it step by step')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Solve it step by step')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  }, 30000);
+});
+
 describe('mediaTypeOf', () => {
   it.each([
     ['handout.pdf', null, 'application/pdf'],

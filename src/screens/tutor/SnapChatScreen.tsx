@@ -1,22 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, absoluteUrl, describeError, snaps, type UploadableFile } from '../../api';
-import {
-  chatKeys,
-  useQueryScope,
-  useSnapThread,
-  type SnapThread,
-  type ThreadTurn,
-} from '../../api/queries';
+import { ApiError, absoluteUrl, describeError, type UploadableFile } from '../../api';
+import { useAskSnap, useAttachToSnap, useSnapThread, type ThreadTurn } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ComposerActions, type ComposerAction } from '../../components/chats/ComposerActions';
 import { failureText } from '../../components/chats/errors';
 import { mediaTypeOf } from '../../components/chats/fileType';
 import { Turn } from '../../components/chats/Turn';
 import {
+  Callout,
   ChatField,
   ErrorBanner,
   KeyboardSafe,
@@ -31,6 +25,7 @@ import { pickPdfOrImage } from '../../lib/device/documentPicker';
 import { cameraAllowed, takePhoto } from '../../lib/device/photoPicker';
 import { useDictation } from '../../lib/dictation';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 export const STARTER_PROMPTS = [
@@ -54,22 +49,21 @@ const PHOTO_QUALITY = 0.75;
 export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   const { chatId } = route.params;
   const { profile, applyWalletBalance } = useAuth();
-  const client = useQueryClient();
-  const scope = useQueryScope();
+  const whenFocused = useWhenFocused();
   const thread = useSnapThread(chatId);
+  const asking = useAskSnap(chatId);
+  const attaching = useAttachToSnap(chatId);
+  // The document picker or the camera is open: a second one is not.
+  const choosing = useRef(false);
   const snap = thread.data?.chat ?? null;
   const cost = thread.data?.cost_per_question ?? 5;
 
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
-  const [attaching, setAttaching] = useState(false);
+  const sending = asking.isPending;
   const [photoBig, setPhotoBig] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
   const [outOfCredits, setOutOfCredits] = useState<ApiError | null>(null);
   const [actionsOpen, setActionsOpen] = useState(false);
-  const sendingNow = useRef(false);
-  const attachingNow = useRef(false);
-  const turnSerial = useRef(0);
   const appendWords = useCallback(
     (words: string) => setDraft((typed) => (typed ? `${typed} ${words}` : words)),
     [],
@@ -89,59 +83,33 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     await dictation.start();
   };
 
-  const key = chatKeys.snap(scope, chatId);
-  const updateThread = useCallback(
-    (change: (held: SnapThread) => SnapThread) =>
-      client.setQueryData<SnapThread>(key, (held) => (held ? change(held) : held)),
-    // The key's parts are its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, scope, chatId],
-  );
-  const withTurns = (change: (turns: ThreadTurn[]) => ThreadTurn[]) =>
-    updateThread((held) => ({
-      ...held,
-      chat: { ...held.chat, messages: change(held.chat.messages) },
-    }));
-
-  const ask = async (text: string) => {
+  const ask = (text: string) => {
     const question = text.trim();
-    if (!question || sendingNow.current || !snap) return;
-    sendingNow.current = true;
+    if (!question || !snap) return;
+    const sent = asking.run(
+      { question, cost },
+      {
+        onSuccess: (reply) => applyWalletBalance(reply.wallet_balance),
+        onError: (e) => {
+          // A draft typed since is the user's newer text: it stays.
+          setDraft((typed) => typed || question);
+          if (e instanceof ApiError && e.isOutOfCredits) whenFocused(() => setOutOfCredits(e));
+          else setBanner(describeError(e));
+        },
+      },
+    );
+    if (!sent) return;
     setBanner(null);
-    setSending(true);
     setDraft('');
-    turnSerial.current += 1;
-    const localId = `ask-${turnSerial.current}`;
-    withTurns((turns) => [
-      ...turns,
-      { role: 'user', content: question, credits_charged: cost, created_at: '', localId },
-    ]);
-    try {
-      const reply = await snaps.ask(snap.id, question);
-      applyWalletBalance(reply.wallet_balance);
-      withTurns((turns) => [
-        ...turns.map((turn) => (turn.localId === localId ? { ...turn, localId: undefined } : turn)),
-        { role: 'assistant', content: reply.answer, credits_charged: 0, created_at: '' },
-      ]);
-    } catch (e) {
-      if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setBanner(describeError(e));
-      withTurns((turns) => turns.filter((turn) => turn.localId !== localId));
-      // A draft typed since is the user's newer text: it stays.
-      setDraft((typed) => typed || question);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
   };
 
   const attach = async (from: 'camera' | 'document') => {
-    if (!snap || attachingNow.current) return;
-    attachingNow.current = true;
+    if (!snap || choosing.current || attaching.isPending) return;
+    choosing.current = true;
     setActionsOpen(false);
     setBanner(null);
+    let file: UploadableFile | null = null;
     try {
-      let file: UploadableFile | null = null;
       if (from === 'document') {
         const picked = await pickPdfOrImage();
         if (picked)
@@ -161,21 +129,20 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
           file = { uri: shot.uri, name, mimeType: shot.mimeType || 'image/jpeg' };
         }
       }
-      if (!file) return;
-      setAttaching(true);
-      const reply = await snaps.attach(snap.id, file);
-      updateThread((held) => ({
-        ...held,
-        chat: { ...reply.chat, messages: reply.chat.messages ?? [] },
-      }));
-      if (reply.readable !== true)
-        setBanner('Nothing readable in that one, but you can still ask about it.');
     } catch (e) {
       setBanner(failureText(e));
+      return;
     } finally {
-      attachingNow.current = false;
-      setAttaching(false);
+      choosing.current = false;
     }
+    if (!file) return;
+    attaching.run(file, {
+      onSuccess: (reply) => {
+        if (reply.readable !== true)
+          setBanner('Nothing readable in that one, but you can still ask about it.');
+      },
+      onError: (e) => setBanner(failureText(e)),
+    });
   };
 
   if (thread.isPending) {
@@ -186,7 +153,8 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     );
   }
 
-  const loadError = thread.isError && !snap ? describeError(thread.error) : null;
+  const loadError =
+    thread.isError && !snap && !thread.isFetching ? describeError(thread.error) : null;
   const turns: ThreadTurn[] = snap?.messages ?? [];
   const photo = absoluteUrl(snap?.image_url);
   const actions: ComposerAction[] = [
@@ -210,7 +178,15 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   return (
     <Screen scroll={false}>
       <ScreenHeader title={snap?.title || 'Your snap'} onBack={() => navigation.goBack()} />
-      <ErrorBanner message={banner ?? dictation.error ?? loadError} />
+      <ErrorBanner message={banner ?? dictation.error} />
+      {loadError ? (
+        <Callout
+          tone="danger"
+          message={loadError}
+          action="Try again"
+          onAction={() => void thread.refetch()}
+        />
+      ) : null}
       {snap && photo ? (
         <Pressable
           onPress={() => setPhotoBig((big) => !big)}
@@ -230,50 +206,49 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
         </Pressable>
       ) : null}
       <KeyboardSafe offset={90}>
-        <ScrollChat>
-          {turns.map((turn, i) => (
-            <Turn
-              key={turn.localId ?? `turn-${i}`}
-              message={turn}
-              name={profile?.user?.fullname || 'You'}
-              photoUrl={profile?.user?.avatar_url}
-            />
-          ))}
-          {sending || attaching ? (
-            <View style={styles.thinking}>
-              <ThinkingDots />
-              <Text style={type.sub}>
-                {attaching ? 'Reading what you added…' : 'Working it out…'}
-              </Text>
-            </View>
-          ) : null}
-          {recording ? (
-            <View style={styles.thinking}>
-              <Icon name="mic" size={16} color={colors.brand} />
-              <Text style={[type.sub, styles.listening]}>
-                {`Listening… ${dictation.elapsed}s. Tap the mic to stop`}
-              </Text>
-            </View>
-          ) : null}
-          {snap && turns.length <= 1 && !sending ? (
-            <View style={styles.prompts}>
-              {STARTER_PROMPTS.map((prompt) => (
-                <Pressable
-                  key={prompt}
-                  onPress={() => void ask(prompt)}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.prompt, pressed && { opacity: 0.8 }]}
-                >
-                  <Text style={type.chip}>{prompt}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </ScrollChat>
+        <ChatTurns
+          turns={turns}
+          name={profile?.user?.fullname || 'You'}
+          photoUrl={profile?.user?.avatar_url}
+          footer={
+            <>
+              {sending || attaching.isPending ? (
+                <View style={styles.thinking}>
+                  <ThinkingDots />
+                  <Text style={type.sub}>
+                    {attaching.isPending ? 'Reading what you added…' : 'Working it out…'}
+                  </Text>
+                </View>
+              ) : null}
+              {recording ? (
+                <View style={styles.thinking}>
+                  <Icon name="mic" size={16} color={colors.brand} />
+                  <Text style={[type.sub, styles.listening]}>
+                    {`Listening… ${dictation.elapsed}s. Tap the mic to stop`}
+                  </Text>
+                </View>
+              ) : null}
+              {snap && turns.length <= 1 && !sending ? (
+                <View style={styles.prompts}>
+                  {STARTER_PROMPTS.map((prompt) => (
+                    <Pressable
+                      key={prompt}
+                      onPress={() => ask(prompt)}
+                      accessibilityRole="button"
+                      style={({ pressed }) => [styles.prompt, pressed && { opacity: 0.8 }]}
+                    >
+                      <Text style={type.chip}>{prompt}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+            </>
+          }
+        />
         <ChatField
           value={draft}
           onChangeText={setDraft}
-          onSend={() => void ask(draft)}
+          onSend={() => ask(draft)}
           placeholder="Ask about this photo…"
           sending={sending}
           onFocus={() => setActionsOpen(false)}
@@ -303,21 +278,38 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   );
 }
 
-/** The turns, kept scrolled to their end as they grow. */
-function ScrollChat({ children }: { children: React.ReactNode }) {
-  const list = useRef<ScrollView>(null);
+/** The turns, drawn only near the screen, newest at the foot where the list rests. */
+function ChatTurns({
+  turns,
+  name,
+  photoUrl,
+  footer,
+}: {
+  turns: ThreadTurn[];
+  name: string;
+  photoUrl?: string | null;
+  footer: React.ReactElement;
+}) {
+  const list = useRef<FlatList<ThreadTurn>>(null);
+  const newestFirst = useMemo(() => [...turns].reverse(), [turns]);
+  const last = turns.length - 1;
   return (
-    <ScrollView
+    <FlatList
       ref={list}
+      testID="snap-turns"
+      // Inverted, the list opens at its end and stays there as turns are added.
+      inverted
+      data={newestFirst}
+      keyExtractor={(turn, i) => turn.localId ?? `turn-${last - i}`}
+      renderItem={({ item }) => <Turn message={item} name={name} photoUrl={photoUrl} />}
+      ListHeaderComponent={footer}
       // A tab stop, so the conversation scrolls from the keyboard too.
       focusable
       style={styles.turns}
       contentContainerStyle={styles.turnsContent}
-      onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+      onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    />
   );
 }
 
@@ -330,7 +322,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.gap,
   },
   turns: { flex: 1 },
-  turnsContent: { paddingBottom: spacing.gap },
+  // Inverted, the top padding is the one at the foot.
+  turnsContent: { paddingTop: spacing.gap },
   thinking: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   prompt: {

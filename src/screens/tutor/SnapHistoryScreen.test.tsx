@@ -49,4 +49,14 @@ describe('Snap history', () => {
     fireEvent.press(await screen.findByText('Take a photo'));
     await waitFor(() => expect(currentRoute().name).toBe('SnapCamera'), { timeout: 8000 });
   }, 30000);
+
+  it('a list that could not load says why with a retry, not that there are no snaps', async () => {
+    server.use(http.get('*/api/v1/snaps', () => HttpResponse.error()));
+    await open();
+    const retry = await screen.findByText('Try again');
+    expect(screen.queryByText('Take a photo')).toBeNull();
+    server.resetHandlers();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Blurry map work')).toBeTruthy();
+  }, 30000);
 });

@@ -1,42 +1,27 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snaps, type Snap, describeError } from '../../api';
-import { chatKeys, useQueryScope, useRefetchOnFocus, useSnapList } from '../../api/queries';
+import { type Snap, describeError } from '../../api';
+import { useDeleteSnap, useRefetchOnFocus, useSnapList } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { showAlert } from '../../lib/device/alerts';
 import { accent, colors, Icon, radius, spacing, type } from '../../theme';
 
 /** The user's snaps: reopen one, or hold it to delete it. */
 export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
-  const client = useQueryClient();
-  const scope = useQueryScope();
   const list = useSnapList();
   useRefetchOnFocus(list.refetch);
+  const deleteSnap = useDeleteSnap();
   const [banner, setBanner] = useState<string | null>(null);
-
-  const lastError = useRef<unknown>(null);
-  useEffect(() => {
-    if (list.error && list.error !== lastError.current) {
-      lastError.current = list.error;
-      setBanner(describeError(list.error));
-    }
-  }, [list.error]);
 
   const rows = list.data?.chats ?? [];
 
   const remove = (snap: Snap) => {
-    client.setQueryData<{ chats: Snap[] }>(chatKeys.snapList(scope), (held) =>
-      held ? { chats: held.chats.filter((s) => String(s.id) !== String(snap.id)) } : held,
-    );
-    snaps.remove(snap.id).catch((e: unknown) => {
-      setBanner(describeError(e));
-      void list.refetch();
-    });
+    setBanner(null);
+    deleteSnap.run(snap.id, { onError: (e) => setBanner(describeError(e)) });
   };
 
   const askToDelete = (snap: Snap) =>
@@ -53,8 +38,18 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
         onBack={() => navigation.goBack()}
       />
       <ErrorBanner message={banner} />
-      {list.isPending ? (
-        <ActivityIndicator style={styles.spinner} color={colors.brand} />
+      {list.isError && !list.isFetching ? (
+        <Callout
+          tone="danger"
+          message={describeError(list.error)}
+          action="Try again"
+          onAction={() => void list.refetch()}
+        />
+      ) : null}
+      {list.data === undefined ? (
+        list.isError && !list.isFetching ? null : (
+          <ActivityIndicator style={styles.spinner} color={colors.brand} />
+        )
       ) : rows.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="camera" size={34} color={colors.inkSoft} />

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { studyDocs, type BookShort, type StudyDoc } from '../../api';
+import type { BookShort, StudyDoc } from '../../api';
 import {
   useRefetchOnFocus,
-  useReplyGuard,
+  useShelfChange,
   useStudyDocList,
   useStudyStreak,
+  type ShelfChange,
 } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
@@ -16,6 +17,7 @@ import { showAlert } from '../../lib/device/alerts';
 import { pickPdf, type PickedDocument } from '../../lib/device/documentPicker';
 import { useAuth } from '../../lib/session';
 import { useSingleFlight } from '../../lib/singleFlight';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const messageOf = (e: unknown) =>
@@ -24,12 +26,12 @@ const messageOf = (e: unknown) =>
 export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) {
   const { profile } = useAuth();
   const [refreshKey, setRefreshKey] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
-  // One shelf change at a time, and one document picker.
-  const changing = useSingleFlight();
+  const shelfChange = useShelfChange();
+  const busy = shelfChange.isPending;
+  const whenFocused = useWhenFocused();
+  // One document picker at a time (the picker is the device's, not a request).
   const picking = useSingleFlight();
-  const replyGuard = useReplyGuard();
 
   const list = useStudyDocList();
   const week = useStudyStreak();
@@ -53,58 +55,45 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
     [navigation],
   );
 
-  /** Runs a shelf change under the busy flag, then reloads the costs and the shelf. */
+  const { run: runChange } = shelfChange;
+  /** Sends a shelf change; the shelf reloads, and an opened document opens in the reader. */
   const change = useCallback(
-    async (work: () => Promise<StudyDoc | null>) => {
-      if (!changing.claim()) return;
-      setBusy(true);
-      const current = replyGuard();
-      try {
-        const opened = await work();
-        if (!current()) return;
-        await reloadList();
-        if (!current()) return;
-        setRefreshKey((n) => n + 1);
-        if (opened) openDoc(opened);
-      } catch (e) {
-        if (current()) setBanner(messageOf(e));
-      } finally {
-        changing.release();
-        setBusy(false);
-      }
-    },
-    [changing, openDoc, reloadList, replyGuard],
+    (what: ShelfChange) =>
+      runChange(what, {
+        onSuccess: (opened) => {
+          setRefreshKey((n) => n + 1);
+          if (opened) whenFocused(() => openDoc(opened));
+        },
+        onError: (e) => setBanner(messageOf(e)),
+      }),
+    [openDoc, runChange, whenFocused],
   );
 
   const openBook = (book: BookShort) => {
     setBanner(null);
-    void change(async () => (await studyDocs.open({ book_id: book.id })).document);
+    change({ open: { book_id: book.id } });
   };
 
   const pickAndUpload = async () => {
-    if (!picking.claim()) return;
+    if (busy || !picking.claim()) return;
     setBanner(null);
     let file: PickedDocument | null;
-    const current = replyGuard();
     try {
       file = await pickPdf();
     } catch (e) {
-      if (current()) setBanner(messageOf(e));
+      setBanner(messageOf(e));
       return;
     } finally {
       picking.release();
     }
-    if (!file || !current()) return;
-    void change(
-      async () =>
-        (
-          await studyDocs.upload({
-            uri: file.uri,
-            name: file.name || 'document.pdf',
-            mimeType: file.mimeType || 'application/pdf',
-          })
-        ).document,
-    );
+    if (!file) return;
+    change({
+      upload: {
+        uri: file.uri,
+        name: file.name || 'document.pdf',
+        mimeType: file.mimeType || 'application/pdf',
+      },
+    });
   };
 
   const confirmDelete = (doc: StudyDoc) => {
@@ -114,11 +103,7 @@ export function TutorLibraryScreen({ navigation }: ScreenProps<'TutorLibrary'>) 
       {
         text: 'Remove',
         style: 'destructive',
-        onPress: () =>
-          void change(async () => {
-            await studyDocs.remove(doc.id);
-            return null;
-          }),
+        onPress: () => change({ remove: doc.id }),
       },
     ]);
   };

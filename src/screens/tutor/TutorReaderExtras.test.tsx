@@ -9,6 +9,8 @@ import { currentRoute, renderScreen } from '../../../test/render';
 import { linksFake } from '../../../test/fakes/links';
 import { server } from '../../../test/server';
 import type { PageNarration, StudyDoc } from '../../api';
+import { NOTHING_TO_PLAY } from '../../components/reader/NarrationBar';
+import { SPEECH_UNAVAILABLE } from '../../lib/narration';
 import { TutorReaderScreen } from './TutorReaderScreen';
 
 const W = 360;
@@ -120,6 +122,32 @@ test('in page mode the deck turns to the next page at a page end, and stops afte
   await act(async () => utterance().done());
   await waitFor(() => expect(screen.queryByTestId('narration-bar')).toBeNull());
   expect(screen.getByText('2/2')).toBeTruthy();
+}, 20000);
+
+test('a device that cannot speak stops narration with a message and leaves the reading place', async () => {
+  const asked = serveNarration();
+  const seen = recordRequests();
+  await open(makeDoc({ last_page: 3 }));
+  press('Read this page aloud');
+  await waitFor(() => expect(utterance()?.text).toBe('Page 3 begins.'));
+  utterance().fail();
+  expect(await screen.findByText(SPEECH_UNAVAILABLE)).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+  expect(asked).toEqual([3]);
+  expect(speechFake.utterances).toHaveLength(1);
+  expect(screen.getByText('3/240')).toBeTruthy();
+  expect(seen.filter((r) => r.method === 'PUT' && r.path.includes('/progress'))).toEqual([]);
+}, 20000);
+
+test('Play on a page with nothing to read says so', async () => {
+  serveNarration({
+    1: { spoken: false, sentences: [], voice: 'device', message: 'This page is a picture.' },
+  });
+  await open();
+  press('Read this page aloud');
+  await screen.findByText('This page is a picture.');
+  press('Play');
+  expect(await screen.findByText(NOTHING_TO_PLAY)).toBeTruthy();
 }, 20000);
 
 test('a page with nothing to read keeps its message in the bar after Stop reading', async () => {

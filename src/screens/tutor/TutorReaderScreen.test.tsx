@@ -396,6 +396,43 @@ describe('tutor and teachers', () => {
     });
   });
 
+  test('a note made while the teacher is on another tab opens when the reader is on show again', async () => {
+    setSession(makeProfile(makeUser({ role: 'teacher' }), 40));
+    serveReader();
+    const held = heldReply({
+      note: {
+        id: 56,
+        kind: 'assessment',
+        title: 't',
+        body: '',
+        subject: '',
+        level: '',
+        updated_at: '',
+      },
+      wallet_balance: 30,
+    });
+    server.use(http.post('*/api/v1/teacher/generate', held.handler));
+    await open({ doc: makeDoc() });
+    press('Make an assessment or quiz from this');
+    alertsFake.press('An assessment');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Make an assessment or quiz from this')).toBeDisabled(),
+    );
+    act(() => navigationRef.navigate('QuizTab'));
+    await waitFor(() => expect(currentRoute().tab).toBe('QuizTab'));
+    held.release();
+    await waitFor(() =>
+      expect(
+        screen.getByLabelText('Make an assessment or quiz from this', {
+          includeHiddenElements: true,
+        }),
+      ).toBeEnabled(),
+    );
+    expect(currentRoute().tab).toBe('QuizTab');
+    act(() => navigationRef.navigate('TutorTab'));
+    await waitFor(() => expect(currentRoute()).toEqual({ tab: 'HomeTab', route: 'LessonNote' }));
+  });
+
   test('a teacher whose free one is used is offered a top-up', async () => {
     setSession(makeProfile(makeUser({ role: 'teacher' }), 0));
     serveReader();

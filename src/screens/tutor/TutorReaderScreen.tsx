@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { books, studyDocs, type ApiError } from '../../api';
-import { useStudyDoc } from '../../api/queries';
+import { type ApiError } from '../../api';
+import { useSaveBookPage, useSaveDocPage, useStudyDoc } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { Callout } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
@@ -47,10 +47,11 @@ import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { ZoomDock } from '../../components/reader/ZoomDock';
 import { TourGuide } from '../../components/tour';
 import { CreditExhaustionModal } from '../../components/wallet/CreditExhaustionModal';
-import { useNarration } from '../../lib/narration';
+import { SPEECH_UNAVAILABLE, useNarration } from '../../lib/narration';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle } from '../../lib/text';
 import { useVoice } from '../../lib/voice';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, readerColors } from '../../theme';
 
 export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReader'>) {
@@ -85,24 +86,18 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
   const retryLoad = () => void docQuery.refetch();
 
-  const sendDocPage = useCallback(
-    (p: number) => {
-      studyDocs.setProgress(docId, p).catch(() => undefined);
-    },
-    [docId],
-  );
+  const { save: sendDocPage } = useSaveDocPage(docId);
   const bookId = doc?.book_id ?? null;
+  const { save: saveBookPage } = useSaveBookPage(bookId);
   const sendBookPage = useCallback(
-    (p: number, seconds: number) => {
-      if (bookId === null) return;
-      books.saveProgress(bookId, p, seconds).catch(() => undefined);
-    },
-    [bookId],
+    (p: number, seconds: number) => saveBookPage({ page: p, seconds }),
+    [saveBookPage],
   );
   useReadingProgress({ openedPage, page, bookId, sendDocPage, sendBookPage });
 
   const voice = useVoice();
   const voiceStop = voice.stop;
+  const whenFocused = useWhenFocused();
 
   // Narration carries on to the next page at a page's end; the step reads the screen as it is now.
   const listHandle = useRef<PageListHandle | null>(null);
@@ -163,6 +158,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     openLessonNote,
     openQuizDraft,
     openCredits,
+    whenFocused,
   });
   useEffect(() => {
     late.current.clearResults = actions.clearResults;
@@ -227,11 +223,25 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
   }, [layout.pageHeight, layout.stride, narration.page, pageMode, penOn, sentence, size.height]);
   const highlight = sentence ? { page: narration.page, boxes: sentence.boxes ?? [] } : null;
 
+  // Where reading aloud began: a device that cannot speak puts the list back there.
+  const readFrom = useRef<{ page: number; offset: number | null } | null>(null);
+  const startReading = () => {
+    readFrom.current = { page, offset: listHandle.current?.offset() ?? null };
+    narration.start(docId, page);
+  };
   const readAloud = () => {
     if (narration.state === 'playing') narration.pause();
     else if (narration.state === 'paused') narration.resume();
-    else narration.start(docId, page);
+    else startReading();
   };
+  const speechFailed = narration.error === SPEECH_UNAVAILABLE;
+  useEffect(() => {
+    const from = readFrom.current;
+    if (!speechFailed || !from || narration.page !== from.page) return;
+    readFrom.current = null;
+    setPage(from.page);
+    if (!pageMode && from.offset !== null) listHandle.current?.scrollTo(from.offset, false);
+  }, [narration.page, pageMode, speechFailed]);
 
   const onPinch = useCallback((ratio: number) => setZoom((z) => clampZoom(z * ratio)), []);
   const balance = profile?.wallet?.credit_balance ?? null;
@@ -385,6 +395,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         narration={narration}
         bottom={tabBarHeight + 6 + actionsHeight + 10}
         onOpenCredits={openCredits}
+        onRestart={startReading}
       />
 
       <DraggableDock
@@ -452,6 +463,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         currentKey={persona?.key ?? null}
         onClose={() => tutor.picker.close()}
         onChoose={tutor.choosePersona}
+        error={tutor.listError}
+        onRetry={() => void tutor.retryList()}
       />
       <BookShareSheet
         ref={shareSheet}

@@ -61,3 +61,22 @@ test.each([
 ])('a job started %d ms ago is %s', (ago, text) => {
   expect(videoAge(1_000_000_000 - ago, 1_000_000_000)).toBe(text);
 });
+
+test('a thousand remembered videos draw only the rows near the screen', async () => {
+  const now = Date.now();
+  storeJobs(
+    Array.from({ length: 1000 }, (_, i) => ({
+      id: `vid_${i}`,
+      label: `Video number ${i}`,
+      kind: 'explain' as const,
+      startedAt: now - i * MIN,
+      ready: true,
+      announced: true,
+    })),
+  );
+  await renderScreen('Videos', VideosScreen, { signedInAs: AMA });
+  expect(await screen.findByText('Video number 0')).toBeTruthy();
+  const drawn = screen.getAllByTestId('video-row').length;
+  expect(drawn).toBeLessThan(60);
+  expect(screen.queryByText('Video number 999')).toBeNull();
+}, 20000);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Screen, ScreenHeader } from '../../components/kit';
@@ -44,8 +44,49 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
     setJobs((list) => (list ? list.filter((j) => j.id !== job.id) : list));
   };
 
+  const row = (job: VideoJob) => {
+    const ready = job.ready === true;
+    const label = job.label || 'An explanation';
+    return (
+      <View style={styles.row}>
+        <Pressable
+          onPress={ready ? () => setOpen(job) : undefined}
+          testID="video-row"
+          disabled={!ready}
+          accessibilityRole="button"
+          accessibilityLabel={ready ? `Watch: ${label}` : `Still drawing: ${label}`}
+          accessibilityState={{ disabled: !ready }}
+          style={({ pressed }) => [styles.main, pressed && { opacity: 0.8 }]}
+        >
+          {ready ? (
+            <Icon name="play" size={22} color={colors.brand} />
+          ) : (
+            <ActivityIndicator size="small" color={colors.brand} />
+          )}
+          <View style={styles.texts}>
+            <Text style={type.h3} numberOfLines={2}>
+              {label}
+            </Text>
+            <Text style={styles.soft}>
+              {ready ? `Ready · ${videoAge(job.startedAt, now)}` : 'Still drawing…'}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => remove(job)}
+          accessibilityRole="button"
+          accessibilityLabel="Remove from this list"
+          hitSlop={8}
+          style={({ pressed }) => [styles.remove, pressed && { opacity: 0.6 }]}
+        >
+          <Icon name="close" size={16} color={colors.inkSoft} />
+        </Pressable>
+      </View>
+    );
+  };
+
   return (
-    <Screen>
+    <Screen scroll={false}>
       <ScreenHeader
         title="Your explanations"
         subtitle="Videos drawn for you. They stay on this device."
@@ -55,7 +96,7 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
         <ActivityIndicator color={colors.brand} style={styles.loading} />
       ) : jobs.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emoji}>🎬</Text>
+          <Icon name="film" size={44} color={colors.brand} />
           <Text style={type.h2}>Nothing here yet</Text>
           <Text style={[type.body, styles.centred]}>
             Circle something in a book and choose “Draw it for me”, or ask for one on a question you
@@ -63,48 +104,13 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
           </Text>
         </View>
       ) : (
-        <View style={styles.list}>
-          {jobs.map((job) => {
-            const ready = job.ready === true;
-            const label = job.label || 'An explanation';
-            return (
-              <View key={String(job.id)} style={styles.row}>
-                <Pressable
-                  onPress={ready ? () => setOpen(job) : undefined}
-                  testID="video-row"
-                  disabled={!ready}
-                  accessibilityRole="button"
-                  accessibilityLabel={ready ? `Watch: ${label}` : `Still drawing: ${label}`}
-                  accessibilityState={{ disabled: !ready }}
-                  style={({ pressed }) => [styles.main, pressed && { opacity: 0.8 }]}
-                >
-                  {ready ? (
-                    <Icon name="play" size={22} color={colors.brand} />
-                  ) : (
-                    <ActivityIndicator size="small" color={colors.brand} />
-                  )}
-                  <View style={styles.texts}>
-                    <Text style={type.h3} numberOfLines={2}>
-                      {label}
-                    </Text>
-                    <Text style={styles.soft}>
-                      {ready ? `Ready · ${videoAge(job.startedAt, now)}` : 'Still drawing…'}
-                    </Text>
-                  </View>
-                </Pressable>
-                <Pressable
-                  onPress={() => remove(job)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove from this list"
-                  hitSlop={8}
-                  style={({ pressed }) => [styles.remove, pressed && { opacity: 0.6 }]}
-                >
-                  <Icon name="close" size={16} color={colors.inkSoft} />
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={jobs}
+          keyExtractor={(job) => String(job.id)}
+          renderItem={({ item }) => row(item)}
+        />
       )}
       {open ? (
         <VideoExplainer
@@ -122,9 +128,9 @@ export function VideosScreen({ navigation }: ScreenProps<'Videos'>) {
 const styles = StyleSheet.create({
   loading: { marginTop: 40 },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
-  emoji: { fontSize: 44 },
   centred: { textAlign: 'center' },
-  list: { gap: 10 },
+  list: { flex: 1 },
+  listContent: { gap: 10, paddingBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
