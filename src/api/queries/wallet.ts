@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { billing, books, wheel } from '../catalog';
 import { ApiError } from '../errors';
-import type { CheckoutKind, Id, StartPayment, WheelStatus } from '../types';
+import type { CheckoutKind, Id, SpinResult, StartPayment, WheelStatus } from '../types';
 import { useAuth } from '../../lib/session';
 import { useCancelOnBlur, useQueryScope, useSingleMutation } from './common';
 
@@ -95,6 +95,11 @@ export function useCancelPayment() {
   });
 }
 
+/** A guest's win is not in any wallet, so only an account's spin answers with a balance. */
+export type SpinOutcome = { asGuest: boolean; credits_won: number } & Partial<
+  Pick<SpinResult, 'wallet_balance' | 'seconds_until_next_spin'>
+>;
+
 /** Today's spin: an account's on its session, a guest's without one. */
 export function useSpinWheel() {
   const { refreshProfile } = useAuth();
@@ -102,10 +107,10 @@ export function useSpinWheel() {
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
   return useSingleMutation({
-    mutationFn: async (asGuest: boolean) => {
-      const reply = asGuest ? await wheel.anonymousSpin() : await wheel.spin();
-      return { asGuest, ...reply };
-    },
+    mutationFn: async (asGuest: boolean): Promise<SpinOutcome> =>
+      asGuest
+        ? { asGuest, ...(await wheel.anonymousSpin()) }
+        : { asGuest, ...(await wheel.spin()) },
     onSuccess: ({ asGuest }) => {
       if (asGuest) return;
       refreshProfile().catch(() => undefined);

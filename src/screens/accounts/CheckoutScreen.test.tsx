@@ -344,7 +344,7 @@ describe('pending', () => {
     }
   });
 
-  test('a check under way when the screen is left runs on and still refreshes the profile on success', async () => {
+  test('a check under way when the screen is left stops asking, and nothing lands on the gone screen', async () => {
     await startPendingPayment(PAGE_PAYMENT, ['pending', 'pending', 'success']);
     jest.useFakeTimers();
     try {
@@ -352,13 +352,13 @@ describe('pending', () => {
       await waitFor(() => expect(statusCalls).toBe(1));
       fireEvent.press(screen.getByLabelText('Go back'));
       await waitFor(() => expect(currentPlace().route).toBe('Home'));
-      for (let i = 1; i < 3; i++) {
+      for (let i = 1; i < 4; i++) {
         await act(async () => {
           jest.advanceTimersByTime(3000);
         });
-        await waitFor(() => expect(statusCalls).toBe(i + 1));
       }
-      await waitFor(() => expect(profileReloads()).toBe(1));
+      expect(statusCalls).toBe(1);
+      expect(profileReloads()).toBe(0);
       expect(screen.queryByText('Payment complete')).toBeNull();
     } finally {
       jest.useRealTimers();
