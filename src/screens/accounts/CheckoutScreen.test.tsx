@@ -106,6 +106,12 @@ async function openCheckout(params: CheckoutParams = TOPUP) {
   await screen.findByText('Pay with mobile money');
 }
 
+/** Route names of the Home tab's stack. */
+function homeStack(): string[] | undefined {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab');
+  return home?.state?.routes.map((r) => r.name);
+}
+
 async function startPendingPayment(
   reply: object = PAGE_PAYMENT,
   states?: Parameters<typeof serve>[1],
@@ -399,6 +405,31 @@ describe('pending', () => {
     fireEvent.press(screen.getByText('Cancel payment'));
     await waitFor(() => expect(currentPlace().route).toBe('Home'));
     expect(cancelled).toEqual(['ZLV-77']);
+  });
+
+  test('a cancel that answers while another tab is on show leaves only once the checkout is back in view', async () => {
+    await startPendingPayment();
+    let answer: (() => void) | null = null;
+    server.use(
+      http.post(
+        '*/api/v1/payments/:ref/cancel',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ ok: true }));
+          }),
+      ),
+    );
+    fireEvent.press(screen.getByText('Cancel payment'));
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => navigationRef.navigate('ProfileTab'));
+    await act(async () => answer?.());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(currentPlace()).toEqual({ tab: 'ProfileTab', route: 'Profile' });
+    expect(homeStack()).toEqual(['Home', 'Checkout']);
+    act(() => navigationRef.navigate('HomeTab'));
+    await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route: 'Home' }));
   });
 
   test('a cancel the service refuses keeps the user on the checkout with a message', async () => {
