@@ -100,6 +100,47 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "right after a password sign-in Home follows the account's university segment",
+    run: async (ctx) => {
+      const { page, fake } = ctx;
+      await atWelcome(ctx);
+      const account = {
+        email: 'adjoa.campus@example.com',
+        password: 'campus-pass-1',
+        fullname: 'Adjoa Campus',
+      };
+      await fake.control('create-user', { ...account, segment: 'university', onboarded: true });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText('Welcome back').waitFor();
+      await fill(page, 'kwame@example.com or 024 123 4567', account.email);
+      await fill(page, 'Your password', account.password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await tabsShown(page);
+      await page
+        .getByText('Verify your university email for free AI credits')
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'Home after sign-in');
+    },
+  },
+  {
+    name: 'with reduced motion asked for, the welcome screen stands still',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await atWelcome(ctx);
+      // Room for the pulse's player to load and for the chips' entrance, had either moved.
+      await page.waitForTimeout(1500);
+      const hero = page.getByText("Study like you've got backup.");
+      await hero.waitFor();
+      const first = await page.screenshot();
+      await page.waitForTimeout(1200);
+      const second = await page.screenshot();
+      if (!first.equals(second)) throw new Error('the welcome screen moved with reduced motion on');
+      await expectAccessible(page, 'Welcome with reduced motion');
+    },
+  },
+  {
     name: 'sign-in reaches the tabs and sign-out returns to Welcome',
     run: async (ctx) => {
       const { page } = ctx;
