@@ -138,7 +138,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       {spin.error ? <ErrorBanner message={errorText(spin.error)} /> : null}
-      {statusFailed && !spin.error ? (
+      {statusFailed ? (
         <Callout tone="danger" message={statusFailed} action="Try again" onAction={loadStatus} />
       ) : null}
       <Text style={styles.lead}>Spin once a day for free AI credits ⚡</Text>
