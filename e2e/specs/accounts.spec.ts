@@ -141,6 +141,30 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'offline, a sign-in fails at once with the offline message and the button is free again',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await atWelcome(ctx);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText('Welcome back').waitFor();
+      await fill(page, 'kwame@example.com or 024 123 4567', AMA.email);
+      await fill(page, 'Your password', AMA.password);
+      await page.context().setOffline(true);
+      const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+      await signIn.click();
+      await page
+        .getByText("Can't reach Zelvano. Check your connection and that the server is running.")
+        .filter({ visible: true })
+        .waitFor({ timeout: 3_000 });
+      if ((await signIn.getAttribute('aria-busy')) === 'true')
+        throw new Error('the sign-in button stayed busy after the failure');
+      await expectAccessible(page, 'Sign in: offline');
+      await page.context().setOffline(false);
+      await signIn.click();
+      await tabsShown(page);
+    },
+  },
+  {
     name: 'sign-in reaches the tabs and sign-out returns to Welcome',
     run: async (ctx) => {
       const { page } = ctx;

@@ -4,6 +4,7 @@ import { billing, books, wheel } from '../catalog';
 import { ApiError } from '../errors';
 import type { CheckoutKind, Id, SpinResult, StartPayment, WheelStatus } from '../types';
 import { useAuth } from '../../lib/session';
+import { SEND_AT_ONCE } from './accounts';
 import { useCancelOnBlur, useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the wallet's reads; every one starts with the session's scope. */
@@ -73,6 +74,7 @@ function useAfterPayment(): () => void {
 export function useStartPayment() {
   const paid = useAfterPayment();
   return useSingleMutation<StartPayment, PaymentRequest>({
+    ...SEND_AT_ONCE,
     mutationFn: startPayment,
     onSuccess: (reply) => {
       if (!reply?.payment) paid();
@@ -84,6 +86,7 @@ export function useStartPayment() {
 export function useConfirmPayment() {
   const paid = useAfterPayment();
   return useSingleMutation({
+    ...SEND_AT_ONCE,
     mutationFn: (reference: string) => billing.confirmPayment(reference),
     onSuccess: paid,
   });
@@ -91,6 +94,7 @@ export function useConfirmPayment() {
 
 export function useCancelPayment() {
   return useSingleMutation({
+    ...SEND_AT_ONCE,
     mutationFn: (reference: string) => billing.cancelPayment(reference),
   });
 }
@@ -107,6 +111,7 @@ export function useSpinWheel() {
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
   return useSingleMutation({
+    ...SEND_AT_ONCE,
     mutationFn: async (asGuest: boolean): Promise<SpinOutcome> =>
       asGuest
         ? { asGuest, ...(await wheel.anonymousSpin()) }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { SEED_ACCOUNTS, SEED_PASSWORD } from '../../../fake/db';
@@ -201,4 +202,26 @@ describe('quick sign-in', () => {
     await act(async () => release());
     expect(await screen.findByText(/no longer valid/)).toBeTruthy();
   });
+});
+
+test('offline, a sign-in fails at once with the offline message and the button is free again', async () => {
+  onlineManager.setOnline(false);
+  try {
+    server.use(http.post('*/api/v1/auth/signin', () => HttpResponse.error()));
+    await renderAccountScreens({ SignIn: SignInScreen });
+    fireEvent.changeText(
+      screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+      SEED_ACCOUNTS.ama,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Your password'), SEED_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(
+      await screen.findByText(
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
