@@ -274,7 +274,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           value={nextTheme === 'dark'}
           onChange={setNightMode}
         />
-        {universityHint && account?.university_verified !== true ? (
+        {(universityHint || guest?.segment === 'university') &&
+        account?.university_verified !== true ? (
           <>
             <Hairline />
             <LinkRow
