@@ -100,6 +100,71 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "right after a password sign-in Home follows the account's university segment",
+    run: async (ctx) => {
+      const { page, fake } = ctx;
+      await atWelcome(ctx);
+      const account = {
+        email: 'adjoa.campus@example.com',
+        password: 'campus-pass-1',
+        fullname: 'Adjoa Campus',
+      };
+      await fake.control('create-user', { ...account, segment: 'university', onboarded: true });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText('Welcome back').waitFor();
+      await fill(page, 'kwame@example.com or 024 123 4567', account.email);
+      await fill(page, 'Your password', account.password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await tabsShown(page);
+      await page
+        .getByText('Verify your university email for free AI credits')
+        .filter({ visible: true })
+        .waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'Home after sign-in');
+    },
+  },
+  {
+    name: 'with reduced motion asked for, the welcome screen stands still',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await atWelcome(ctx);
+      // Room for the pulse's player to load and for the chips' entrance, had either moved.
+      await page.waitForTimeout(1500);
+      const hero = page.getByText("Study like you've got backup.");
+      await hero.waitFor();
+      const first = await page.screenshot();
+      await page.waitForTimeout(1200);
+      const second = await page.screenshot();
+      if (!first.equals(second)) throw new Error('the welcome screen moved with reduced motion on');
+      await expectAccessible(page, 'Welcome with reduced motion');
+    },
+  },
+  {
+    name: 'offline, a sign-in fails at once with the offline message and the button is free again',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await atWelcome(ctx);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText('Welcome back').waitFor();
+      await fill(page, 'kwame@example.com or 024 123 4567', AMA.email);
+      await fill(page, 'Your password', AMA.password);
+      await page.context().setOffline(true);
+      const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+      await signIn.click();
+      await page
+        .getByText("Can't reach Zelvano. Check your connection and that the server is running.")
+        .filter({ visible: true })
+        .waitFor({ timeout: 3_000 });
+      if ((await signIn.getAttribute('aria-busy')) === 'true')
+        throw new Error('the sign-in button stayed busy after the failure');
+      await expectAccessible(page, 'Sign in: offline');
+      await page.context().setOffline(false);
+      await signIn.click();
+      await tabsShown(page);
+    },
+  },
+  {
     name: 'sign-in reaches the tabs and sign-out returns to Welcome',
     run: async (ctx) => {
       const { page } = ctx;

@@ -202,6 +202,76 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a cancel that answers while another tab is on show leaves the checkout only once it is back',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await openMyCredits(page);
+      await page.getByRole('button').filter({ hasText: 'BEST VALUE' }).click();
+      await page.getByText('Pay with mobile money', { exact: true }).waitFor();
+      await page.getByText(/^Pay GHS/).click();
+      await page.getByText('Waiting for approval').waitFor();
+
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      let asked = false;
+      await page.route('**/api/v1/payments/*/cancel', async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await page.getByText('Cancel payment').click();
+      while (!asked) await page.waitForTimeout(50);
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await page.getByRole('button', { name: 'Sign out' }).waitFor();
+      answer();
+      await page.waitForTimeout(1000);
+      await page.getByRole('button', { name: 'Sign out' }).waitFor();
+      // The checkout is still on the Home stack, out of view: the reply moved nothing.
+      if ((await page.getByText('Waiting for approval').count()) === 0)
+        throw new Error('the checkout was left while another tab was on show');
+      await expectAccessible(page, 'Profile while the cancel answered');
+
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByText('Buy credits', { exact: true }).filter({ visible: true }).waitFor();
+      const waiting = page.getByText('Waiting for approval').filter({ visible: true });
+      if ((await waiting.count()) > 0) throw new Error('the cancelled checkout stayed on show');
+      await expectAccessible(page, 'My credits after the cancel');
+    },
+  },
+  {
+    name: 'a failed credits read says so with "Try again", lists nothing, and the retry fills it',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      let failing = true;
+      await page.route('**/api/v1/credits', async (route) => {
+        if (failing && route.request().method() === 'GET')
+          await route.fulfill({
+            status: 503,
+            contentType: 'application/json',
+            body: JSON.stringify({ message: 'The wallet is resting.' }),
+          });
+        else await route.continue();
+      });
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: /^credits\b/i })
+        .last()
+        .click();
+      await page.getByText('The wallet is resting.').filter({ visible: true }).waitFor();
+      const empty = page
+        .getByText('Nothing yet — spin the wheel to earn your first credits.')
+        .filter({ visible: true });
+      if ((await empty.count()) > 0) throw new Error('a failed read drew the empty activity list');
+      await expectAccessible(page, 'My credits: failed read');
+      failing = false;
+      await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+      await page.getByText('Buy credits', { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText('BEST VALUE').filter({ visible: true }).waitFor();
+    },
+  },
+  {
     name: 'the wheel spins once a day and refuses a second spin',
     run: async (ctx) => {
       const { page } = ctx;

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import {
   heldReply,
@@ -330,7 +330,11 @@ describe('password sign-in', () => {
     const heldGuest = heldReply({ guest: { ...LIVE_GUEST, expired: true } });
     serveAccount({
       profile: profilesByToken({ 'tok-guest': makeProfile(), 'tok-a': PROFILE }),
-      guestStatus: heldGuest.handler,
+      // Only the old session's status is held; the new account's own answers at once.
+      guestStatus: (info: { request: Request }) =>
+        info.request.headers.get('authorization') === 'Bearer tok-guest'
+          ? heldGuest.handler(info)
+          : HttpResponse.json({ guest: NOT_GUEST }),
       signin: { token: 'tok-a', user: ACCOUNT },
     });
     await start();
@@ -472,7 +476,7 @@ describe('token sign-in', () => {
     expect(session.token).toBe('tok-bio');
     expect(session.user).toEqual(ACCOUNT);
     expect(session.guest).toEqual(NOT_GUEST);
-    expect(seen.map((r) => r.path)).toEqual(['/student/profile']);
+    expect(seen.map((r) => r.path).sort()).toEqual(['/auth/guest', '/student/profile']);
     expect(secureStoreFake.value('zlv.token')).toBe('tok-bio');
   });
 
@@ -493,6 +497,83 @@ describe('token sign-in', () => {
       expect(await isEnabled()).toBe(stays);
     },
   );
+});
+
+describe("the account's segment from the sign-in on", () => {
+  const accountStatus = (segment: string | null) => ({
+    guest: { is_guest: false, expired: false, expires_at: null, segment, signup_bonus: 0 },
+  });
+  const signUpBody = {
+    fullname: 'Ama',
+    email: 'ama@example.com',
+    password: 'pw',
+    country: 'Ghana',
+  };
+
+  test.each([
+    ['password sign-in', () => session.signIn('ama@example.com', 'secret')],
+    ['sign-up', () => session.signUp(signUpBody)],
+    ['biometric sign-in', () => session.signInWithToken('tok-a')],
+  ])('%s: the session holds the segment the service keeps for the account', async (_c, run) => {
+    serveAccount({
+      signin: { token: 'tok-a', user: ACCOUNT },
+      signup: { token: 'tok-a', user: ACCOUNT },
+      profile: profilesByToken({ 'tok-a': PROFILE }),
+      guestStatus: accountStatus('university'),
+    });
+    await start();
+    await act(async () => {
+      await run();
+    });
+    expect(session.token).toBe('tok-a');
+    expect(session.guest).toEqual({ ...NOT_GUEST, segment: 'university' });
+  });
+
+  test('a segment sent at sign-in is the one the session holds', async () => {
+    storageFake.values.set('zlv.intro.segment', 'shs');
+    let kept: string | null = null;
+    server.use(
+      http.put('*/api/v1/me/segment', async ({ request }) => {
+        kept = ((await request.json()) as { segment: string }).segment;
+        return HttpResponse.json({ segment: kept });
+      }),
+      http.get('*/api/v1/auth/guest', () => HttpResponse.json(accountStatus(kept))),
+    );
+    serveAccount({ signin: { token: 'tok-a', user: ACCOUNT }, profile: PROFILE });
+    await start();
+    await act(() => session.signIn('ama@example.com', 'secret'));
+    expect(session.guest?.segment).toBe('shs');
+  });
+
+  test.each([
+    ['fails', 503],
+    ['is not a record', { guest: 'nope' }],
+  ])(
+    'when the status %s, the sign-in still succeeds as an account without a segment',
+    async (_c, answer) => {
+      serveAccount({
+        signin: { token: 'tok-a', user: ACCOUNT },
+        profile: PROFILE,
+        guestStatus: answer,
+      });
+      await start();
+      await act(() => session.signIn('ama@example.com', 'secret'));
+      expect(session.token).toBe('tok-a');
+      expect(session.guest).toEqual(NOT_GUEST);
+    },
+  );
+
+  test("a guest start holds the segment it has just sent, though the start's reply predates it", async () => {
+    storageFake.values.set('zlv.intro.segment', 'jhs');
+    serveAccount({
+      guestStart: { token: 'tok-g', guest: LIVE_GUEST },
+      profile: makeProfile(makeUser({ fullname: 'Guest 12' }), 15),
+      segment: {},
+    });
+    await start();
+    await act(() => session.startGuest());
+    expect(session.guest).toEqual({ ...LIVE_GUEST, segment: 'jhs' });
+  });
 });
 
 describe('after the session started', () => {

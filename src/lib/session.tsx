@@ -117,15 +117,32 @@ async function removeStoredSession(): Promise<void> {
   ]);
 }
 
-/** Sends the reader segment chosen before any session; it stays waiting when sending fails. */
-async function sendPendingSegment(): Promise<void> {
+/**
+ * Sends the reader segment chosen before any session and answers it once the service has it; it
+ * stays waiting when sending fails.
+ */
+async function sendPendingSegment(): Promise<string | null> {
+  let segment: string | null = null;
   try {
-    const segment = await pendingSegment();
-    if (!segment) return;
+    segment = await pendingSegment();
+    if (!segment) return null;
     await auth.setSegment(segment);
-    await clearPendingSegment();
   } catch {
     // sent with the next session instead
+    return null;
+  }
+  await clearPendingSegment().catch(() => undefined);
+  return segment;
+}
+
+/** An account's own record: never a guest's, with the segment the service keeps for it. */
+async function accountRecord(): Promise<GuestStatus> {
+  try {
+    const reply = await auth.guestStatus();
+    const segment = reply?.guest?.segment;
+    return { ...NOT_GUEST, segment: typeof segment === 'string' && segment ? segment : null };
+  } catch {
+    return NOT_GUEST;
   }
 }
 
@@ -261,13 +278,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    * (if any) untouched.
    */
   const establish = useCallback(
-    async (token: string, user: User | null, guest: GuestStatus | null, withSegment: boolean) => {
+    async (token: string, user: User | null, guest: GuestStatus, withSegment: boolean) => {
       const op = ++operation.current;
       setAuthToken(token);
       let profile: StudentProfile;
+      let record = guest;
       try {
-        if (withSegment) await sendPendingSegment();
-        profile = await student.profile();
+        const sent = withSegment ? await sendPendingSegment() : null;
+        if (guest.is_guest) {
+          profile = await student.profile();
+          if (sent) record = { ...guest, segment: sent };
+        } else {
+          // The account's segment shapes Home from the first screen on, not only after a restart.
+          [profile, record] = await Promise.all([student.profile(), accountRecord()]);
+        }
       } catch (error) {
         if (op === operation.current) setAuthToken(shownToken.current);
         throw error;
@@ -277,7 +301,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const account = user ?? profile.user;
       await writeStoredSession(token, account);
       if (op !== operation.current) return false;
-      startSession(token, account, profile, guest);
+      startSession(token, account, profile, record);
       return true;
     },
     [startSession],

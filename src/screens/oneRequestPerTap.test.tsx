@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
-import { SEED_PASSWORD } from '../../fake/db';
+import { findUserByEmail, SEED_PASSWORD } from '../../fake/db';
 import { documentPickerFake } from '../../test/fakes/documentPicker';
 import { photoPickerFake } from '../../test/fakes/photoPicker';
 import { renderScreen } from '../../test/render';
@@ -18,6 +18,7 @@ import { SignInScreen } from './accounts/SignInScreen';
 import { SignUpScreen } from './accounts/SignUpScreen';
 import { VerifyCampusScreen } from './accounts/VerifyCampusScreen';
 import { VerifyPhoneScreen } from './accounts/VerifyPhoneScreen';
+import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { WheelScreen } from './accounts/WheelScreen';
 import { PersonasScreen } from './tutor/PersonasScreen';
 import { TutorLibraryScreen } from './tutor/TutorLibraryScreen';
@@ -56,6 +57,8 @@ type Row = {
   component: ComponentType<any>;
   signedInAs?: string;
   params?: object;
+  /** Prepares the service before the screen opens. */
+  before?: () => void;
   /** Brings the screen to the button. */
   reach?: () => Promise<void>;
   /** The button: its text, or a finder. */
@@ -210,6 +213,24 @@ const ROWS: Record<string, Row> = {
     method: 'POST',
     path: /\/student\/avatar$/,
   },
+  'Remove photo': {
+    route: 'Profile',
+    component: ProfileScreen,
+    signedInAs: AMA,
+    before: () => {
+      findUserByEmail(AMA)!.avatar_url = 'https://zelvano.test/me.jpg';
+    },
+    press: () => screen.findByText('Remove photo'),
+    method: 'DELETE',
+    path: /\/student\/avatar$/,
+  },
+  'Start reading for free': {
+    route: 'Welcome',
+    component: WelcomeScreen,
+    press: () => screen.findByRole('button', { name: 'Start reading for free' }),
+    method: 'POST',
+    path: /\/auth\/guest$/,
+  },
   'Add a book': {
     route: 'TutorLibrary',
     component: TutorLibraryScreen,
@@ -252,6 +273,7 @@ test.each(Object.keys(ROWS))(
   '%s pressed twice in one turn sends one request',
   async (name) => {
     const row = ROWS[name];
+    row.before?.();
     await renderScreen(row.route, row.component, {
       signedInAs: row.signedInAs,
       params: row.params as never,

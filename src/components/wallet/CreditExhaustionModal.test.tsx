@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { creditsOverview } from '../../../test/records';
-import { currentPlace, renderScreen } from '../../../test/render';
+import { currentPlace, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
 import { CreditExhaustionModal, type CreditExhaustionModalProps } from './CreditExhaustionModal';
@@ -31,6 +31,12 @@ function serveSpin(...replies: { available: boolean; seconds_until_next?: number
 }
 
 const onClose = jest.fn();
+
+/** Route names of the Home tab's stack. */
+function homeStack(): string[] | undefined {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab');
+  return home?.state?.routes.map((r) => r.name);
+}
 
 /** A host screen in the Quiz tab that keeps the sheet and toggles it. */
 function Host(props: Partial<CreditExhaustionModalProps>) {
@@ -111,6 +117,26 @@ describe('buttons', () => {
       fireEvent.press(await screen.findByText(title));
       expect(onClose).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route }));
+    },
+  );
+
+  test.each(['⚡ Buy credits', '⭐ See plans'])(
+    '%p goes back to the copy already on the Home stack instead of stacking a second',
+    async (title) => {
+      await renderHost();
+      await screen.findByText(title);
+      act(() => navigationRef.navigate('HomeTab'));
+      act(() => navigationRef.navigate('HomeTab', { screen: 'Credits' }));
+      act(() => navigationRef.navigate('HomeTab', { screen: 'Plans' }));
+      expect(homeStack()).toEqual(['Home', 'Credits', 'Plans']);
+      act(() => navigationRef.navigate('QuizTab'));
+      await waitFor(() => expect(currentPlace().tab).toBe('QuizTab'));
+      fireEvent.press(screen.getByText(title));
+      const route = title === '⚡ Buy credits' ? 'Credits' : 'Plans';
+      await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route }));
+      expect(homeStack()).toEqual(
+        route === 'Credits' ? ['Home', 'Credits'] : ['Home', 'Credits', 'Plans'],
+      );
     },
   );
 

@@ -88,7 +88,8 @@ export function CreditExhaustionModal({
     next();
   };
   const openHome = (screen: 'Credits' | 'Plans' | 'Wheel') =>
-    then(() => navigation.navigate('HomeTab', { screen }));
+    // Back to a copy already on the Home stack rather than a second one stacked over it.
+    then(() => navigation.navigate('HomeTab', { screen, pop: true }));
 
   return (
     <Sheet visible={visible} onClose={onClose}>

@@ -11,17 +11,21 @@ export function errorText(e: unknown): string {
 
 /**
  * A wallet overview as a screen shows it, asked for again each time the screen comes into view. A
- * failure goes to `error` and the last overview stays.
+ * failure goes to `error` and the last overview stays; `retry` asks again.
  */
 export function useOverview<T>(query: UseQueryResult<T>): {
   overview: T | null;
   error: string | null;
   firstLoad: boolean;
+  retry: () => void;
 } {
-  useRefetchOnFocus(query.refetch);
+  const { refetch } = query;
+  useRefetchOnFocus(refetch);
   return {
     overview: query.data ?? null,
     error: query.isError ? errorText(query.error) : null,
-    firstLoad: query.isPending,
+    // A failed read that is asked again shows the loader, not the failure, until it answers.
+    firstLoad: query.data === undefined && (query.isPending || query.isFetching),
+    retry: () => void refetch(),
   };
 }

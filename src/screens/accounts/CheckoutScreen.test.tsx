@@ -106,6 +106,12 @@ async function openCheckout(params: CheckoutParams = TOPUP) {
   await screen.findByText('Pay with mobile money');
 }
 
+/** Route names of the Home tab's stack. */
+function homeStack(): string[] | undefined {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab');
+  return home?.state?.routes.map((r) => r.name);
+}
+
 async function startPendingPayment(
   reply: object = PAGE_PAYMENT,
   states?: Parameters<typeof serve>[1],
@@ -344,7 +350,7 @@ describe('pending', () => {
     }
   });
 
-  test('a check under way when the screen is left runs on and still refreshes the profile on success', async () => {
+  test('a check under way when the screen is left stops asking, and nothing lands on the gone screen', async () => {
     await startPendingPayment(PAGE_PAYMENT, ['pending', 'pending', 'success']);
     jest.useFakeTimers();
     try {
@@ -352,13 +358,13 @@ describe('pending', () => {
       await waitFor(() => expect(statusCalls).toBe(1));
       fireEvent.press(screen.getByLabelText('Go back'));
       await waitFor(() => expect(currentPlace().route).toBe('Home'));
-      for (let i = 1; i < 3; i++) {
+      for (let i = 1; i < 4; i++) {
         await act(async () => {
           jest.advanceTimersByTime(3000);
         });
-        await waitFor(() => expect(statusCalls).toBe(i + 1));
       }
-      await waitFor(() => expect(profileReloads()).toBe(1));
+      expect(statusCalls).toBe(1);
+      expect(profileReloads()).toBe(0);
       expect(screen.queryByText('Payment complete')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -399,6 +405,31 @@ describe('pending', () => {
     fireEvent.press(screen.getByText('Cancel payment'));
     await waitFor(() => expect(currentPlace().route).toBe('Home'));
     expect(cancelled).toEqual(['ZLV-77']);
+  });
+
+  test('a cancel that answers while another tab is on show leaves only once the checkout is back in view', async () => {
+    await startPendingPayment();
+    let answer: (() => void) | null = null;
+    server.use(
+      http.post(
+        '*/api/v1/payments/:ref/cancel',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ ok: true }));
+          }),
+      ),
+    );
+    fireEvent.press(screen.getByText('Cancel payment'));
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => navigationRef.navigate('ProfileTab'));
+    await act(async () => answer?.());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(currentPlace()).toEqual({ tab: 'ProfileTab', route: 'Profile' });
+    expect(homeStack()).toEqual(['Home', 'Checkout']);
+    act(() => navigationRef.navigate('HomeTab'));
+    await waitFor(() => expect(currentPlace()).toEqual({ tab: 'HomeTab', route: 'Home' }));
   });
 
   test('a cancel the service refuses keeps the user on the checkout with a message', async () => {

@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { billing, books } from '../../api';
-import type { Payment, StartPayment } from '../../api/types';
+import { billing } from '../../api';
+import {
+  useCancelPayment,
+  useConfirmPayment,
+  useCreditsOverview,
+  useStartPayment,
+  type PaymentRequest,
+} from '../../api/queries';
+import type { Payment } from '../../api/types';
 import type { CheckoutParams, ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { formatGhs } from '../../components/wallet/money';
@@ -18,7 +25,7 @@ import {
 import { errorText } from '../../components/wallet/useOverview';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 type Stage = 'details' | 'pending' | 'done';
@@ -39,16 +46,15 @@ export function summaryLabel(params: Pick<CheckoutParams, 'kind' | 'rentalLabel'
   return params.rentalLabel ? `BOOK RENTAL · ${params.rentalLabel.toUpperCase()}` : 'BOOK PURCHASE';
 }
 
-function startCall(params: CheckoutParams, provider: string, phone: string): Promise<StartPayment> {
-  if (params.kind === 'topup')
-    return billing.topup({ provider, phone, pack: params.packCode ?? '' });
-  if (params.kind === 'plan')
-    return billing.subscribe({ provider, phone, plan: params.planCode ?? '' });
-  const body =
-    params.rentalTierId !== undefined && params.rentalTierId !== null
-      ? { provider, phone, rental_tier_id: params.rentalTierId }
-      : { provider, phone };
-  return books.purchase(params.bookId as number, body);
+function paymentRequest(params: CheckoutParams, provider: string, phone: string): PaymentRequest {
+  return {
+    kind: params.kind,
+    provider,
+    phone,
+    code: params.kind === 'topup' ? (params.packCode ?? '') : (params.planCode ?? ''),
+    bookId: params.bookId ?? undefined,
+    rentalTierId: params.rentalTierId,
+  };
 }
 
 /** One mobile-money payment for a credit pack, a plan or a book. */
@@ -56,159 +62,132 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const params = route.params;
   const { profile, refreshProfile } = useAuth();
   const price = formatGhs(params.priceGhs);
+  const whenFocused = useWhenFocused();
 
   const [stage, setStage] = useState<Stage>('details');
   const [provider, setProvider] = useState('mtn');
   const [phone, setPhone] = useState(profile?.user?.phone ?? '');
-  const [providers, setProviders] = useState<readonly string[]>(DEFAULT_PROVIDERS);
   const [payment, setPayment] = useState<Payment | null>(null);
   const [instructions, setInstructions] = useState('');
   const [simulated, setSimulated] = useState(false);
   const [successText, setSuccessText] = useState('');
-  const [busy, setBusy] = useState(false);
   const [pageShown, setPageShown] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // What went wrong outside the three changes below: a status check, the payment page.
+  const [notice, setNotice] = useState<string | null>(null);
+  const [polling, setPolling] = useState(false);
 
-  const mounted = useRef(true);
-  const polling = useRef(false);
-  // Paying and confirming share one guard; cancelling has its own, so it works during either.
-  const paying = useSingleFlight();
-  const cancelling = useSingleFlight();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const start = useStartPayment();
+  const confirm = useConfirmPayment();
+  const cancel = useCancelPayment();
 
-  useEffect(() => {
-    billing.credits().then(
-      (overview) => {
-        if (!mounted.current || !overview?.providers) return;
-        const offered = offeredProviders(overview.providers);
-        setProviders(offered);
-        setProvider((current) => keepOfferedProvider(current, offered));
-      },
-      () => {},
-    );
-  }, []);
+  // The status check belongs to this showing of the screen: it stops asking once the screen goes.
+  const pollStop = useRef<AbortController | null>(null);
+  useEffect(() => () => pollStop.current?.abort(), []);
 
-  const refreshAfterPayment = useCallback(() => {
-    refreshProfile().catch(() => {});
-  }, [refreshProfile]);
+  const offered = useCreditsOverview().data?.providers;
+  const providers = offered ? offeredProviders(offered) : DEFAULT_PROVIDERS;
+  const chosen = offered ? keepOfferedProvider(provider, providers) : provider;
 
   const pageUrl = isWebAddress(payment?.checkout_url) ? payment.checkout_url : null;
+  const busy = start.isPending || confirm.isPending || cancel.isPending || polling;
+  const failed = cancel.error ?? confirm.error ?? start.error;
+  const error =
+    notice ??
+    (cancel.error ? `Couldn't cancel that payment: ${errorText(cancel.error)}` : null) ??
+    (failed ? errorText(failed) : null);
 
-  const startPayment = async () => {
-    if (!paying.claim()) return;
-    setError(null);
-    setBusy(true);
-    try {
-      const reply = await startCall(params, provider, phone.trim());
-      if (!reply?.payment) refreshAfterPayment();
-      if (!mounted.current) return;
-      if (reply?.payment) {
-        const isSimulated = reply.simulated === true;
-        setPayment(reply.payment);
-        setInstructions(reply.instructions ?? '');
-        setSimulated(isSimulated);
-        setStage('pending');
-        // Approved on the phone with no page to return from: nothing else would ever ask.
-        const confirmable = isSimulated && ALLOW_TEST_AFFORDANCES;
-        if (!isWebAddress(reply.payment.checkout_url) && !confirmable)
-          void pollUntilSettled(reply.payment);
-      } else {
-        setSuccessText(reply?.message || TEXT.noPaymentNeeded);
-        setStage('done');
-      }
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      paying.release();
-      // A status check started above clears busy itself when it ends.
-      if (mounted.current) setBusy(polling.current);
-    }
+  /** Once a new action is under way, what the earlier ones said is over (a change under way stays). */
+  const clearOthers = (...others: { isError: boolean; reset: () => void }[]) => {
+    setNotice(null);
+    for (const other of others) if (other.isError) other.reset();
   };
 
   const pollUntilSettled = async (held: Payment | null = payment) => {
-    if (!held || polling.current) return;
-    polling.current = true;
-    setBusy(true);
-    const outcome = await pollPayment({ fetchState: () => billing.paymentStatus(held.reference) });
-    polling.current = false;
-    if (outcome.kind === 'success') refreshAfterPayment();
-    if (!mounted.current) return;
-    setBusy(false);
+    if (!held || pollStop.current) return;
+    const stop = new AbortController();
+    pollStop.current = stop;
+    setPolling(true);
+    const outcome = await pollPayment({
+      fetchState: () => billing.paymentStatus(held.reference),
+      signal: stop.signal,
+    });
+    if (outcome.kind === 'success') refreshProfile().catch(() => undefined);
+    if (stop.signal.aborted) return;
+    pollStop.current = null;
+    setPolling(false);
     if (outcome.kind === 'success') {
       setSuccessText(TEXT.received);
       setStage('done');
     } else if (outcome.kind === 'unsuccessful') {
-      setError(outcome.reason || TEXT.unsuccessful);
+      setNotice(outcome.reason || TEXT.unsuccessful);
     } else {
-      setError(TEXT.timedOut);
+      setNotice(TEXT.timedOut);
     }
   };
 
-  const confirmPayment = async () => {
-    if (!payment || !paying.claim()) return;
-    setError(null);
-    setBusy(true);
-    try {
-      const reply = await billing.confirmPayment(payment.reference);
-      refreshAfterPayment();
-      if (!mounted.current) return;
-      setSuccessText(reply?.message || TEXT.received);
-      setStage('done');
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      paying.release();
-      if (mounted.current) setBusy(false);
-    }
+  const startPayment = () => {
+    const sent = start.run(paymentRequest(params, chosen, phone.trim()), {
+      onSuccess: (reply) => {
+        if (reply?.payment) {
+          const isSimulated = reply.simulated === true;
+          setPayment(reply.payment);
+          setInstructions(reply.instructions ?? '');
+          setSimulated(isSimulated);
+          setStage('pending');
+          // Approved on the phone with no page to return from: nothing else would ever ask.
+          const confirmable = isSimulated && ALLOW_TEST_AFFORDANCES;
+          if (!isWebAddress(reply.payment.checkout_url) && !confirmable)
+            void pollUntilSettled(reply.payment);
+        } else {
+          setSuccessText(reply?.message || TEXT.noPaymentNeeded);
+          setStage('done');
+        }
+      },
+    });
+    if (sent) clearOthers(confirm, cancel);
+  };
+
+  const confirmPayment = () => {
+    if (!payment) return;
+    const sent = confirm.run(payment.reference, {
+      onSuccess: (reply) => {
+        setSuccessText(reply?.message || TEXT.received);
+        setStage('done');
+      },
+    });
+    if (sent) clearOthers(start, cancel);
   };
 
   const payInBrowser = () => {
     const held = payment;
     if (!held || !pageUrl) return;
     setPageShown(false);
-    setBusy(true);
     // Opened straight from the tap so a browser does not treat the new window as a pop-up.
     Linking.openURL(pageUrl).then(
       () => void pollUntilSettled(held),
-      () => {
-        if (!mounted.current) return;
-        setError(TEXT.browserFailed);
-        setBusy(false);
-      },
+      () => setNotice(TEXT.browserFailed),
     );
   };
 
   const payOnHostedPage = () => {
     if (!pageUrl) return;
-    setError(null);
+    setNotice(null);
     setPageShown(true);
   };
 
   const onPageDone = (report: PageReport) => {
     setPageShown(false);
-    if (report === 'cancelled') setError(TEXT.pageCancelled);
+    if (report === 'cancelled') setNotice(TEXT.pageCancelled);
     else void pollUntilSettled();
   };
 
-  const cancelPayment = async () => {
-    if (!payment || !cancelling.claim()) return;
-    setBusy(true);
-    try {
-      await billing.cancelPayment(payment.reference);
-      if (mounted.current) navigation.goBack();
-    } catch (e) {
-      // Leaving here would look as if the payment had been called off.
-      if (mounted.current) setError(`Couldn't cancel that payment: ${errorText(e)}`);
-    } finally {
-      cancelling.release();
-      // A status check may still be running; it clears busy itself when it ends.
-      if (mounted.current) setBusy(polling.current);
-    }
+  const cancelPayment = () => {
+    if (!payment) return;
+    // Leaving on a failure would look as if the payment had been called off.
+    const sent = cancel.run(payment.reference, {
+      onSuccess: () => whenFocused(() => navigation.goBack()),
+    });
+    if (sent) clearOthers(start, confirm);
   };
 
   const leave = () => navigation.goBack();
@@ -233,7 +212,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
               <ProviderChip
                 key={code}
                 code={code}
-                selected={code === provider}
+                selected={code === chosen}
                 onPress={() => setProvider(code)}
               />
             ))}

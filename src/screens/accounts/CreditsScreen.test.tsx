@@ -128,15 +128,26 @@ test('a free plan with nothing spent, a ready spin and no history', async () => 
   expect(screen.getByText('Nothing yet — spin the wheel to earn your first credits.')).toBeTruthy();
 });
 
-test('a failed load shows the message and the balance the session already knows', async () => {
+test('a failed load shows the message with a retry and the balance the session already knows, and no empty lists', async () => {
   asUser(false, 340);
-  serveCredits(() => HttpResponse.json({ message: 'Wallet service is resting.' }, { status: 503 }));
-  await openCredits();
-  expect(screen.getByText('Wallet service is resting.')).toBeTruthy();
+  let up = false;
+  serveCredits(() =>
+    up
+      ? HttpResponse.json(OVERVIEW)
+      : HttpResponse.json({ message: 'Wallet service is resting.' }, { status: 503 }),
+  );
+  await mount();
+  expect(await screen.findByText('Wallet service is resting.')).toBeTruthy();
   expect(screen.getByText('340 ⚡')).toBeTruthy();
-  expect(screen.getByText('Next free spin in 0m.')).toBeTruthy();
-  expect(screen.getByText('Nothing yet — spin the wheel to earn your first credits.')).toBeTruthy();
-  expect(screen.queryByText('BEST VALUE')).toBeNull();
+  expect(screen.queryByText('Buy credits')).toBeNull();
+  expect(screen.queryByText(/^Next free spin/)).toBeNull();
+  expect(screen.queryByText('Nothing yet — spin the wheel to earn your first credits.')).toBeNull();
+  up = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('BEST VALUE')).toBeTruthy();
+  expect(screen.getByText('1,250 ⚡')).toBeTruthy();
+  expect(screen.queryByText('Wallet service is resting.')).toBeNull();
+  expect(calls).toBe(2);
 });
 
 test('an account tapping a pack opens checkout with the pack', async () => {

@@ -4,7 +4,7 @@ import { promptSignup } from '../../api';
 import { useCreditsOverview } from '../../api/queries';
 import type { CreditPack, EarnMethod } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { nextSpinSentence } from '../../components/wallet/countdown';
@@ -30,7 +30,7 @@ const TOUR_STEPS = [
 /** The wallet: balance, plan, credit packs, ways to earn and recent activity. */
 export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
   const { guest, profile } = useAuth();
-  const { overview, error, firstLoad } = useOverview(useCreditsOverview());
+  const { overview, error, firstLoad, retry } = useOverview(useCreditsOverview());
 
   const isGuest = guest?.is_guest === true;
   const header = <ScreenHeader title="My credits" onBack={() => navigation.goBack()} />;
@@ -90,7 +90,7 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
   return (
     <Screen>
       {header}
-      <ErrorBanner message={error ?? undefined} />
+      {error ? <Callout tone="danger" message={error} action="Try again" onAction={retry} /> : null}
 
       <View style={styles.balanceCard}>
         <Text style={styles.balanceLabel}>Balance</Text>
@@ -103,82 +103,87 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
         onPress={() => navigation.navigate('Plans')}
       />
 
-      <Text style={styles.heading}>Buy credits</Text>
-      <Text style={styles.subheading}>Pay with mobile money.</Text>
-      <TourSpot id="credits.packs">
-        {packs.map((pack, i) => (
-          <Pressable
-            key={pack.code}
-            onPress={() => buyPack(pack)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.row, pressed && { opacity: 0.9 }]}
-          >
-            <View style={styles.rowMain}>
-              <View style={styles.packTitleRow}>
-                <Text style={type.h2}>{`${formatCredits(pack.total_credits)} credits`}</Text>
-                {i === best ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>BEST VALUE</Text>
+      {/* Without an overview there is nothing true to say about packs, ways to earn or activity. */}
+      {overview ? (
+        <>
+          <Text style={styles.heading}>Buy credits</Text>
+          <Text style={styles.subheading}>Pay with mobile money.</Text>
+          <TourSpot id="credits.packs">
+            {packs.map((pack, i) => (
+              <Pressable
+                key={pack.code}
+                onPress={() => buyPack(pack)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.row, pressed && { opacity: 0.9 }]}
+              >
+                <View style={styles.rowMain}>
+                  <View style={styles.packTitleRow}>
+                    <Text style={type.h2}>{`${formatCredits(pack.total_credits)} credits`}</Text>
+                    {i === best ? (
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText}>BEST VALUE</Text>
+                      </View>
+                    ) : null}
                   </View>
-                ) : null}
+                  {pack.bonus > 0 ? (
+                    <Text style={styles.bonus}>{`+${pack.bonus} bonus credits`}</Text>
+                  ) : (
+                    <Text style={type.sub}>Starter pack</Text>
+                  )}
+                </View>
+                <View style={styles.priceTag}>
+                  <Text style={styles.priceText}>{formatGhs(pack.price_ghs)}</Text>
+                </View>
+              </Pressable>
+            ))}
+          </TourSpot>
+
+          <Text style={styles.heading}>Earn free credits</Text>
+          {spin?.available ? (
+            <Text style={styles.spinReady}>🎡 Your free spin is ready today!</Text>
+          ) : (
+            <Text style={styles.spinLine}>{nextSpinSentence(spin?.seconds_until_next ?? 0)}</Text>
+          )}
+          {earn.map((method) => (
+            <Pressable
+              key={method.code}
+              onPress={() => earnAction(method)}
+              disabled={!method.action}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !method.action }}
+              style={({ pressed }) => [styles.row, pressed && { opacity: 0.9 }]}
+            >
+              <Text style={styles.earnIcon}>{method.icon}</Text>
+              <View style={styles.rowMain}>
+                <Text style={type.h3}>{method.title}</Text>
+                <Text style={type.sub}>{method.detail}</Text>
               </View>
-              {pack.bonus > 0 ? (
-                <Text style={styles.bonus}>{`+${pack.bonus} bonus credits`}</Text>
-              ) : (
-                <Text style={type.sub}>Starter pack</Text>
-              )}
-            </View>
-            <View style={styles.priceTag}>
-              <Text style={styles.priceText}>{formatGhs(pack.price_ghs)}</Text>
-            </View>
-          </Pressable>
-        ))}
-      </TourSpot>
+              {method.action ? <Text style={styles.chevron}>›</Text> : null}
+            </Pressable>
+          ))}
 
-      <Text style={styles.heading}>Earn free credits</Text>
-      {spin?.available ? (
-        <Text style={styles.spinReady}>🎡 Your free spin is ready today!</Text>
-      ) : (
-        <Text style={styles.spinLine}>{nextSpinSentence(spin?.seconds_until_next ?? 0)}</Text>
-      )}
-      {earn.map((method) => (
-        <Pressable
-          key={method.code}
-          onPress={() => earnAction(method)}
-          disabled={!method.action}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !method.action }}
-          style={({ pressed }) => [styles.row, pressed && { opacity: 0.9 }]}
-        >
-          <Text style={styles.earnIcon}>{method.icon}</Text>
-          <View style={styles.rowMain}>
-            <Text style={type.h3}>{method.title}</Text>
-            <Text style={type.sub}>{method.detail}</Text>
-          </View>
-          {method.action ? <Text style={styles.chevron}>›</Text> : null}
-        </Pressable>
-      ))}
-
-      <Text style={styles.heading}>Recent activity</Text>
-      {history.length === 0 ? (
-        <Text style={type.sub}>Nothing yet — spin the wheel to earn your first credits.</Text>
-      ) : (
-        history.map((entry, i) => (
-          <View key={i} style={styles.ledgerRow}>
-            <View style={styles.rowMain}>
-              <Text style={type.h3}>{ledgerLabel(entry.reason)}</Text>
-              {entry.reference ? (
-                <Text style={type.sub} numberOfLines={1} ellipsizeMode="tail">
-                  {entry.reference}
+          <Text style={styles.heading}>Recent activity</Text>
+          {history.length === 0 ? (
+            <Text style={type.sub}>Nothing yet — spin the wheel to earn your first credits.</Text>
+          ) : (
+            history.map((entry, i) => (
+              <View key={i} style={styles.ledgerRow}>
+                <View style={styles.rowMain}>
+                  <Text style={type.h3}>{ledgerLabel(entry.reason)}</Text>
+                  {entry.reference ? (
+                    <Text style={type.sub} numberOfLines={1} ellipsizeMode="tail">
+                      {entry.reference}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text style={[styles.delta, entry.delta > 0 && { color: colors.success }]}>
+                  {formatDelta(entry.delta)}
                 </Text>
-              ) : null}
-            </View>
-            <Text style={[styles.delta, entry.delta > 0 && { color: colors.success }]}>
-              {formatDelta(entry.delta)}
-            </Text>
-          </View>
-        ))
-      )}
+              </View>
+            ))
+          )}
+        </>
+      ) : null}
 
       <TourGuide step="credits" steps={TOUR_STEPS} />
     </Screen>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ApiError, auth } from '../../api';
+import { ApiError } from '../../api';
+import { useRequestResetCode, useResetPassword } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   Callout,
@@ -21,82 +22,73 @@ import {
   RESET_COOLDOWN_SECONDS,
   resetProblem,
 } from '../../components/accounts/passwordReset';
-import { useMounted } from '../../components/accounts/useMounted';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
-import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, type } from '../../theme';
 
 export function ForgotPasswordScreen({ navigation, route }: ScreenProps<'ForgotPassword'>) {
-  const { signIn } = useAuth();
-  const mounted = useMounted();
   const [identifier, setIdentifier] = useState(route.params?.identifier ?? '');
   const [codeStep, setCodeStep] = useState(false);
   const [serviceMessage, setServiceMessage] = useState<string | null>(null);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // The form's own checks, before anything is sent.
+  const [problem, setProblem] = useState<string | null>(null);
   const [cooldown, startCooldown] = useCooldown();
-  const sending = useSingleFlight();
+  const whenFocused = useWhenFocused();
+  const requestReset = useRequestResetCode();
+  // Success signs in, which takes this screen away with it.
+  const reset = useResetPassword();
+  const busy = requestReset.isPending || reset.isPending;
+  const failed = reset.error ?? requestReset.error;
+  const error = problem ?? (failed ? messageFor(failed) : null);
 
-  const requestCode = async () => {
+  const requestCode = () => {
     if (cooldown > 0 || busy) return;
     const id = identifier.trim();
     if (!id) {
-      setError('Enter your email or phone number.');
+      setProblem('Enter your email or phone number.');
       return;
     }
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
-    try {
-      const sent = await auth.forgotPassword(id);
-      if (!mounted.current) return;
-      setServiceMessage(sent?.message || null);
-      setCodeStep(true);
-      startCooldown(RESET_COOLDOWN_SECONDS);
-      if (sent?.dev_code && ALLOW_TEST_AFFORDANCES) setCode(sent.dev_code.slice(0, CODE_LENGTH));
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiError && e.kind === 'rateLimited') {
-        startCooldown(cooldownAfterRefusal(e));
+    const sent = requestReset.run(id, {
+      onSuccess: (reply) => {
+        setServiceMessage(reply?.message || null);
         setCodeStep(true);
-      }
-      setError(messageFor(e));
-    } finally {
-      sending.release();
-      if (mounted.current) setBusy(false);
-    }
+        startCooldown(RESET_COOLDOWN_SECONDS);
+        if (reply?.dev_code && ALLOW_TEST_AFFORDANCES)
+          setCode(reply.dev_code.slice(0, CODE_LENGTH));
+      },
+      onError: (e) => {
+        if (e instanceof ApiError && e.kind === 'rateLimited') {
+          startCooldown(cooldownAfterRefusal(e));
+          setCodeStep(true);
+        }
+      },
+    });
+    if (!sent) return;
+    setProblem(null);
+    if (reset.isError) reset.reset();
   };
 
-  const submitReset = async () => {
+  const submitReset = () => {
     if (busy) return;
-    const problem = resetProblem(code, password);
-    if (problem) {
-      setError(problem);
+    const wrong = resetProblem(code, password);
+    if (wrong) {
+      setProblem(wrong);
       return;
     }
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
-    const id = identifier.trim();
-    try {
-      try {
-        await auth.resetPassword(id, code.trim(), password);
-      } catch (e) {
-        if (mounted.current) setError(messageFor(e));
-        return;
-      }
-      try {
-        await signIn(id, password);
-      } catch {
-        if (mounted.current) navigation.replace('SignIn');
-      }
-    } finally {
-      sending.release();
-      if (mounted.current) setBusy(false);
-    }
+    const sent = reset.run(
+      { identifier: identifier.trim(), code: code.trim(), password },
+      {
+        // The new password is set; only signing in with it failed.
+        onSuccess: (signedIn) => {
+          if (!signedIn) whenFocused(() => navigation.replace('SignIn'));
+        },
+      },
+    );
+    if (!sent) return;
+    setProblem(null);
+    if (requestReset.isError) requestReset.reset();
   };
 
   const useDifferentNumber = () => {

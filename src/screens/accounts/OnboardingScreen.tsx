@@ -15,21 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useQueryClient } from '@tanstack/react-query';
-
-import {
-  absoluteUrl,
-  onboarding,
-  type BookShort,
-  type Id,
-  type OnboardingOptions,
-} from '../../api';
-import {
-  onboardingOptionsQuery,
-  useOnboardingOptions,
-  useQueryScope,
-  useReplyGuard,
-} from '../../api/queries';
+import { absoluteUrl, type BookShort, type Id, type OnboardingOptions } from '../../api';
+import { useOnboardingOptions, useSaveOnboarding } from '../../api/queries';
 import {
   afterAnswer,
   buildDeck,
@@ -461,9 +448,6 @@ function BooksStep({
  * then a short deck of books. The answers are saved once, at the end.
  */
 export function OnboardingScreen({ onDone }: { onDone: () => void }) {
-  const replyGuard = useReplyGuard();
-  const client = useQueryClient();
-  const scope = useQueryScope();
   const [step, setStep] = useState(0);
   // None until the options reply (or its failure) is in.
   const optionsQuery = useOnboardingOptions();
@@ -476,63 +460,42 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
   const [custom, setCustom] = useState<string[]>([]);
   const [liked, setLiked] = useState<Id[]>([]);
   const [cardIndex, setCardIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
   // "Continue" on the subjects step pressed before the options arrived: decided once they do.
   const [waitingForOptions, setWaitingForOptions] = useState(false);
-  const saving = useRef(false);
-  const latest = useRef({ picked });
-  useEffect(() => {
-    latest.current = { picked };
-  });
+  const save = useSaveOnboarding();
+  // Saved means done: the screen gives way to the app, so busy lasts until then.
+  const busy = save.isPending || save.isSuccess;
+  const message = save.isError ? SAVE_FAILED : null;
 
   const books = options?.books ?? [];
   const deck = buildDeck(books, picked);
 
-  const finish = async (likedIds: Id[] = liked, subjects: string[] = picked) => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    setMessage(null);
-    const current = replyGuard();
-    try {
-      await onboarding.save({ subjects, liked_book_ids: likedIds });
-      onDone();
-    } catch {
-      if (current()) {
-        setMessage(SAVE_FAILED);
-        setBusy(false);
-      }
-      saving.current = false;
-    }
+  const finish = (likedIds: Id[] = liked, subjects: string[] = picked) => {
+    if (save.isSuccess) return;
+    save.run({ subjects, liked_book_ids: likedIds }, { onSuccess: () => onDone() });
   };
 
   const leaveSubjects = (loaded: Options, subjects: string[]) => {
-    if (buildDeck(loaded.books, subjects).length === 0) void finish([], subjects);
+    if (buildDeck(loaded.books, subjects).length === 0) finish([], subjects);
     else setStep(2);
   };
 
-  const leaveSubjectsRef = useRef(leaveSubjects);
+  // Once the options are in, a "Continue" that waited for them is decided with the subjects picked by then.
+  const decideWaiting = (loaded: Options) => {
+    setWaitingForOptions(false);
+    leaveSubjects(loaded, picked);
+  };
+  const decideWaitingRef = useRef(decideWaiting);
   useEffect(() => {
-    leaveSubjectsRef.current = leaveSubjects;
+    decideWaitingRef.current = decideWaiting;
   });
+  useEffect(() => {
+    if (waitingForOptions && options) decideWaitingRef.current(options);
+  }, [waitingForOptions, options]);
 
   const continueFromSubjects = () => {
-    if (options) {
-      leaveSubjects(options, picked);
-      return;
-    }
-    // Decided once the options reply (or its failure) is in.
-    setWaitingForOptions(true);
-    const current = replyGuard();
-    void client
-      .ensureQueryData(onboardingOptionsQuery(scope))
-      .then(optionsFrom, () => NO_OPTIONS)
-      .then((loaded) => {
-        if (!current()) return;
-        setWaitingForOptions(false);
-        leaveSubjectsRef.current(loaded, latest.current.picked);
-      });
+    if (options) leaveSubjects(options, picked);
+    else setWaitingForOptions(true);
   };
 
   const addCustom = (text: string) => {
@@ -548,7 +511,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     const next = afterAnswer(liked, card.id, yes);
     setLiked(next);
     if (cardIndex < deck.length - 1) setCardIndex(cardIndex + 1);
-    else void finish(next);
+    else finish(next);
   };
 
   let content: ReactNode;

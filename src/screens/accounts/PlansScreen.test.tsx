@@ -115,10 +115,26 @@ test('a guest choosing a plan is asked for an account and stays', async () => {
   unsubscribe();
 });
 
-test('a failed load shows its message over the free card', async () => {
-  serve(HttpResponse.json({ message: 'Plans are unavailable.' }, { status: 500 }));
-  await openPlans();
-  expect(screen.getByText('Plans are unavailable.')).toBeTruthy();
-  expect(screen.getByText('Free')).toBeTruthy();
-  expect(screen.getByText('Upgrade for monthly AI credits')).toBeTruthy();
+test('a failed load shows its message with a retry in place, claims no plan, and the retry fills the screen', async () => {
+  let up = false;
+  server.use(
+    http.get('*/api/v1/plans', () =>
+      up
+        ? HttpResponse.json({
+            plans: [FREE, SCHOLAR],
+            subscription: null,
+            sponsorship: sponsorship(),
+          })
+        : HttpResponse.json({ message: 'Plans are unavailable.' }, { status: 500 }),
+    ),
+  );
+  await renderScreen('Plans', PlansScreen, { signedInAs: ACCOUNT });
+  expect(await screen.findByText('Plans are unavailable.')).toBeTruthy();
+  expect(screen.queryByText('Your plan')).toBeNull();
+  expect(screen.queryByText('Free')).toBeNull();
+  up = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Choose Scholar')).toBeTruthy();
+  expect(screen.getByText('Your plan')).toBeTruthy();
+  expect(screen.queryByText('Plans are unavailable.')).toBeNull();
 });

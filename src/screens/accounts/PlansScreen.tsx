@@ -4,7 +4,7 @@ import { promptSignup } from '../../api';
 import { usePlansOverview } from '../../api/queries';
 import type { SubscriptionPlan } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { useOverview } from '../../components/wallet/useOverview';
 import { isPlanShown, planPrice, subscriptionLine } from '../../components/wallet/walletText';
@@ -14,7 +14,7 @@ import { accent, accentNames, colors, radius, type } from '../../theme';
 /** The current plan and sponsorship, and the plans on offer. */
 export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
   const { guest } = useAuth();
-  const { overview, error, firstLoad } = useOverview(usePlansOverview());
+  const { overview, error, firstLoad, retry } = useOverview(usePlansOverview());
 
   const header = <ScreenHeader title="Plans" onBack={() => navigation.goBack()} />;
   if (firstLoad) {
@@ -47,20 +47,23 @@ export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
   return (
     <Screen>
       {header}
-      <ErrorBanner message={error ?? undefined} />
+      {error ? <Callout tone="danger" message={error} action="Try again" onAction={retry} /> : null}
 
-      <View style={styles.current}>
-        <Text style={styles.currentLabel}>Your plan</Text>
-        <Text style={styles.currentName}>{subscription?.plan_name || 'Free'}</Text>
-        <Text style={styles.currentLine}>{subscriptionLine(subscription)}</Text>
-        {sponsorship?.active ? (
-          <View style={styles.sponsor}>
-            <Text style={styles.sponsorText}>
-              {`🎓 Sponsored by ${sponsorship.sponsor ?? ''}`.trimEnd()}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      {/* Without an overview there is nothing true to say about the plan held or those on offer. */}
+      {overview ? (
+        <View style={styles.current}>
+          <Text style={styles.currentLabel}>Your plan</Text>
+          <Text style={styles.currentName}>{subscription?.plan_name || 'Free'}</Text>
+          <Text style={styles.currentLine}>{subscriptionLine(subscription)}</Text>
+          {sponsorship?.active ? (
+            <View style={styles.sponsor}>
+              <Text style={styles.sponsorText}>
+                {`🎓 Sponsored by ${sponsorship.sponsor ?? ''}`.trimEnd()}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
 
       {plans.map((plan, i) => {
         const tone = accent[accentNames[i % accentNames.length]];

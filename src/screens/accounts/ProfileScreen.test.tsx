@@ -181,9 +181,16 @@ describe('an account', () => {
     );
   });
 
+  test('the university row shows for an account whose segment the service holds as "university"', async () => {
+    await openAs(SEED_ACCOUNTS.efua);
+    expect(
+      await screen.findByRole('button', { name: 'Verify your university email' }),
+    ).toBeTruthy();
+  });
+
   test('no university row for another segment', async () => {
     storageFake.values.set('zlv.intro.segment', 'shs');
-    await openAs(SEED_ACCOUNTS.efua);
+    await openAs(SEED_ACCOUNTS.ama);
     await act(async () => {});
     expect(screen.queryByText('Verify your university email')).toBeNull();
   });

@@ -2,15 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, promptSignup, student } from '../../api';
-import { useReferrals, useRefetchOnFocus, useReplyGuard } from '../../api/queries';
+import { ApiError, promptSignup } from '../../api';
+import { useChangePhoto, useReferrals, useRefetchOnFocus, useRemovePhoto } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
 import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
-import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPicker';
 import { shareMessage } from '../../lib/shareMessage';
 import {
   loadNarrationVoice,
@@ -19,7 +18,6 @@ import {
   type NarrationVoice,
 } from '../../lib/narrationVoice';
 import { pendingSegment, useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
 import {
   colors,
   Icon,
@@ -106,16 +104,22 @@ function Hairline() {
 /** The person's photo, figures, account details and settings, and the way out. */
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const { user, profile, guest, refreshProfile, signOut } = useAuth();
-  const replyGuard = useReplyGuard();
   // A new session (a guest who signs up in the wall stays here) reads its own figures.
   const referrals = useReferrals();
   const referral = referrals.data ?? null;
   const needsAccount =
     referrals.isError && referrals.error instanceof ApiError && referrals.error.needsAccount;
   useRefetchOnFocus(referrals.refetch);
-  const [busy, setBusy] = useState(false);
-  const changingPhoto = useSingleFlight();
-  const [message, setMessage] = useState<string | null>(null);
+  const changePhoto = useChangePhoto();
+  const removePhoto = useRemovePhoto();
+  const busy = changePhoto.isPending || removePhoto.isPending;
+  const photoFailure = changePhoto.error ?? removePhoto.error;
+  const message =
+    changePhoto.data === 'denied'
+      ? 'Zelvano needs permission to open your photos.'
+      : photoFailure
+        ? errorText(photoFailure)
+        : null;
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
   const [universityHint, setUniversityHint] = useState(false);
   // The theme the app will open with next time; it changes with the switch, this run's theme does not.
@@ -145,48 +149,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }, [refreshProfile]),
   );
 
-  const pickAvatar = async () => {
-    if (!changingPhoto.claim()) return;
-    setMessage(null);
-    let started = false;
-    const current = replyGuard();
-    try {
-      if (!(await photoLibraryAllowed())) {
-        if (current()) setMessage('Zelvano needs permission to open your photos.');
-        return;
-      }
-      const photo = await pickSquarePhoto();
-      if (!photo || !current()) return;
-      started = true;
-      setBusy(true);
-      await student.uploadAvatar({
-        uri: photo.uri,
-        name: photo.fileName || 'avatar.jpg',
-        mimeType: photo.mimeType || 'image/jpeg',
-      });
-      await refreshProfile();
-    } catch (e) {
-      if (current()) setMessage(errorText(e));
-    } finally {
-      changingPhoto.release();
-      if (started) setBusy(false);
-    }
+  // The two share the photo: while one is under way the other waits.
+  const pickAvatar = () => {
+    if (removePhoto.isPending) return;
+    if (changePhoto.run()) removePhoto.reset();
   };
 
-  const removeAvatar = async () => {
-    if (!changingPhoto.claim()) return;
-    setMessage(null);
-    setBusy(true);
-    const current = replyGuard();
-    try {
-      await student.removeAvatar();
-      await refreshProfile();
-    } catch (e) {
-      if (current()) setMessage(errorText(e));
-    } finally {
-      changingPhoto.release();
-      setBusy(false);
-    }
+  const removeAvatar = () => {
+    if (changePhoto.isPending) return;
+    if (removePhoto.run()) changePhoto.reset();
   };
 
   const setNightMode = (on: boolean) => {
@@ -245,7 +216,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
       <View style={styles.photoBlock}>
         <Pressable
-          onPress={() => void pickAvatar()}
+          onPress={pickAvatar}
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Change profile photo"
@@ -263,12 +234,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         <Text style={[type.h1, styles.centred]}>{user?.fullname}</Text>
         <Text style={[type.sub, styles.centred]}>{user?.email}</Text>
         {account?.avatar_url ? (
-          <Pressable
-            onPress={() => void removeAvatar()}
-            disabled={busy}
-            accessibilityRole="button"
-            hitSlop={6}
-          >
+          <Pressable onPress={removeAvatar} disabled={busy} accessibilityRole="button" hitSlop={6}>
             <Text style={styles.remove}>Remove photo</Text>
           </Pressable>
         ) : (
@@ -308,7 +274,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           value={nextTheme === 'dark'}
           onChange={setNightMode}
         />
-        {universityHint && account?.university_verified !== true ? (
+        {(universityHint || guest?.segment === 'university') &&
+        account?.university_verified !== true ? (
           <>
             <Hairline />
             <LinkRow

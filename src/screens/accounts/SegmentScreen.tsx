@@ -8,6 +8,7 @@ import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { CONTENT_COLUMN, controlState } from '../../components/kit';
 import { markIntroSeen, setPendingSegment } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, CREAM, Icon, ORANGE } from '../../theme';
 
 function SegmentCard({
@@ -60,13 +61,14 @@ function SegmentCard({
 export function SegmentScreen({ navigation }: ScreenProps<'Segment'>) {
   const [selected, setSelected] = useState<ReaderSegment['key'] | null>(null);
   const finishing = useRef(false);
+  const whenFocused = useWhenFocused();
 
   const done = async (key: ReaderSegment['key'] | null) => {
     if (finishing.current) return;
     finishing.current = true;
     if (key) await setPendingSegment(key);
     await markIntroSeen();
-    navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+    whenFocused(() => navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] }));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { SEED_ACCOUNTS, SEED_PASSWORD } from '../../../fake/db';
@@ -6,7 +7,12 @@ import { biometricsFake } from '../../../test/fakes/biometrics';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { server } from '../../../test/server';
 import { renderAccountScreens } from '../../../test/accounts';
-import { currentScreen as currentRoute, session } from '../../../test/render';
+import {
+  currentScreen as currentRoute,
+  navigationRef,
+  session,
+  settleUntil,
+} from '../../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 /** Biometric sign-in as the session leaves it: a guarded token copy and the account label. */
@@ -42,7 +48,38 @@ test('identifier is sent trimmed and the password exactly as typed; the session 
   await waitFor(() => expect(session.current?.profile?.user.email).toBe(SEED_ACCOUNTS.ama));
   expect(sent).toEqual({ identifier: SEED_ACCOUNTS.ama, password: SEED_PASSWORD });
   expect(session.current?.guest?.is_guest).toBe(false);
+  // Home's nudges and tour follow the account's segment from this first screen on.
+  expect(session.current?.guest?.segment).toBe('shs');
   server.events.removeAllListeners();
+});
+
+test('a sign-in that answers after its screen has gone still signs in, and sets nothing on the screen', async () => {
+  const errors = jest.spyOn(console, 'error');
+  let answer: (() => void) | null = null;
+  // Held, then let through to the fake service.
+  server.use(
+    http.post(
+      '*/api/v1/auth/signin',
+      () =>
+        new Promise<undefined>((resolve) => {
+          answer = () => resolve(undefined);
+        }),
+    ),
+  );
+  await renderAccountScreens({ SignIn: SignInScreen });
+  fireEvent.changeText(
+    screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+    SEED_ACCOUNTS.ama,
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('Your password'), SEED_PASSWORD);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(answer).not.toBeNull());
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(screen.queryByPlaceholderText('Your password')).toBeNull());
+  await act(async () => answer?.());
+  await settleUntil(() => expect(session.current?.profile?.user.email).toBe(SEED_ACCOUNTS.ama));
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });
 
 test('a refused sign-in shows the service message and keeps what was typed, spaces in the password included', async () => {
@@ -165,4 +202,26 @@ describe('quick sign-in', () => {
     await act(async () => release());
     expect(await screen.findByText(/no longer valid/)).toBeTruthy();
   });
+});
+
+test('offline, a sign-in fails at once with the offline message and the button is free again', async () => {
+  onlineManager.setOnline(false);
+  try {
+    server.use(http.post('*/api/v1/auth/signin', () => HttpResponse.error()));
+    await renderAccountScreens({ SignIn: SignInScreen });
+    fireEvent.changeText(
+      screen.getByPlaceholderText('kwame@example.com or 024 123 4567'),
+      SEED_ACCOUNTS.ama,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Your password'), SEED_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(
+      await screen.findByText(
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });

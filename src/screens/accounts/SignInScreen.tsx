@@ -1,28 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSignIn } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { IdentifierField } from '../../components/accounts/IdentifierField';
-import { useMounted } from '../../components/accounts/useMounted';
-import { capability, isEnabled, savedLabel, unlock } from '../../lib/biometric';
-import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
+import { capability, isEnabled, savedLabel } from '../../lib/biometric';
 import { colors, Icon, radius, type } from '../../theme';
 
 type QuickOffer = { kindLabel: string; account: string };
 
+const SAVED_SIGN_IN_GONE =
+  'That saved sign-in is no longer valid. Please sign in with your password.';
+
 export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
-  const { signIn, signInWithToken } = useAuth();
-  const mounted = useMounted();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [offer, setOffer] = useState<QuickOffer | null>(null);
-  const [waiting, setWaiting] = useState(false);
-  const signingIn = useSingleFlight();
+  // Success switches the app to the new session, which takes this screen away with it.
+  const signIn = useSignIn();
+  const biometric = signIn.variables?.kind === 'biometric';
+  const busy = signIn.isPending && !biometric;
+  const waiting = signIn.isPending && biometric;
+  const error = signIn.error ? (biometric ? SAVED_SIGN_IN_GONE : errorText(signIn.error)) : null;
 
   useEffect(() => {
     let cancelled = false;
@@ -35,38 +36,13 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
     };
   }, []);
 
-  const unlockWithBiometric = async () => {
-    if (!offer || !signingIn.claim()) return;
-    setError(null);
-    setWaiting(true);
-    try {
-      const token = await unlock(offer.kindLabel);
-      if (!token || !mounted.current) return;
-      try {
-        await signInWithToken(token);
-      } catch {
-        if (!mounted.current) return;
-        setError('That saved sign-in is no longer valid. Please sign in with your password.');
-        setOffer(null);
-      }
-    } finally {
-      signingIn.release();
-      if (mounted.current) setWaiting(false);
-    }
+  const unlockWithBiometric = () => {
+    if (!offer) return;
+    signIn.run({ kind: 'biometric', label: offer.kindLabel }, { onError: () => setOffer(null) });
   };
 
-  const submit = async () => {
-    if (!signingIn.claim()) return;
-    setError(null);
-    setBusy(true);
-    try {
-      await signIn(identifier.trim(), password);
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      signingIn.release();
-      if (mounted.current) setBusy(false);
-    }
+  const submit = () => {
+    signIn.run({ kind: 'password', identifier: identifier.trim(), password });
   };
 
   return (

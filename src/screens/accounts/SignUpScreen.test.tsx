@@ -6,13 +6,17 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { storageFake } from '../../../test/fakes/storage';
 import { server } from '../../../test/server';
 import { recordRequestBodies, renderAccountScreens } from '../../../test/accounts';
-import { currentScreen as currentRoute, session } from '../../../test/render';
+import { currentScreen as currentRoute, queries, session } from '../../../test/render';
 import { colors } from '../../theme';
 import { SignUpScreen } from './SignUpScreen';
 
 const signups = recordRequestBodies('/auth/signup');
 
-const open = () => renderAccountScreens({ SignUp: SignUpScreen });
+// The offer and the legal documents load beside the form; the form is filled once they are in.
+async function open() {
+  await renderAccountScreens({ SignUp: SignUpScreen });
+  await waitFor(() => expect(queries.client?.isFetching()).toBe(0));
+}
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const marked = (placeholder: string) =>

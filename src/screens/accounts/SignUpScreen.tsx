@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, legal, offers, type LegalDocumentSummary, type SignupOffer } from '../../api';
+import { ApiError, type SignupOffer } from '../../api';
+import { useLegalIndex, useSignupOffer, useSignUp } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   ErrorBanner,
@@ -16,11 +17,8 @@ import { errorText } from '../../components/accounts/accountErrors';
 import { CountryPicker } from '../../components/accounts/CountryPicker';
 import { DEFAULT_COUNTRY, type Country } from '../../components/accounts/countries';
 import { internationalPhone } from '../../components/accounts/phoneNumber';
-import { useMounted } from '../../components/accounts/useMounted';
 import { formatCredits } from '../../components/wallet/money';
-import { showAlert } from '../../lib/device/alerts';
-import { clearPendingReferral, pendingReferral, pendingSegment, useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
+import { pendingReferral, pendingSegment } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** The card for a newcomer who said they are at university; none until both the segment and the offer say so. */
@@ -40,8 +38,6 @@ function universityLine(
 }
 
 export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
-  const { signUp } = useAuth();
-  const mounted = useMounted();
   const [fullname, setFullname] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -51,75 +47,62 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [phoneHeight, setPhoneHeight] = useState<number | undefined>(undefined);
   const [referral, setReferral] = useState(() => (pendingReferral() ?? '').toUpperCase());
   const [university, setUniversity] = useState(false);
-  const [offer, setOffer] = useState<SignupOffer | null>(null);
-  const [documents, setDocuments] = useState<LegalDocumentSummary[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [refused, setRefused] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
+  // The form's own check, before anything is sent.
+  const [mismatchShown, setMismatchShown] = useState(false);
   const page = useRef<ScrollView | null>(null);
-  const signingUp = useSingleFlight();
+  // Success switches the app to the new session, which takes this screen away with it.
+  const signUp = useSignUp();
+  // Both are extras: without them the form still works, so their failures show nothing.
+  const offer = useSignupOffer().data ?? null;
+  const index = useLegalIndex().data;
+  const documents = Array.isArray(index?.documents) ? index.documents : [];
+
+  const error = mismatchShown
+    ? "Those two passwords don't match."
+    : signUp.error
+      ? errorText(signUp.error)
+      : null;
+  const refused = mismatchShown
+    ? ['password']
+    : signUp.error instanceof ApiError
+      ? (signUp.error.fields ?? [])
+      : [];
 
   // The form is taller than a phone: bring the banner into view, since "Sign up" sits far below it.
-  const showError = (message: string) => {
-    setError(message);
-    page.current?.scrollTo({ y: 0, animated: true });
-  };
+  const showBanner = () => page.current?.scrollTo({ y: 0, animated: true });
 
   useEffect(() => {
     let cancelled = false;
     void pendingSegment().then((segment) => {
       if (!cancelled) setUniversity(segment === 'university');
     });
-    offers.signup().then(
-      (reply) => {
-        if (!cancelled && reply) setOffer(reply);
-      },
-      () => undefined,
-    );
-    legal.index().then(
-      (reply) => {
-        if (!cancelled && Array.isArray(reply?.documents)) setDocuments(reply.documents);
-      },
-      () => undefined,
-    );
     return () => {
       cancelled = true;
     };
   }, []);
 
-  const submit = async () => {
-    if (busy) return;
-    setError(null);
-    setRefused([]);
+  const submit = () => {
+    if (signUp.isPending) return;
     if (password !== confirm) {
-      showError("Those two passwords don't match.");
-      setRefused(['password']);
+      setMismatchShown(true);
+      signUp.reset();
+      showBanner();
       return;
     }
-    if (!signingUp.claim()) return;
-    setBusy(true);
     const code = referral.trim();
     const number = internationalPhone(phone, country);
-    try {
-      const session = await signUp({
+    const sent = signUp.run(
+      {
         fullname: fullname.trim(),
         email: email.trim(),
         password,
         ...(code ? { referral_code: code } : {}),
         country: country.name,
         ...(number ? { phone: number } : {}),
-      });
-      clearPendingReferral();
-      const bonus = session?.referral_bonus ?? 0;
-      if (bonus > 0) showAlert('Welcome! 🎉', `Your invite code earned you ${bonus} free credits.`);
-    } catch (e) {
-      if (!mounted.current) return;
-      showError(errorText(e));
-      setRefused(e instanceof ApiError ? (e.fields ?? []) : []);
-    } finally {
-      signingUp.release();
-      if (mounted.current) setBusy(false);
-    }
+      },
+      { onError: showBanner },
+    );
+    if (sent) setMismatchShown(false);
   };
 
   const mismatch = confirm !== '' && confirm !== password;
@@ -240,7 +223,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
             </View>
           </View>
         ) : null}
-        <PillButton title="Sign up" onPress={submit} loading={busy} />
+        <PillButton title="Sign up" onPress={submit} loading={signUp.isPending} />
         <PillButton
           title="I already have an account"
           variant="ghost"

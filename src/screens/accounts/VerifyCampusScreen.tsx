@@ -1,89 +1,81 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { campus, type CampusVerifyResult } from '../../api';
-import { useReplyGuard } from '../../api/queries';
+import { type CampusVerifyResult } from '../../api';
+import { useRequestCampusCode, useVerifyCampus } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { useCooldown } from '../../components/accounts/cooldown';
 import { formatCredits } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, type } from '../../theme';
 
 const DEFAULT_RESEND = 60;
 
 export function VerifyCampusScreen({ navigation, route }: ScreenProps<'VerifyCampus'>) {
-  const { profile, refreshProfile } = useAuth();
-  const replyGuard = useReplyGuard();
+  const { profile } = useAuth();
   const [address, setAddress] = useState(route.params?.email ?? '');
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
   const [credits, setCredits] = useState(0);
   const [result, setResult] = useState<CampusVerifyResult | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // The form's own checks, before anything is sent.
+  const [problem, setProblem] = useState<string | null>(null);
   const [cooldown, startCooldown] = useCooldown();
-  const sending = useSingleFlight();
+  const send = useRequestCampusCode();
+  const check = useVerifyCampus();
+  const busy = send.isPending || check.isPending;
+  const failed = check.error ?? send.error;
+  const error = problem ?? (failed ? errorText(failed) : null);
   const loginEmail = profile?.user?.email;
 
-  const sendCode = async () => {
+  /** Once a new request is under way, what the earlier one said is over. */
+  const started = (other: { isError: boolean; reset: () => void }) => {
+    setProblem(null);
+    if (other.isError) other.reset();
+  };
+
+  const sendCode = () => {
     if (busy) return;
     const email = address.trim().toLowerCase();
     if (!email) {
-      setError('Enter your university email address.');
+      setProblem('Enter your university email address.');
       return;
     }
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
-    const current = replyGuard();
-    try {
-      const reply = await campus.sendCode(email);
-      if (!current()) return;
-      setSent(true);
-      setCredits(reply?.credits_on_verify ?? 0);
-      startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
-    } catch (e) {
-      if (current()) setError(errorText(e));
-    } finally {
-      sending.release();
-      if (current()) setBusy(false);
-    }
+    const asked = send.run(email, {
+      onSuccess: (reply) => {
+        setSent(true);
+        setCredits(reply?.credits_on_verify ?? 0);
+        startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
+      },
+    });
+    if (asked) started(check);
   };
 
-  const submit = async () => {
+  const submit = () => {
     if (busy) return;
     const typed = code.trim();
     if (typed.length < 6) {
-      setError('Enter the six-digit code from your email.');
+      setProblem('Enter the six-digit code from your email.');
       return;
     }
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
-    const current = replyGuard();
-    try {
-      const reply = await campus.verify(typed);
-      if (!current()) return;
-      setResult({
-        credits_granted: reply?.credits_granted ?? 0,
-        phone_bonus_available: reply?.phone_bonus_available ?? 0,
-      });
-      await refreshProfile();
-    } catch (e) {
-      if (current()) setError(errorText(e));
-    } finally {
-      sending.release();
-      if (current()) setBusy(false);
-    }
+    const asked = check.run(typed, {
+      onSuccess: (reply) =>
+        setResult({
+          credits_granted: reply?.credits_granted ?? 0,
+          phone_bonus_available: reply?.phone_bonus_available ?? 0,
+        }),
+    });
+    if (asked) started(send);
   };
 
   const useDifferentAddress = () => {
     setSent(false);
     setCode('');
-    setError(null);
+    setProblem(null);
+    if (send.isError) send.reset();
+    if (check.isError) check.reset();
   };
 
   if (result) {

@@ -160,3 +160,29 @@ test('a 429 without a numeric retry time starts no cooldown', async () => {
   expect(await screen.findByText('Busy.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Send verification code' })).not.toBeDisabled();
 });
+
+test('a code sent while another tab is on show: back on the screen the code step is up and nothing is busy', async () => {
+  let answer: (() => void) | null = null;
+  // Held, then let through to the fake service.
+  server.use(
+    http.post(
+      '*/api/v1/auth/phone/request-code',
+      () =>
+        new Promise<undefined>((resolve) => {
+          answer = () => resolve(undefined);
+        }),
+    ),
+  );
+  await openAs(SEED_ACCOUNTS.ama);
+  fireEvent.press(screen.getByRole('button', { name: 'Send verification code' }));
+  await waitFor(() => expect(answer).not.toBeNull());
+  expect(screen.getByRole('button', { name: 'Send verification code' })).toBeBusy();
+  act(() => navigationRef.navigate('HomeTab'));
+  await act(async () => answer?.());
+  act(() => navigationRef.navigate('ProfileTab'));
+  expect(
+    await screen.findByText('Enter the 6-digit code we sent to your phone.', { exact: false }),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Verify & claim credits' })).not.toBeBusy();
+  expect(screen.getByRole('button', { name: /^Resend code/ })).not.toBeBusy();
+});

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, phone as phoneApi } from '../../api';
-import { useReplyGuard } from '../../api/queries';
+import { ApiError } from '../../api';
+import { useRequestPhoneCode, useVerifyPhone } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
@@ -12,14 +12,12 @@ import { countryNamed, type Country } from '../../components/accounts/countries'
 import { internationalPhone } from '../../components/accounts/phoneNumber';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, type } from '../../theme';
 
 const DEFAULT_RESEND = 60;
 
 export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
-  const { profile, refreshProfile } = useAuth();
-  const replyGuard = useReplyGuard();
+  const { profile } = useAuth();
   const accountPhone = profile?.user?.phone || null;
   const [country, setCountry] = useState<Country>(() => countryNamed(profile?.user?.country));
   const [number, setNumber] = useState('');
@@ -28,54 +26,38 @@ export function VerifyPhoneScreen({ navigation }: ScreenProps<'VerifyPhone'>) {
   const [devCode, setDevCode] = useState<string | null>(null);
   const [bonus, setBonus] = useState(0);
   const [result, setResult] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [cooldown, startCooldown] = useCooldown();
-  const sending = useSingleFlight();
+  const send = useRequestPhoneCode();
+  const check = useVerifyPhone();
+  const busy = send.isPending || check.isPending;
+  const failed = check.error ?? send.error;
+  const error = failed ? errorText(failed) : null;
 
-  const requestCode = async () => {
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
+  const requestCode = () => {
     const typed = accountPhone ? undefined : internationalPhone(number, country);
-    const current = replyGuard();
-    try {
-      const reply = await phoneApi.requestCode({
-        country: country.name,
-        ...(typed ? { phone: typed } : {}),
-      });
-      if (!current()) return;
-      setSent(true);
-      setDevCode(reply?.dev_code || null);
-      setBonus(reply?.bonus_on_verify ?? 0);
-      startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
-    } catch (e) {
-      if (!current()) return;
-      setError(errorText(e));
-      if (e instanceof ApiError && e.kind === 'rateLimited' && typeof e.retryAfter === 'number')
-        startCooldown(e.retryAfter);
-    } finally {
-      sending.release();
-      if (current()) setBusy(false);
-    }
+    const asked = send.run(
+      { country: country.name, ...(typed ? { phone: typed } : {}) },
+      {
+        onSuccess: (reply) => {
+          setSent(true);
+          setDevCode(reply?.dev_code || null);
+          setBonus(reply?.bonus_on_verify ?? 0);
+          startCooldown(reply?.resend_after_seconds ?? DEFAULT_RESEND);
+        },
+        onError: (e) => {
+          if (e instanceof ApiError && e.kind === 'rateLimited' && typeof e.retryAfter === 'number')
+            startCooldown(e.retryAfter);
+        },
+      },
+    );
+    if (asked && check.isError) check.reset();
   };
 
-  const verify = async () => {
-    if (!sending.claim()) return;
-    setError(null);
-    setBusy(true);
-    const current = replyGuard();
-    try {
-      const reply = await phoneApi.verify(code.trim());
-      if (!current()) return;
-      setResult(reply?.message || 'Your phone number is verified.');
-      await refreshProfile();
-    } catch (e) {
-      if (current()) setError(errorText(e));
-    } finally {
-      sending.release();
-      if (current()) setBusy(false);
-    }
+  const verify = () => {
+    const asked = check.run(code.trim(), {
+      onSuccess: (reply) => setResult(reply?.message || 'Your phone number is verified.'),
+    });
+    if (asked && send.isError) send.reset();
   };
 
   if (result !== null) {

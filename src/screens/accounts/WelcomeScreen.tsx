@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { offers } from '../../api';
+import { useSignupOffer, useStartGuest } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   chipPlacement,
@@ -22,10 +22,9 @@ import {
 import { FIRST_RUN_COLUMN, firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';
 import { WelcomePulse } from '../../components/accounts/WelcomePulse';
-import { useMounted } from '../../components/accounts/useMounted';
 import { askReduceMotion, MOTION_ANSWER_TIMEOUT_MS } from '../../components/mascot/motion';
 import { showAlert } from '../../lib/device/alerts';
-import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { CREAM, ORANGE, Icon } from '../../theme';
 
 const BRAND_MARK = require('../../assets/brand-mark-light.png');
@@ -109,23 +108,17 @@ function HeroChip({
 }
 
 export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
-  const { startGuest } = useAuth();
-  const mounted = useMounted();
   const window = useWindowDimensions();
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
-  const [bonus, setBonus] = useState<number | null>(null);
+  const whenFocused = useWhenFocused();
+  // Success switches the app to the guest session, which takes this screen away with it.
+  const start = useStartGuest();
+  const offer = useSignupOffer().data;
+  const bonus = typeof offer?.signup_bonus === 'number' ? offer.signup_bonus : null;
   const [reduceMotion, setReduceMotion] = useState<boolean | undefined>(undefined);
   const [hero, setHero] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
     let shown = true;
-    offers.signup().then(
-      (offer) => {
-        if (shown && typeof offer?.signup_bonus === 'number') setBonus(offer.signup_bonus);
-      },
-      () => undefined,
-    );
     // A query that fails or never answers counts as off, so the chips always come.
     void askReduceMotion(MOTION_ANSWER_TIMEOUT_MS).then((on) => {
       if (shown) setReduceMotion(on);
@@ -135,17 +128,11 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
     };
   }, []);
 
-  const explore = async () => {
-    if (startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
-    try {
-      await startGuest();
-    } catch {
-      startingRef.current = false;
-      if (mounted.current) setStarting(false);
-      showAlert("Can't reach Zelvano", 'Check your connection and try again.');
-    }
+  const explore = () => {
+    start.run(undefined, {
+      onError: () =>
+        whenFocused(() => showAlert("Can't reach Zelvano", 'Check your connection and try again.')),
+    });
   };
 
   const onHeroLayout = (e: LayoutChangeEvent) => {
@@ -196,8 +183,8 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
           </Text>
           <OpenerButton
             title="Start reading for free"
-            onPress={() => void explore()}
-            loading={starting}
+            onPress={explore}
+            loading={start.isPending}
           />
           <Text style={firstRun.note}>No account needed. Nothing to pay.</Text>
           <View style={styles.pair}>

@@ -222,6 +222,23 @@ test('a failed status leaves SPIN disabled with the message in the banner', asyn
   expect(spinButton()).toBeDisabled();
 });
 
+test('"Try again" after a failed status asks again, and a good answer opens the spin', async () => {
+  let up = false;
+  server.use(
+    http.get('*/api/v1/wheel/status', () =>
+      up
+        ? HttpResponse.json({ can_spin_today: true, seconds_until_next_spin: 0 })
+        : HttpResponse.json({ message: 'Wheel is resting.' }, { status: 500 }),
+    ),
+  );
+  await mount();
+  expect(await screen.findByText('Wheel is resting.')).toBeTruthy();
+  up = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(spinButton()).toBeEnabled());
+  expect(screen.queryByText('Wheel is resting.')).toBeNull();
+});
+
 test('the tournament card opens the Home tab games', async () => {
   serve([{ can_spin_today: true, seconds_until_next_spin: 0 }]);
   await openWheel();

@@ -2,43 +2,39 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, promptSignup, wheel, type WheelStatus } from '../../api';
+import { promptSignup, type WheelStatus } from '../../api';
 import {
   useQueryScope,
   useRefetchOnFocus,
-  useReplyGuard,
+  useSpinWheel,
   useWheelStatus,
   walletKeys,
 } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { wheelCountdown } from '../../components/wallet/countdown';
 import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
 import { SPIN_DURATION_MS, chooseSegment, spinTarget } from '../../components/wallet/wheelMath';
 import { useAuth } from '../../lib/session';
-import { useSingleFlight } from '../../lib/singleFlight';
 import { colors, radius, spacing, type } from '../../theme';
 
 const MINUTE_MS = 60000;
 
 /** The daily lucky wheel, for accounts and guests. */
 export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
-  const { guest, refreshProfile } = useAuth();
-  const [loading, setLoading] = useState(false);
+  const { guest } = useAuth();
   // An account's spin is spent the moment the service answers, before the wheel stops: until the
   // next status comes in.
   const [spentOn, setSpentOn] = useState<number | null>(null);
   const [result, setResult] = useState<{ credits: number; balance: number } | null>(null);
   const [guestWin, setGuestWin] = useState<number | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
   const [angle] = useState(() => new Animated.Value(0));
   const base = useRef(0);
-  const replyGuard = useReplyGuard();
   const client = useQueryClient();
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
-  const spinning = useSingleFlight();
+  const spin = useSpinWheel();
 
   useEffect(() => () => angle.stopAnimation(), [angle]);
 
@@ -52,7 +48,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   const canSpin = shown ? shown.can_spin_today === true : undefined;
   const wonToday = typeof shown?.credits_won_today === 'number' ? shown.credits_won_today : null;
   const spinSpent = spentOn !== null && spentOn === statusAt;
-  const banner = message ?? (status.isError ? errorText(status.error) : null);
+  const statusFailed = status.isError ? errorText(status.error) : null;
 
   // The countdown runs a minute at a time from the latest status.
   const [ticked, setTicked] = useState({ statusAt: 0, minutes: 0 });
@@ -68,40 +64,8 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     return () => clearTimeout(timer);
   }, [secondsLeft, loadStatus, statusAt, minutes]);
 
-  const doSpin = async () => {
-    if (!spinning.claim()) return;
-    setMessage(null);
-    setLoading(true);
-    const asGuest = guest?.is_guest === true;
-    const current = replyGuard();
-    let reply: { credits_won: number; wallet_balance?: number; seconds_until_next_spin?: number };
-    try {
-      reply = asGuest ? await wheel.anonymousSpin() : await wheel.spin();
-    } catch (e) {
-      spinning.release();
-      if (!current()) return;
-      setLoading(false);
-      setMessage(errorText(e));
-      if (e instanceof ApiError && e.status === 409) {
-        client.setQueryData<WheelStatus>(statusKey, (old) =>
-          old ? { ...old, can_spin_today: false } : old,
-        );
-        loadStatus();
-      }
-      return;
-    }
-    spinning.release();
-    if (!asGuest) refreshProfile().catch(() => {});
-    if (!current()) return;
-    setLoading(false);
-    if (!asGuest) {
-      // A status asked before this spin must not open the spin again.
-      void client.cancelQueries({ queryKey: statusKey });
-      void client.invalidateQueries({ queryKey: walletKeys.credits(scope), refetchType: 'none' });
-      setSpentOn(client.getQueryState(statusKey)?.dataUpdatedAt ?? 0);
-    }
-
-    const target = spinTarget(base.current, chooseSegment(reply.credits_won));
+  const turnTo = (creditsWon: number, done: () => void) => {
+    const target = spinTarget(base.current, chooseSegment(creditsWon));
     base.current = target;
     angle.stopAnimation();
     Animated.timing(angle, {
@@ -109,18 +73,29 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       duration: SPIN_DURATION_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      if (!current()) return;
-      if (asGuest) {
-        setGuestWin(reply.credits_won);
-        return;
-      }
-      setResult({ credits: reply.credits_won, balance: reply.wallet_balance ?? 0 });
-      client.setQueryData<WheelStatus>(statusKey, {
-        can_spin_today: false,
-        credits_won_today: reply.credits_won,
-        seconds_until_next_spin: reply.seconds_until_next_spin ?? 0,
-      });
+    }).start(({ finished }) => {
+      // Stopped: the screen has gone, or a newer turn took over.
+      if (finished) done();
+    });
+  };
+
+  const doSpin = () => {
+    spin.run(guest?.is_guest === true, {
+      onSuccess: (reply) => {
+        if (reply.asGuest) {
+          turnTo(reply.credits_won, () => setGuestWin(reply.credits_won));
+          return;
+        }
+        setSpentOn(client.getQueryState(statusKey)?.dataUpdatedAt ?? 0);
+        turnTo(reply.credits_won, () => {
+          setResult({ credits: reply.credits_won, balance: reply.wallet_balance ?? 0 });
+          client.setQueryData<WheelStatus>(statusKey, {
+            can_spin_today: false,
+            credits_won_today: reply.credits_won,
+            seconds_until_next_spin: reply.seconds_until_next_spin ?? 0,
+          });
+        });
+      },
     });
   };
 
@@ -162,13 +137,16 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
         title="Lucky Wheel"
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
-      <ErrorBanner message={banner ?? undefined} />
+      {spin.error ? <ErrorBanner message={errorText(spin.error)} /> : null}
+      {statusFailed ? (
+        <Callout tone="danger" message={statusFailed} action="Try again" onAction={loadStatus} />
+      ) : null}
       <Text style={styles.lead}>Spin once a day for free AI credits ⚡</Text>
       <WheelDrawing angle={angle} />
       {card}
       <Pressable
         style={({ pressed }) => [styles.tournament, pressed && { opacity: 0.85 }]}
-        onPress={() => navigation.navigate('HomeTab', { screen: 'Games' })}
+        onPress={() => navigation.navigate('HomeTab', { screen: 'Games', pop: true })}
         accessibilityRole="button"
       >
         <Text style={styles.trophy}>🏆</Text>
@@ -181,7 +159,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
       <PillButton
         title={canSpin === false ? 'Come back tomorrow' : '🎡 SPIN'}
         onPress={doSpin}
-        loading={loading}
+        loading={spin.isPending}
         disabled={canSpin !== true || spinSpent}
       />
     </Screen>
