@@ -11,8 +11,8 @@ function drawn(ui: React.ReactElement) {
 }
 
 describe('Icon', () => {
-  test('knows 56 names, each drawn with round strokes and no fill', () => {
-    expect(new Set(iconNames).size).toBe(56);
+  test('knows 57 names, each drawn with round strokes and no fill', () => {
+    expect(new Set(iconNames).size).toBe(57);
     for (const name of iconNames) {
       const shapes = drawn(<Icon name={name} color="#123456" />);
       expect(shapes.length).toBeGreaterThan(0);

@@ -239,6 +239,16 @@ export const ICON_SHAPES = {
     p('M7.5 15l1.2 5a1 1 0 0 0 1 .8h1.3a.7.7 0 0 0 .7-.9L10.5 16'),
     p('M18.5 9a4 4 0 0 1 0 6'),
   ],
+  scan: [
+    p('M3.5 8V5.5a2 2 0 0 1 2-2H8'),
+    p('M16 3.5h2.5a2 2 0 0 1 2 2V8'),
+    p('M20.5 16v2.5a2 2 0 0 1-2 2H16'),
+    p('M8 20.5H5.5a2 2 0 0 1-2-2V16'),
+    p('M7.5 8v8'),
+    p('M10.5 8v8'),
+    p('M13.5 8v8'),
+    p('M16.5 8v8'),
+  ],
 } satisfies Record<string, IconShape[]>;
 
 export type IconName = keyof typeof ICON_SHAPES;

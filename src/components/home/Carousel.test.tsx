@@ -39,7 +39,12 @@ async function tick() {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+let reduceMotion: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The platform's mock is shared by every test: each starts with motion welcome.
+  reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -99,7 +104,7 @@ describe('Carousel', () => {
   });
 
   it('never advances by itself when reduced motion is asked for', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    reduceMotion.mockResolvedValue(true);
     const { scrolls } = await showCarousel([1, 2, 3].map((i) => slide(i)));
     for (let i = 0; i < 4; i += 1) await tick();
     expect(scrolls).toEqual([]);

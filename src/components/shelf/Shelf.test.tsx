@@ -3,7 +3,12 @@ import { AccessibilityInfo, ScrollView, Text } from 'react-native';
 
 import { Shelf } from './Shelf';
 
-beforeEach(() => jest.useFakeTimers());
+let reduceMotion: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The platform's mock is shared by every test: each starts with motion welcome.
+  reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -71,7 +76,7 @@ test.each([
 });
 
 test('never moves by itself when reduced motion is asked for', async () => {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  reduceMotion.mockResolvedValue(true);
   const { steps } = await showShelf();
   for (let i = 0; i < 3; i += 1) tick();
   expect(steps()).toEqual([]);

@@ -54,7 +54,7 @@ describe('ScanScreen', () => {
     cameraFake.show('4006381333931');
     expect(await screen.findByText("We don't have that book yet.")).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByText('📷 Photograph the cover')).toBeTruthy();
+    expect(await screen.findByText('📷 Photograph the cover')).toBeTruthy();
   }, 30000);
 
   it('after a failed code, ignores the same code but takes another', async () => {
