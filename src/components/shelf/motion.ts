@@ -24,9 +24,26 @@ export type HoldHandlers = {
   onTouchCancel: () => void;
   onPointerEnter: () => void;
   onPointerLeave: () => void;
-  onFocus: () => void;
+  onFocus: (event?: unknown) => void;
   onBlur: () => void;
 };
+
+type Matchable = { matches?: (selector: string) => boolean };
+
+/**
+ * Whether a focus came from the keyboard. Where the element can tell (the browser's
+ * `:focus-visible`), a button focused by a click does not count; elsewhere every focus does.
+ */
+export function keyboardFocus(event: unknown): boolean {
+  const e = event as { nativeEvent?: { target?: Matchable }; target?: Matchable } | undefined;
+  const target = e?.nativeEvent?.target ?? e?.target;
+  if (typeof target?.matches !== 'function') return true;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
 
 /** `held` is true while a finger, the pointer or keyboard focus rests on the element. */
 export function useHold(): { held: boolean; handlers: HoldHandlers } {
@@ -40,7 +57,7 @@ export function useHold(): { held: boolean; handlers: HoldHandlers } {
       onTouchCancel: () => setTouch(false),
       onPointerEnter: () => setPointer(true),
       onPointerLeave: () => setPointer(false),
-      onFocus: () => setFocus(true),
+      onFocus: (event) => setFocus(keyboardFocus(event)),
       onBlur: () => setFocus(false),
     }),
     [],
