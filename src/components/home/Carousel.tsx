@@ -88,6 +88,7 @@ export function Carousel({ slides, onPressSlide }: CarouselProps) {
     >
       <ScrollView
         ref={row}
+        testID="carousel-row"
         horizontal
         pagingEnabled
         snapToInterval={width}
