@@ -174,6 +174,8 @@ export const tests: E2ETest[] = [
 
       await heart.click();
       await slot.locator('..').getByRole('button', { name: 'Remove from favourites' }).waitFor();
+      // The shelf holds still while the pointer rests on it.
+      await page.mouse.move(5, 5);
       await slot.waitFor({ state: 'hidden', timeout: (index + 2) * 7_000 });
       await slot.waitFor({ state: 'visible', timeout: 20_000 });
       await slot.locator('..').getByRole('button', { name: 'Remove from favourites' }).waitFor();
@@ -357,7 +359,11 @@ export const tests: E2ETest[] = [
       const { page } = ctx;
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(ctx);
-      const card = visible(page).button('Tournaments').first();
+      // The feature card, not the hub's round action of the same name.
+      const card = visible(page)
+        .button('Tournaments')
+        .filter({ hasNot: page.getByTestId('round-action-circle') })
+        .first();
       await card.waitFor();
       const broken = await card.evaluate((button) =>
         Array.from(button.querySelectorAll('div[dir], span, div'))

@@ -37,6 +37,8 @@ export function SplashModal({ visible, imageUri, onPress, onClose }: SplashModal
             style={size}
           >
             <Image
+              // The button around it carries the name.
+              accessibilityLabel=""
               testID="splash-image"
               source={{ uri: imageUri }}
               style={[styles.picture, size]}

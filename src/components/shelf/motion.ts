@@ -2,11 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { askReduceMotion, onReduceMotionChange } from '../mascot/motion';
 
-/**
- * Whether the platform lets things move by themselves: false while the answer is not in (so
- * nothing starts before it), and false again whenever the user turns reduced motion on.
- */
-export function useMotionAllowed(): boolean {
+/** Whether the user asked for reduced motion; null until the platform has answered. */
+export function useReducedMotion(): boolean | null {
   const [reduced, setReduced] = useState<boolean | null>(null);
   useEffect(() => {
     const stop = onReduceMotionChange(setReduced);
@@ -14,7 +11,15 @@ export function useMotionAllowed(): boolean {
     void askReduceMotion().then((on) => setReduced((known) => known ?? on));
     return stop;
   }, []);
-  return reduced === false;
+  return reduced;
+}
+
+/**
+ * Whether the platform lets things move by themselves: false while the answer is not in (so
+ * nothing starts before it), and false again whenever the user turns reduced motion on.
+ */
+export function useMotionAllowed(): boolean {
+  return useReducedMotion() === false;
 }
 
 /** Handlers for the element that holds still while a finger, the pointer or keyboard focus is on it. */
