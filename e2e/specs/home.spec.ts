@@ -354,6 +354,30 @@ export const tests: E2ETest[] = [
     timeout: 60_000,
   },
   {
+    name: 'a shelf stands still while keyboard focus is inside it',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await visible(page)
+        .text(/^Recommended for you$/i)
+        .first()
+        .waitFor();
+      const index = await overflowingShelf(page);
+      const row = page.getByTestId('shelf-row').nth(index);
+      await row.scrollIntoViewIfNeeded();
+      await page.mouse.move(5, 5);
+      // A key press first, so that the focus that follows counts as the keyboard's.
+      await page.keyboard.press('Shift');
+      await row.getByRole('button').first().focus();
+      const resting = await rowOffset(page, index);
+      await page.waitForTimeout(9_000);
+      if ((await rowOffset(page, index)) !== resting)
+        throw new Error('the shelf moved under keyboard focus');
+      await expectAccessible(page, 'Home with focus in a shelf');
+    },
+    timeout: 60_000,
+  },
+  {
     name: 'card titles keep their words whole at phone width',
     run: async (ctx) => {
       const { page } = ctx;
