@@ -84,6 +84,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('BECE and WASSCE past papers')).toBeTruthy();
     expect(screen.queryByText(/^Browse by subject$/i)).toBeNull();
     expect(await screen.findByText('AMA7K2QD')).toBeTruthy();
+    // The Scan chip's mark is drawn by the icon set, not by a glyph a font may lack.
+    expect(screen.getByTestId('chip-icon-scan')).toBeTruthy();
+    expect(screen.queryByText('⧉')).toBeNull();
     fireEvent.press(screen.getByText('CREDITS'));
     expect(await screen.findByText('stub:Credits')).toBeTruthy();
   }, 30000);
