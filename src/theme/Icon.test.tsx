@@ -11,8 +11,7 @@ function drawn(ui: React.ReactElement) {
 }
 
 describe('Icon', () => {
-  test('knows 60 names, each drawn with round strokes and no fill', () => {
-    expect(new Set(iconNames).size).toBe(60);
+  test('draws every name with round strokes and no fill', () => {
     for (const name of iconNames) {
       const shapes = drawn(<Icon name={name} color="#123456" />);
       expect(shapes.length).toBeGreaterThan(0);

@@ -253,6 +253,16 @@ export const ICON_SHAPES = {
     p('M17 15h4'),
   ],
   letterF: [p('M14.5 4.5h-2a3 3 0 0 0-3 3V20'), p('M7 11h7')],
+  scan: [
+    p('M3.5 8V5.5a2 2 0 0 1 2-2H8'),
+    p('M16 3.5h2.5a2 2 0 0 1 2 2V8'),
+    p('M20.5 16v2.5a2 2 0 0 1-2 2H16'),
+    p('M8 20.5H5.5a2 2 0 0 1-2-2V16'),
+    p('M7.5 8v8'),
+    p('M10.5 8v8'),
+    p('M13.5 8v8'),
+    p('M16.5 8v8'),
+  ],
 } satisfies Record<string, IconShape[]>;
 
 export type IconName = keyof typeof ICON_SHAPES;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { signInAs } from '../../../fake';
 import { documentPickerFake } from '../../../test/fakes/documentPicker';
+import { withQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { setAuthToken } from '../../api';
 import type { StudyDoc } from '../../api/types';
@@ -52,14 +53,14 @@ describe('AddBookSheet', () => {
     ['Free past questions', ['close', 'free']],
   ])('"%s" closes the sheet before its callback', (row, expected) => {
     const log: string[] = [];
-    render(<Host log={log} />);
+    render(<Host log={log} />, { wrapper: withQueries() });
     fireEvent.press(screen.getByText(row));
     expect(log).toEqual(expected);
   });
 
   it('stays open without a message when the picker is cancelled', async () => {
     const log: string[] = [];
-    render(<Host log={log} />);
+    render(<Host log={log} />, { wrapper: withQueries() });
     await act(async () => {
       fireEvent.press(screen.getByText('Upload your own PDF'));
     });
@@ -75,7 +76,7 @@ describe('AddBookSheet', () => {
       if (request.url.endsWith('/study-docs/upload')) uploads += 1;
     });
     const log: string[] = [];
-    render(<Host log={log} />);
+    render(<Host log={log} />, { wrapper: withQueries() });
     fireEvent.press(screen.getByText('Upload your own PDF'));
     fireEvent.press(screen.getByText('Upload your own PDF'));
     await waitFor(() => expect(log).toEqual(['close', expect.stringMatching(/^uploaded /)]), {
@@ -93,7 +94,7 @@ describe('AddBookSheet', () => {
       ),
     );
     const log: string[] = [];
-    render(<Host log={log} />);
+    render(<Host log={log} />, { wrapper: withQueries() });
     fireEvent.press(screen.getByText('Upload your own PDF'));
     expect(await screen.findByText('Your shelf is full.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { studyDocs } from '../../api/catalog';
 import { describeError } from '../../api/errors';
+import { useUploadStudyDoc } from '../../api/queries/home';
 import type { StudyDoc } from '../../api/types';
 import { pickPdf } from '../../lib/device/documentPicker';
 import { accent, colors, Icon, type } from '../../theme';
@@ -20,6 +20,9 @@ export interface AddBookSheetProps {
 
 const chevron = <Icon name="chevron" size={16} color={colors.inkSoft} />;
 
+const wording = (error: unknown) =>
+  describeError(error, error instanceof Error ? error.message || undefined : undefined);
+
 /** The ways to get something new to read: the store, the free past questions, or a PDF of one's own. */
 export function AddBookSheet({
   visible,
@@ -28,47 +31,51 @@ export function AddBookSheet({
   onBrowseFree,
   onUploaded,
 }: AddBookSheetProps) {
-  const [uploading, setUploading] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const busy = useRef(false);
-  // The latest callbacks, for an upload that ends after the sheet was closed or re-rendered.
-  const latest = useRef({ onClose, onUploaded });
-  useEffect(() => {
-    latest.current = { onClose, onUploaded };
-  });
+  const upload = useUploadStudyDoc();
+  const uploading = upload.isPending;
+  const [pickFailure, setPickFailure] = useState<string | null>(null);
+  // The system's file picker is open: a second tap must not open another.
+  const picking = useRef(false);
 
   // Each time the sheet shows, it starts without the last attempt's message.
   const [wasVisible, setWasVisible] = useState(visible);
+  const [oldFailure, setOldFailure] = useState(false);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setMessage(null);
+    if (visible) {
+      setPickFailure(null);
+      setOldFailure(true);
+    }
   }
 
-  const upload = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setMessage(null);
+  const start = async () => {
+    if (picking.current || uploading) return;
+    picking.current = true;
+    setPickFailure(null);
+    setOldFailure(false);
+    let file: Awaited<ReturnType<typeof pickPdf>>;
     try {
-      const file = await pickPdf();
-      if (!file) return;
-      setUploading(true);
-      const reply = await studyDocs.upload({
-        uri: file.uri,
-        name: file.name,
-        mimeType: file.mimeType || 'application/pdf',
-      });
-      latest.current.onClose();
-      latest.current.onUploaded(reply.document);
+      file = await pickPdf();
     } catch (error) {
-      // The picker's own failure shows its own words, as the service's do.
-      setMessage(
-        describeError(error, error instanceof Error ? error.message || undefined : undefined),
-      );
+      // The picker's own failure shows its own words.
+      setPickFailure(wording(error));
+      return;
     } finally {
-      busy.current = false;
-      setUploading(false);
+      picking.current = false;
     }
+    if (!file) return;
+    upload.run(
+      { uri: file.uri, name: file.name, mimeType: file.mimeType || 'application/pdf' },
+      {
+        onSuccess: (reply) => {
+          onClose();
+          onUploaded(reply.document);
+        },
+      },
+    );
   };
+
+  const message = pickFailure ?? (upload.error && !oldFailure ? wording(upload.error) : null);
 
   return (
     <Sheet visible={visible} onClose={onClose} title="Add a book">
@@ -103,7 +110,7 @@ export function AddBookSheet({
         title={uploading ? 'Uploading…' : 'Upload your own PDF'}
         subtitle="Your notes or textbook. Read, explain and test on it"
         right={uploading ? <ActivityIndicator color={colors.brand} /> : chevron}
-        onPress={upload}
+        onPress={() => void start()}
       />
       {message ? <Callout tone="danger" message={message} /> : null}
     </Sheet>

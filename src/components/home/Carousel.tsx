@@ -14,6 +14,7 @@ import {
 import type { CarouselSlide } from '../../api/types';
 import { colors, themeMode } from '../../theme';
 import { useRemoteImage } from '../kit/remoteImage';
+import { useHold, useMotionAllowed } from '../shelf/motion';
 
 export const CAROUSEL_PERIOD_MS = 3500;
 const SLIDE_COLOURS = [colors.pink, colors.yellow, colors.blue, colors.green, colors.purple];
@@ -35,7 +36,10 @@ export interface CarouselProps {
   onPressSlide: (slide: CarouselSlide) => void;
 }
 
-/** The promotional slides at the top of Home, paging by themselves. */
+/**
+ * The promotional slides at the top of Home, paging by themselves unless reduced motion is asked
+ * for, and holding still while a finger, the pointer or keyboard focus is on them.
+ */
 export function Carousel({ slides, onPressSlide }: CarouselProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -46,9 +50,12 @@ export function Carousel({ slides, onPressSlide }: CarouselProps) {
     live.current.width = width;
   }, [width]);
   const count = slides.length;
+  const allowed = useMotionAllowed();
+  const { held, handlers } = useHold();
+  const still = !allowed || held;
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || still) return undefined;
     const timer = setInterval(() => {
       if (live.current.dragging) return;
       const next = (live.current.index + 1) % count;
@@ -57,7 +64,7 @@ export function Carousel({ slides, onPressSlide }: CarouselProps) {
       setDot(next);
     }, CAROUSEL_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, still]);
 
   if (count === 0) return null;
   const height = carouselHeight(width);
@@ -73,6 +80,7 @@ export function Carousel({ slides, onPressSlide }: CarouselProps) {
   return (
     <View
       testID="home-carousel"
+      {...handlers}
       onLayout={(e) => {
         const w = e.nativeEvent.layout.width;
         if (w !== 0 && Math.abs(w - width) > 1) setWidth(w);
@@ -80,6 +88,7 @@ export function Carousel({ slides, onPressSlide }: CarouselProps) {
     >
       <ScrollView
         ref={row}
+        testID="carousel-row"
         horizontal
         pagingEnabled
         snapToInterval={width}
@@ -174,8 +183,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   emoji: { position: 'absolute', top: 18, right: 22, fontSize: 56 },
   caption: { paddingHorizontal: 20, paddingVertical: 12 },
-  title: { fontFamily: 'Roboto', fontSize: 18, fontWeight: '800' },
-  subtitle: { fontFamily: 'Roboto', fontSize: 13.5, marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '800' },
+  subtitle: { fontSize: 13.5, marginTop: 2 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.lineStrong },
   dotCurrent: { width: 18, backgroundColor: colors.ink },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { renderScreen } from '../../../test/render';
@@ -33,14 +34,7 @@ function serveDocs(documents: StudyDoc[]) {
 
 function pager(streak: number | null, onOpenDoc = jest.fn()) {
   return function Pager() {
-    return (
-      <CurrentlyReading
-        refreshKey={0}
-        streak={streak}
-        onOpenDoc={onOpenDoc}
-        onOpenStreak={jest.fn()}
-      />
-    );
+    return <CurrentlyReading streak={streak} onOpenDoc={onOpenDoc} onOpenStreak={jest.fn()} />;
   };
 }
 
@@ -49,6 +43,12 @@ async function settle() {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
+
+let reduceMotion: jest.SpyInstance;
+beforeEach(() => {
+  // The platform's mock is shared by every test: each starts with motion welcome.
+  reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+});
 
 describe('CurrentlyReading', () => {
   it('shows nothing, not even its title, without opened documents or a streak', async () => {
@@ -113,4 +113,30 @@ describe('CurrentlyReading', () => {
       jest.useRealTimers();
     }
   }, 20000);
+
+  it.each([
+    ['reduced motion is asked for', null],
+    ['the pointer rests on it', 'pointerEnter'],
+    ['keyboard focus is inside it', 'focus'],
+  ])(
+    'stands still while %s',
+    async (_case, hold) => {
+      if (!hold) reduceMotion.mockResolvedValue(true);
+      serveDocs([doc(1, true), doc(2, true)]);
+      jest.useFakeTimers();
+      try {
+        await renderScreen('Home', pager(null), { signedInAs: 'ama.mensah@example.com' });
+        await screen.findByLabelText('Continue Book 2, page 1 of 300');
+        if (hold) fireEvent(screen.getByTestId('reading-pager'), hold);
+        await act(async () => {
+          jest.advanceTimersByTime(PAGER_PERIOD_MS * 3);
+        });
+        const dots = screen.getAllByTestId(/^pager-dot/);
+        expect(dots.findIndex((d) => d.props.testID === 'pager-dot-current')).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    20000,
+  );
 });

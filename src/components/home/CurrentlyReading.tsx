@@ -11,13 +11,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useReadingStudyDocs } from '../../api/queries';
+import { useStudyDocList } from '../../api/queries';
 import type { StudyDoc } from '../../api/types';
 import { cleanDocTitle } from '../../lib/text';
 import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
 import { CONTENT_COLUMN } from '../kit/KeyboardSafe';
 import { SectionTitle } from '../kit/SectionTitle';
 import { useRemoteImage } from '../kit/remoteImage';
+import { useHold, useMotionAllowed } from '../shelf/motion';
 import { StreakCard } from './StreakCard';
 
 export const PAGER_DOCS = 3;
@@ -38,28 +39,20 @@ export function readingProgress(doc: Pick<StudyDoc, 'page_count' | 'last_page'>)
 }
 
 export interface CurrentlyReadingProps {
-  /** Every change reloads the documents. */
-  refreshKey: number;
   /** Days; none shows no streak card. */
   streak: number | null;
   onOpenDoc: (doc: StudyDoc) => void;
   onOpenStreak: () => void;
 }
 
-/** A paged row of the documents opened last, then the streak card. */
-export function CurrentlyReading({
-  refreshKey,
-  streak,
-  onOpenDoc,
-  onOpenStreak,
-}: CurrentlyReadingProps) {
+/**
+ * A paged row of the documents opened last, then the streak card. It pages by itself until it is
+ * touched, never under reduced motion, and not while the pointer or keyboard focus is on it.
+ */
+export function CurrentlyReading({ streak, onOpenDoc, onOpenStreak }: CurrentlyReadingProps) {
   const window = useWindowDimensions();
-  const list = useReadingStudyDocs();
-  const { refetch } = list;
-  const firstKey = useRef(refreshKey);
-  useEffect(() => {
-    if (refreshKey !== firstKey.current) void refetch();
-  }, [refreshKey, refetch]);
+  // The study shelf's own list: Home reloads it on a pull-to-refresh.
+  const list = useStudyDocList();
 
   const docs = list.data ? openedDocuments(list.data.documents) : list.isError ? [] : null;
   const cardWidth = Math.min(window.width, CONTENT_COLUMN) - spacing.page * 2 - 34;
@@ -74,9 +67,12 @@ export function CurrentlyReading({
     live.current.step = step;
   }, [step]);
   const [stopped, setStopped] = useState(false);
+  const allowed = useMotionAllowed();
+  const { held, handlers } = useHold();
+  const still = stopped || !allowed || held;
 
   useEffect(() => {
-    if (stopped || count < 2) return undefined;
+    if (still || count < 2) return undefined;
     const timer = setInterval(() => {
       const next = (live.current.current + 1) % count;
       live.current.current = next;
@@ -84,7 +80,7 @@ export function CurrentlyReading({
       setCurrent(next);
     }, PAGER_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [count, window.width, stopped]);
+  }, [count, window.width, still]);
 
   if (docs === null || count === 0) return null;
 
@@ -97,33 +93,35 @@ export function CurrentlyReading({
   return (
     <View style={styles.block}>
       <SectionTitle>Currently reading</SectionTitle>
-      <ScrollView
-        ref={row}
-        testID="reading-pager"
-        horizontal
-        snapToInterval={step}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        onTouchStart={() => {
-          if (touched.current) return;
-          touched.current = true;
-          setStopped(true);
-        }}
-        onMomentumScrollEnd={settle}
-      >
-        {docs.map((doc) => (
-          <DocCard
-            key={String(doc.id)}
-            doc={doc}
-            width={cardWidth}
-            onPress={() => onOpenDoc(doc)}
-          />
-        ))}
-        {streak !== null ? (
-          <StreakCard width={cardWidth} streak={streak} onPress={onOpenStreak} />
-        ) : null}
-      </ScrollView>
+      <View testID="reading-pager-hold" {...handlers}>
+        <ScrollView
+          ref={row}
+          testID="reading-pager"
+          horizontal
+          snapToInterval={step}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          onTouchStart={() => {
+            if (touched.current) return;
+            touched.current = true;
+            setStopped(true);
+          }}
+          onMomentumScrollEnd={settle}
+        >
+          {docs.map((doc) => (
+            <DocCard
+              key={String(doc.id)}
+              doc={doc}
+              width={cardWidth}
+              onPress={() => onOpenDoc(doc)}
+            />
+          ))}
+          {streak !== null ? (
+            <StreakCard width={cardWidth} streak={streak} onPress={onOpenStreak} />
+          ) : null}
+        </ScrollView>
+      </View>
       {count >= 2 ? (
         <View style={styles.dots}>
           {Array.from({ length: count }, (_, i) => (

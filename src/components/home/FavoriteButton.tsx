@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,7 +9,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useFavoriteBook } from '../../api/queries/home';
+import type { Id } from '../../api/types';
 import { colors } from '../../theme';
+import { useMotionAllowed } from '../shelf/motion';
 
 const HEART_RED = '#E8404A';
 const HEART_PATH =
@@ -25,19 +28,21 @@ export const BURST_DOTS = [
 ];
 
 export interface FavoriteButtonProps {
+  bookId: Id;
   favorited: boolean;
-  /** Resolves once the service took the change; a failure puts the heart back. */
-  onChange: (favorited: boolean) => Promise<unknown>;
   size?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A heart that changes at once, pops when turned on, and goes back when the change is refused. */
-export function FavoriteButton({ favorited, onChange, size = 22, style }: FavoriteButtonProps) {
+/**
+ * A book's heart: it changes at once, pops when turned on (still under reduced motion), and goes
+ * back when the service refuses the change. One change at a time.
+ */
+export function FavoriteButton({ bookId, favorited, size = 22, style }: FavoriteButtonProps) {
   const [filled, setFilled] = useState(favorited);
   const [burst, setBurst] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const change = useFavoriteBook();
+  const motion = useMotionAllowed();
   const [scale] = useState(() => new Animated.Value(1));
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -47,20 +52,12 @@ export function FavoriteButton({ favorited, onChange, size = 22, style }: Favori
     setGiven(favorited);
     setFilled(favorited);
   }
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const toggle = () => {
     const before = filled;
     const next = !before;
+    if (!change.run({ bookId, favorited: next }, { onError: () => setFilled(before) })) return;
     setFilled(next);
-    if (next) {
+    if (next && motion) {
       setBurst(true);
       progress.setValue(0);
       Animated.parallel([
@@ -79,16 +76,7 @@ export function FavoriteButton({ favorited, onChange, size = 22, style }: Favori
           easing: Easing.out(Easing.quad),
           useNativeDriver: true,
         }),
-      ]).start(() => {
-        if (mounted.current) setBurst(false);
-      });
-    }
-    try {
-      await onChange(next);
-    } catch {
-      if (mounted.current) setFilled(before);
-    } finally {
-      busy.current = false;
+      ]).start(() => setBurst(false));
     }
   };
 

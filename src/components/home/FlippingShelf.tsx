@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import type { SectionBook } from '../../api/types';
 import { colors, Icon } from '../../theme';
 import { useRemoteImage } from '../kit/remoteImage';
+import { useMayMove } from '../shelf/motion';
 import { FavoriteButton } from './FavoriteButton';
 import { cedis } from './homeContent';
 
@@ -33,7 +34,6 @@ export function priceLines(book: SectionBook): { price: string; rental: string |
 /** Hearts as the shelves show them: the section's flag, unless a change was accepted since. */
 export interface FavoriteMemory {
   isFavorite: (book: SectionBook) => boolean;
-  change: (book: SectionBook, favorited: boolean) => Promise<void>;
 }
 
 export interface FlippingShelfProps {
@@ -42,11 +42,15 @@ export interface FlippingShelfProps {
   favorites: FavoriteMemory;
 }
 
-/** Covers side by side that turn, one after another, to walk through the section's books. */
+/**
+ * Covers side by side that turn, one after another, to walk through the section's books; never
+ * under reduced motion, nor while the shelf around it is held still.
+ */
 export function FlippingShelf({ books, onOpenBook, favorites }: FlippingShelfProps) {
   const slots = slotCount(books.length);
   const [step, setStep] = useState(0);
-  const moving = books.length > slots;
+  const mayMove = useMayMove();
+  const moving = books.length > slots && mayMove;
 
   useEffect(() => {
     if (!moving) return undefined;
@@ -153,9 +157,9 @@ export function FlippingBook({ books, slot, step, onPress, favorites }: Flipping
       <View style={styles.heartDisc}>
         <FavoriteButton
           key={String(book.id)}
+          bookId={book.id}
           size={17}
           favorited={favorites.isFavorite(book)}
-          onChange={(on) => favorites.change(book, on)}
         />
       </View>
     </View>

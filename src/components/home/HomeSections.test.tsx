@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { fakeDb } from '../../../fake';
 import { renderScreen } from '../../../test/render';
@@ -81,4 +82,31 @@ describe('the flipping shelf', () => {
     expect(screen.getByLabelText('Add to favourites')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Remove from favourites')).toBeTruthy());
   }, 30000);
+
+  it.each([
+    ['under reduced motion', true],
+    ['while the pointer rests on its shelf', false],
+  ])(
+    'does not turn %s',
+    async (_case, reduced) => {
+      const reduceMotion = jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockResolvedValue(reduced);
+      jest.useFakeTimers();
+      try {
+        await renderScreen('Home', shelfWith([book(106, 'ICT'), book(107, 'Physics')]), {
+          signedInAs: 'ama.mensah@example.com',
+        });
+        await act(async () => {});
+        if (!reduced) fireEvent(screen.getByTestId('shelf-row'), 'pointerEnter');
+        await flipOnce();
+        await flipOnce();
+        await flipOnce();
+        expect(screen.getByLabelText('ICT. GHS 20.00')).toBeTruthy();
+      } finally {
+        reduceMotion.mockResolvedValue(false);
+      }
+    },
+    30000,
+  );
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -11,8 +11,20 @@ export interface SplashModalProps {
   onClose: () => void;
 }
 
+const COLUMN_MAX = 360;
+const MARGIN = 24;
+/** Width : height of the promotional picture. */
+const PORTRAIT = 36 / 55;
+
+/** The picture's size on a screen this wide: the column's width, in portrait proportion. */
+export function splashPictureSize(screenWidth: number): { width: number; height: number } {
+  const width = Math.max(0, Math.min(screenWidth, COLUMN_MAX) - MARGIN * 2);
+  return { width, height: Math.round(width / PORTRAIT) };
+}
+
 /** A full-screen promotional picture over Home. The backdrop ignores taps. */
 export function SplashModal({ visible, imageUri, onPress, onClose }: SplashModalProps) {
+  const size = splashPictureSize(useWindowDimensions().width);
   if (!visible || !imageUri) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
@@ -22,11 +34,14 @@ export function SplashModal({ visible, imageUri, onPress, onClose }: SplashModal
             accessibilityRole="button"
             accessibilityLabel="Open the offer"
             onPress={onPress}
+            style={size}
           >
             <Image
+              // The button around it carries the name.
+              accessibilityLabel=""
               testID="splash-image"
               source={{ uri: imageUri }}
-              style={styles.picture}
+              style={[styles.picture, size]}
               contentFit="cover"
             />
           </Pressable>
@@ -52,8 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { width: '100%', maxWidth: 360, paddingHorizontal: 24, alignItems: 'center' },
-  picture: { width: '100%', aspectRatio: 36 / 55, borderRadius: 20 },
+  column: { width: '100%', maxWidth: COLUMN_MAX, paddingHorizontal: MARGIN, alignItems: 'center' },
+  picture: { borderRadius: 20 },
   close: {
     marginTop: 18,
     width: 44,

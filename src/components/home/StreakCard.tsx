@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, radius, type } from '../../theme';
+import { useReducedMotion } from '../shelf/motion';
 
 export const STREAK_STARS = 5;
 const GROW_DELAY_MS = 400;
+const GROWN = 1.28;
 
 /** Title, nudge line and accessibility label of the streak card. */
 export function streakText(streak: number) {
@@ -24,21 +26,26 @@ export interface StreakCardProps {
   onPress: () => void;
 }
 
-/** The study streak as five stars; the next star to earn grows once. */
+/** The study streak as five stars; the next star to earn grows once (springing, unless motion is reduced). */
 export function StreakCard({ width, streak, onPress }: StreakCardProps) {
   const text = streakText(streak);
   const lit = Math.min(Math.max(streak, 0), STREAK_STARS);
   const [grow] = useState(() => new Animated.Value(1));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
-    if (lit >= STREAK_STARS) return undefined;
-    const spring = Animated.spring(grow, { toValue: 1.28, friction: 4, useNativeDriver: true });
+    if (lit >= STREAK_STARS || reduced === null) return undefined;
+    if (reduced) {
+      grow.setValue(GROWN);
+      return undefined;
+    }
+    const spring = Animated.spring(grow, { toValue: GROWN, friction: 4, useNativeDriver: true });
     const timer = setTimeout(() => spring.start(), GROW_DELAY_MS);
     return () => {
       clearTimeout(timer);
       spring.stop();
     };
-  }, [grow, lit]);
+  }, [grow, lit, reduced]);
 
   return (
     <Pressable

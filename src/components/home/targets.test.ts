@@ -85,6 +85,17 @@ describe('navigateToTarget', () => {
     });
   });
 
+  it('does nothing for a missing or empty target', () => {
+    for (const target of [undefined, null, '', ' ', ':']) navigateToTarget(navigation, target);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual([]);
+  });
+
+  it('goes back to a tab’s first screen instead of stacking it again', () => {
+    navigateToTarget(navigation, 'screen:library');
+    expect(navigate).toHaveBeenCalledWith('LibraryTab', { screen: 'Library', pop: true });
+  });
+
   it('hands web addresses to the system and nothing else', () => {
     navigateToTarget(navigation, 'url:https://zelvano.app/exam-timetable');
     navigateToTarget(navigation, 'url:javascript:alert(1)');

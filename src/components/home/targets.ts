@@ -94,7 +94,10 @@ const FIRST_ROUTES: Record<keyof MainTabParamList, RouteName> = {
   ProfileTab: 'Profile',
 };
 
-/** A route of a tab's stack, opened through the tab over the tab's first screen. */
+/**
+ * A route of a tab's stack, opened through the tab over the tab's first screen; the first screen
+ * itself is gone back to, never stacked a second time.
+ */
 export function openTabRoute(
   navigation: AppNavigation,
   tab: keyof MainTabParamList,
@@ -105,6 +108,6 @@ export function openTabRoute(
   (navigation.navigate as (name: string, nested: object) => void)(tab, {
     screen,
     ...(params ? { params } : {}),
-    ...(FIRST_ROUTES[tab] === screen ? {} : { initial: false }),
+    ...(FIRST_ROUTES[tab] === screen ? { pop: true } : { initial: false }),
   });
 }

@@ -19,6 +19,20 @@ export interface ActionCardProps {
   onPress?: () => void;
 }
 
+const TITLE_SIZE = 13;
+const SMALLEST_TITLE = 10;
+const TITLE_ROOM = CARD_W - 2 * 10;
+// A bold character is about this share of the type size wide, capitals included.
+const BOLD_CHAR = 0.64;
+
+/** The title's type size: 13, or smaller so that its longest word fits the card's width unbroken. */
+export function cardTitleSize(title: string): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
+  if (longest === 0) return TITLE_SIZE;
+  const fits = Math.floor((TITLE_ROOM / (longest * BOLD_CHAR)) * 2) / 2;
+  return Math.max(SMALLEST_TITLE, Math.min(TITLE_SIZE, fits));
+}
+
 /** A feature card: artwork under a dark fade, or an icon on a tint. */
 export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }: ActionCardProps) {
   const { uri, onError } = useRemoteImage(imageUrl);
@@ -63,7 +77,14 @@ export function ActionCard({ icon, title, tint, ink, badge, imageUrl, onPress }:
         ) : (
           <Icon name={icon} size={30} color={ink} />
         )}
-        <Text style={[styles.title, art ? styles.titleOnArt : { color: ink }]} numberOfLines={2}>
+        <Text
+          style={[
+            styles.title,
+            { fontSize: cardTitleSize(title) },
+            art ? styles.titleOnArt : { color: ink },
+          ]}
+          numberOfLines={2}
+        >
           {title}
         </Text>
         {badge ? (

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../theme';
 import { SectionTitle } from '../kit/SectionTitle';
 import { AUTO_SCROLL_MS, nextAutoScrollOffset } from './autoScroll';
+import { ShelfStillContext, useHold, useMotionAllowed } from './motion';
 
 const BLEED_INSET = spacing.page - 8;
 
@@ -11,7 +12,10 @@ export interface ShelfProps {
   title: string;
   subtitle?: string;
   onViewAll?: () => void;
-  /** Steps along by itself every few seconds when its content overflows. */
+  /**
+   * Steps along by itself every few seconds when its content overflows, unless reduced motion is
+   * asked for; it holds still while a finger, the pointer or keyboard focus is on it.
+   */
   autoScroll?: boolean;
   /** Reaches past the page padding to 8 from the screen edge. */
   bleed?: boolean;
@@ -28,20 +32,22 @@ export function Shelf({
   children,
 }: ShelfProps) {
   const scroller = useRef<ScrollView>(null);
-  const measures = useRef({ content: 0, frame: 0, offset: 0, touching: false });
+  const measures = useRef({ content: 0, frame: 0, offset: 0 });
+  const allowed = useMotionAllowed();
+  const { held, handlers } = useHold();
+  const still = !allowed || held;
 
   useEffect(() => {
-    if (!autoScroll) return undefined;
+    if (!autoScroll || still) return undefined;
     const timer = setInterval(() => {
       const m = measures.current;
-      if (m.touching) return;
       const next = nextAutoScrollOffset(m.content, m.frame, m.offset);
       if (next === null) return;
       m.offset = next;
       scroller.current?.scrollTo({ x: next, animated: true });
     }, AUTO_SCROLL_MS);
     return () => clearInterval(timer);
-  }, [autoScroll]);
+  }, [autoScroll, still]);
 
   return (
     <View>
@@ -57,35 +63,28 @@ export function Shelf({
         {title}
       </SectionTitle>
       {subtitle ? <Text style={[type.sub, styles.subtitle]}>{subtitle}</Text> : null}
-      <ScrollView
-        ref={scroller}
-        testID="shelf-row"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={64}
-        style={bleed ? styles.bleed : undefined}
-        contentContainerStyle={[styles.row, bleed && styles.bleedContent]}
-        onContentSizeChange={(width) => {
-          measures.current.content = width;
-        }}
-        onLayout={(e) => {
-          measures.current.frame = e.nativeEvent.layout.width;
-        }}
-        onScroll={(e) => {
-          measures.current.offset = e.nativeEvent.contentOffset.x;
-        }}
-        onTouchStart={() => {
-          measures.current.touching = true;
-        }}
-        onTouchEnd={() => {
-          measures.current.touching = false;
-        }}
-        onTouchCancel={() => {
-          measures.current.touching = false;
-        }}
-      >
-        {children}
-      </ScrollView>
+      <View testID="shelf-hold" {...handlers}>
+        <ScrollView
+          ref={scroller}
+          testID="shelf-row"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={64}
+          style={bleed ? styles.bleed : undefined}
+          contentContainerStyle={[styles.row, bleed && styles.bleedContent]}
+          onContentSizeChange={(width) => {
+            measures.current.content = width;
+          }}
+          onLayout={(e) => {
+            measures.current.frame = e.nativeEvent.layout.width;
+          }}
+          onScroll={(e) => {
+            measures.current.offset = e.nativeEvent.contentOffset.x;
+          }}
+        >
+          <ShelfStillContext.Provider value={still}>{children}</ShelfStillContext.Provider>
+        </ScrollView>
+      </View>
     </View>
   );
 }

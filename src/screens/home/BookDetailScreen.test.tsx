@@ -1,6 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { startGuest, userOf } from '../../../fake';
 import { presentUser } from '../../../fake/present';
@@ -9,7 +10,21 @@ import { storageFake } from '../../../test/fakes/storage';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
+import type { TabName } from '../../app/routes';
 import { BookDetailScreen } from './BookDetailScreen';
+
+/** The route names of one tab's stack, bottom first. */
+function stackOf(tab: TabName): string[] {
+  const root = navigationRef.getRootState();
+  const state = root?.routes.find((r) => r.name === tab)?.state;
+  return (state?.routes ?? []).map((r) => r.name);
+}
+
+function deferred() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { gate, release };
+}
 
 const AKOSUA = 'akosua.darko@example.com';
 
@@ -162,4 +177,76 @@ describe('BookDetailScreen', () => {
     fireEvent.press(await screen.findByLabelText('Share this book'));
     expect(await screen.findByText('Share this book?')).toBeTruthy();
   }, 30000);
+
+  it('reads its subject and class as people do', async () => {
+    await openBook(108);
+    expect(await screen.findByText('Chemistry · SHS 3')).toBeTruthy();
+  }, 30000);
+
+  it('offers to try a failed load again, and shows the book once it loads', async () => {
+    server.use(http.get('*/api/v1/books/102', () => HttpResponse.error(), { once: true }));
+    await openBook(102);
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Core Mathematics for SHS 1')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  }, 30000);
+
+  it('"Go home" goes back to the Home below it, however often it is used', async () => {
+    await renderScreen('Home', () => <Text>home page</Text>, {
+      signedInAs: AKOSUA,
+      screens: { BookDetail: BookDetailScreen },
+    });
+    for (let round = 0; round < 2; round += 1) {
+      act(() => navigationRef.navigate('BookDetail', { bookId: 102 }));
+      act(() => navigationRef.dispatch(StackActions.push('BookDetail', { bookId: 101 })));
+      fireEvent.press(await screen.findByLabelText('Go home'));
+      await waitFor(() => expect(currentRoute().name).toBe('Home'));
+      expect(stackOf('HomeTab')).toEqual(['Home']);
+    }
+  }, 30000);
+
+  it('"Go home" from the Tutor tab brings back the Home tab as it was', async () => {
+    await renderScreen('BookDetail', BookDetailScreen, {
+      params: { bookId: 102 },
+      signedInAs: AKOSUA,
+      tab: 'TutorTab',
+    });
+    act(() => navigationRef.navigate('HomeTab', { screen: 'Credits', initial: false }));
+    act(() => navigationRef.navigate('TutorTab'));
+    fireEvent.press(await screen.findByLabelText('Go home'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Home' }));
+    expect(stackOf('HomeTab')).toEqual(['Home']);
+  }, 30000);
+
+  it('opens the reader for a reply that came while the page was covered only once it is back', async () => {
+    const reply = deferred();
+    server.use(
+      http.post('*/api/v1/study-docs/open', async () => {
+        await reply.gate;
+        return HttpResponse.json({
+          document: { id: 900, title: 'Doc', kind: 'book', page_count: 10, page_aspect: 1.4 },
+        });
+      }),
+    );
+    await openBook(101);
+    fireEvent.press(await screen.findByText('📖 Read now'));
+    act(() => navigationRef.dispatch(StackActions.push('BookDetail', { bookId: 102 })));
+    await waitFor(() => expect(currentRoute().params).toEqual({ bookId: 102 }));
+    await act(async () => reply.release());
+    await settle();
+    expect(currentRoute().params).toEqual({ bookId: 102 });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('TutorReader'));
+    expect(currentRoute().params).toMatchObject({ docId: 900 });
+    act(() => navigationRef.goBack());
+    // Back on the page, nothing is left busy.
+    const read = await screen.findByText('📖 Read now');
+    expect(read).toBeTruthy();
+  }, 30000);
 });
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+}

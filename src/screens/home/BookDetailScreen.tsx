@@ -1,13 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { books, describeError, promptSignup, studyDocs } from '../../api';
-import { homeKeys, useBookDetail, useQueryScope, useRefetchOnFocus } from '../../api/queries';
-import type { Book, BookDetail, BookShort, RentalTier } from '../../api/types';
+import { describeError, promptSignup } from '../../api';
+import {
+  useBookDetail,
+  useOpenStudyDoc,
+  usePurchaseBook,
+  useRefetchOnFocus,
+} from '../../api/queries';
+import type { Book, BookShort, RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
+import { openTabRoute } from '../../components/home/targets';
 import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';
 import {
   ErrorBanner,
@@ -21,6 +26,8 @@ import { useRemoteImage } from '../../components/kit/remoteImage';
 import { MascotLoader } from '../../components/mascot';
 import { formatGhs } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
+import { prettyLabel } from '../../lib/text';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, type } from '../../theme';
 
 const MORE_SHOWN = 6;
@@ -49,45 +56,46 @@ export function bookOffer(book: Book) {
           : null,
     buy: priced(book.base_price) ? `Buy · ${formatGhs(book.base_price)}` : 'Get it free',
     rent: tiers.length ? `Rent from ${formatGhs(Math.min(...tiers.map((t) => t.price)))}` : null,
-    facts: [book.subject, book.grade_level].filter((part) => !!part).join(' · '),
+    facts: [prettyLabel(book.subject), prettyLabel(book.grade_level)]
+      .filter((part) => !!part)
+      .join(' · '),
   };
 }
 
 /** One book of the store: get it, read it, listen to it, and find more like it. */
 export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'>) {
   const { bookId } = route.params;
-  const { guest, refreshProfile } = useAuth();
-  const scope = useQueryScope();
-  const client = useQueryClient();
+  const { guest } = useAuth();
   const detail = useBookDetail(bookId);
   useRefetchOnFocus(detail.refetch);
-
-  const [message, setMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const whenFocused = useWhenFocused();
+  const purchase = usePurchaseBook();
+  const opening = useOpenStudyDoc();
   const rentSheet = useSheetControl();
   const shareSheet = useRef<BookShareHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // A load that succeeds, or another book in this place, clears the last failure.
-  const [seen, setSeen] = useState({ at: detail.dataUpdatedAt, bookId });
-  if (seen.at !== detail.dataUpdatedAt || seen.bookId !== bookId) {
-    setSeen({ at: detail.dataUpdatedAt, bookId });
-    if (message !== null) setMessage(null);
-  }
 
   const book = detail.data?.book ?? null;
   const more = (detail.data?.more_from_publisher ?? []).slice(0, MORE_SHOWN);
-  const shownMessage = message ?? (detail.isError ? describeError(detail.error) : null);
+  // A load that succeeds after a failed change, or another book in this place, clears its message.
+  const stillFailed = (change: typeof purchase | typeof opening, changedBook: unknown) =>
+    change.isError && change.submittedAt >= detail.dataUpdatedAt && changedBook === bookId;
+  const failure = stillFailed(purchase, purchase.variables?.bookId)
+    ? purchase.error
+    : stillFailed(
+          opening,
+          opening.variables && 'book_id' in opening.variables ? opening.variables.book_id : null,
+        )
+      ? opening.error
+      : null;
+  const shownMessage = failure
+    ? describeError(failure)
+    : detail.isError
+      ? describeError(detail.error)
+      : null;
+  const loading = purchase.isPending || opening.isPending;
 
-  const buy = async (tier?: RentalTier) => {
-    if (!book || busy.current) return;
+  const buy = (tier?: RentalTier) => {
+    if (!book || loading) return;
     if (guest?.is_guest) {
       promptSignup();
       return;
@@ -104,44 +112,27 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       });
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    setMessage(null);
-    try {
-      await books.purchase(book.id, tier ? { rental_tier_id: tier.id } : undefined);
-      refreshProfile().catch(() => {});
-      if (mounted.current) void detail.refetch();
-    } catch (error) {
-      if (mounted.current) setMessage(describeError(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    opening.reset();
+    purchase.run({ bookId: book.id, ...(tier ? { rentalTierId: tier.id } : {}) });
   };
 
-  const read = async () => {
-    if (!book || busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setMessage(null);
-    try {
-      const reply = await studyDocs.open({ book_id: book.id });
-      if (mounted.current)
-        navigation.navigate('TutorReader', { docId: reply.document.id, title: book.title });
-    } catch (error) {
-      if (mounted.current) setMessage(describeError(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const changeFavorite = async (on: boolean) => {
-    if (!book) return;
-    await (on ? books.favorite(book.id) : books.unfavorite(book.id));
-    client.setQueryData<BookDetail>(homeKeys.book(scope, bookId), (held) =>
-      held ? { ...held, book: { ...held.book, favorited: on } } : held,
+  const read = () => {
+    if (!book || loading) return;
+    const title = book.title;
+    purchase.reset();
+    opening.run(
+      { book_id: book.id },
+      {
+        onSuccess: ({ document }) =>
+          whenFocused(() => navigation.navigate('TutorReader', { docId: document.id, title })),
+      },
     );
+  };
+
+  const goHome = () => {
+    // The Tutor tab's stack has no Home of its own: the Home tab's is brought back instead.
+    if (navigation.getState().routeNames.includes('Home')) navigation.popTo('Home');
+    else openTabRoute(navigation, 'HomeTab', 'Home');
   };
 
   const header = (
@@ -165,7 +156,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
             accessibilityRole="button"
             accessibilityLabel="Go home"
             hitSlop={8}
-            onPress={() => navigation.navigate('Home')}
+            onPress={goHome}
             style={({ pressed }) => [styles.home, pressed && { opacity: 0.7 }]}
           >
             <Icon name="home" size={18} color={colors.ink} />
@@ -175,11 +166,16 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
     />
   );
 
+  const retry = detail.isError ? (
+    <PillButton title="Try again" variant="outline" onPress={() => void detail.refetch()} />
+  ) : null;
+
   if (!book) {
     return (
       <Screen>
         {header}
         <ErrorBanner message={shownMessage} />
+        {retry}
         {!shownMessage ? <MascotLoader compact message="Opening the book…" /> : null}
       </Screen>
     );
@@ -192,17 +188,14 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
       <Screen>
         {header}
         <ErrorBanner message={shownMessage} />
+        {retry}
 
         <View style={styles.hero}>
           <Cover url={book.cover_url} width={120} height={168} title={book.title} />
           <View style={styles.facts}>
             <View style={styles.titleRow}>
               <Text style={[type.h2, styles.title]}>{book.title}</Text>
-              <FavoriteButton
-                favorited={book.favorited === true}
-                onChange={changeFavorite}
-                size={24}
-              />
+              <FavoriteButton bookId={book.id} favorited={book.favorited === true} size={24} />
             </View>
             <Text style={type.body}>{book.author}</Text>
             {offer.facts ? <Text style={type.sub}>{offer.facts}</Text> : null}
@@ -274,7 +267,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
             key={String(tier.id)}
             accessibilityRole="button"
             accessibilityLabel={`${tier.label}, ${formatGhs(tier.price)}`}
-            onPress={() => rentSheet.close(() => void buy(tier))}
+            onPress={() => rentSheet.close(() => buy(tier))}
             style={({ pressed }) => [styles.tier, pressed && { opacity: 0.85 }]}
           >
             <View style={styles.tierText}>

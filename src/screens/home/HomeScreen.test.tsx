@@ -8,7 +8,7 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { __reset as resetShare, __setShareOutcome, __sharedTexts } from '../../../test/fakes/share';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { storageFake } from '../../../test/fakes/storage';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, settleUntil } from '../../../test/render';
 import { server } from '../../../test/server';
 import { resetSplashRequest } from '../../components/home/splashRequest';
 import { skipAll } from '../../components/tour';
@@ -30,6 +30,19 @@ function countCalls(method: 'get' | 'post', path: string) {
       seen.count += 1;
   });
   return seen;
+}
+
+function deferred() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { gate, release };
+}
+
+/** The route names of one tab's stack, bottom first. */
+function stackOf(tab: string): string[] {
+  const root = navigationRef.getRootState();
+  const state = root?.routes.find((r) => r.name === tab)?.state;
+  return (state?.routes ?? []).map((r) => r.name);
 }
 
 function fail(method: 'get' | 'post', path: string, status = 500) {
@@ -71,6 +84,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('BECE and WASSCE past papers')).toBeTruthy();
     expect(screen.queryByText(/^Browse by subject$/i)).toBeNull();
     expect(await screen.findByText('AMA7K2QD')).toBeTruthy();
+    // The Scan chip's mark is drawn by the icon set, not by a glyph a font may lack.
+    expect(screen.getByTestId('chip-icon-scan')).toBeTruthy();
+    expect(screen.queryByText('⧉')).toBeNull();
     fireEvent.press(screen.getByText('CREDITS'));
     expect(await screen.findByText('stub:Credits')).toBeTruthy();
   }, 30000);
@@ -241,5 +257,80 @@ describe('HomeScreen', () => {
     });
     expect({ docs: docs.count, weeks: weeks.count }).toEqual(refreshed);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  }, 30000);
+
+  it('asks for the study documents once for the pager and the hub together', async () => {
+    const docs = countCalls('get', '/study-docs');
+    await openHome(AMA);
+    await settleUntil(() => expect(docs.count).toBe(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(docs.count).toBe(1);
+  }, 30000);
+
+  it('a favourites reply that comes while Home is covered opens the sheet once Home is back', async () => {
+    const reply = deferred();
+    server.use(
+      http.get(
+        '*/api/v1/books/favorites',
+        async ({ request }) => {
+          await reply.gate;
+          const real = await fetch(request.url, { headers: request.headers });
+          return HttpResponse.json(await real.json());
+        },
+        { once: true },
+      ),
+    );
+    await openHome(AMA);
+    fireEvent.press(screen.getByLabelText('My favourites'));
+    fireEvent.press(screen.getByText('PLAN'));
+    expect(await screen.findByText('stub:Plans')).toBeTruthy();
+    await act(async () => reply.release());
+    await settleUntil(() =>
+      expect(screen.getByLabelText('My favourites', { includeHiddenElements: true })).toBeEnabled(),
+    );
+    expect(currentRoute().name).toBe('Plans');
+    expect(screen.queryByText('Your favourites')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Your favourites')).toBeTruthy();
+  }, 30000);
+
+  it('a failed resource opening shows its message, and only while Home is on show', async () => {
+    const reply = deferred();
+    server.use(
+      http.post(
+        '*/api/v1/study-docs/open',
+        async () => {
+          await reply.gate;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await openHome(AMA);
+    fireEvent.press(screen.getAllByLabelText(/^BECE Integrated Science 2024/)[0]);
+    fireEvent.press(screen.getByText('PLAN'));
+    expect(await screen.findByText('stub:Plans')).toBeTruthy();
+    await act(async () => reply.release());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(alertsFake.last()).toBeUndefined();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(alertsFake.last()?.title).toBe("Couldn't open that"));
+    expect(currentRoute().name).toBe('Home');
+  }, 30000);
+
+  it('the Books chip goes back to the Library tab’s first screen instead of stacking another', async () => {
+    await openHome(AMA);
+    act(() => navigationRef.navigate('LibraryTab', { screen: 'BrowseBooks', initial: false }));
+    await waitFor(() => expect(stackOf('LibraryTab')).toEqual(['Library', 'BrowseBooks']));
+    act(() => navigationRef.navigate('HomeTab'));
+    fireEvent.press(await screen.findByText('BOOKS'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ tab: 'LibraryTab', name: 'Library' }),
+    );
+    expect(stackOf('LibraryTab')).toEqual(['Library']);
   }, 30000);
 });

@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl, books, describeError, promptSignup, studyDocs } from '../../api';
+import { absoluteUrl, describeError, promptSignup } from '../../api';
 import {
   useCarousel,
   useHomeCards,
   useHomeSections,
+  useLoadFavorites,
+  useOpenStudyDoc,
   useReferrals,
+  useRefreshHome,
+  useSplash,
   useStudyStreak,
 } from '../../api/queries';
-import type { FavoriteBook, HomeCard, SectionBook, SplashPromo } from '../../api/types';
+import type { HomeCard, SectionBook, SplashPromo } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { GuestNudge } from '../../components/accounts/GuestNudge';
 import { AddBookSheet } from '../../components/home/AddBookSheet';
@@ -24,10 +28,10 @@ import {
   type CardSection,
 } from '../../components/home/homeContent';
 import { HomeSections } from '../../components/home/HomeSections';
+import { IconChip } from '../../components/home/IconChip';
 import { InviteCard } from '../../components/home/InviteCard';
 import { RefreshButton } from '../../components/home/RefreshButton';
 import { SplashModal } from '../../components/home/SplashModal';
-import { splashOnce } from '../../components/home/splashRequest';
 import { navigateToTarget, openTabRoute } from '../../components/home/targets';
 import { TeacherActions, type TeacherActionKind } from '../../components/home/TeacherActions';
 import { TypewriterHint } from '../../components/home/TypewriterHint';
@@ -36,24 +40,25 @@ import { VerifyNudge } from '../../components/home/VerifyNudge';
 import { Avatar, Screen, StatChip, useSheetControl } from '../../components/kit';
 import { Shimmer } from '../../components/mascot';
 import { ContinueStudying } from '../../components/shelf';
+import { useHold } from '../../components/shelf/motion';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const SPLASH_DELAY_MS = 600;
 
 /** The front door: the account's figures, the service's content and a shortcut to every feature. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const { user, profile, guest, refreshProfile } = useAuth();
+  const { user, profile, guest } = useAuth();
   const figures = sessionFigures(user, profile, guest);
+  const whenFocused = useWhenFocused();
 
   const referrals = useReferrals();
   const carousel = useCarousel();
-  const streakQuery = useStudyStreak();
-  const streak = streakQuery.data ?? null;
-  const refetchStreak = streakQuery.refetch;
+  const streak = useStudyStreak().data ?? null;
   const sectionsQuery = useHomeSections();
   const cardsQuery = useHomeCards();
   const favoriteMemory = useFavoriteMemory();
@@ -62,50 +67,25 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const sections = sectionsQuery.data ?? [];
   const invite = referrals.data?.share_message ?? null;
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
+  const promo = useSplash().data ?? null;
   const [splash, setSplash] = useState<SplashPromo | null>(null);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    splashOnce().then((promo) => {
-      if (promo && mounted.current) timer = setTimeout(() => setSplash(promo), SPLASH_DELAY_MS);
-    });
+    if (!promo) return undefined;
+    const timer = setTimeout(() => setSplash(promo), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [promo]);
 
-  const [refreshKey, setRefreshKey] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
-  const refresh = useCallback(async () => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    try {
-      await refreshProfile();
-      if (!mounted.current) return;
-      setRefreshKey((k) => k + 1);
-      await Promise.all([refetchStreak(), referrals.refetch()]);
-    } catch {
-      // The profile could not be reloaded: documents and streak stay as they were.
-    } finally {
-      refreshingNow.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refreshProfile, refetchStreak, referrals]);
+  const refresher = useRefreshHome();
+  const refresh = () => {
+    refresher.run();
+  };
 
   const addSheet = useSheetControl();
   const favoritesSheet = useSheetControl();
   const [viewAll, setViewAll] = useState<CardSection | null>(null);
-  const [favorites, setFavorites] = useState<FavoriteBook[]>([]);
-  const [favoritesLoading, setFavoritesLoading] = useState(false);
-  const favoritesBusy = useRef(false);
-  const openingResource = useRef(false);
+  const favorites = useLoadFavorites();
+  const opening = useOpenStudyDoc();
+  const search = useHold();
 
   const toTarget = (target: string | null | undefined, label?: string) =>
     navigateToTarget(navigation, target, label);
@@ -114,47 +94,33 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const openReader = (tab: 'HomeTab' | 'TutorTab', doc: { id: unknown; title: string }) =>
     openTabRoute(navigation, tab, 'TutorReader', { docId: doc.id, title: doc.title });
 
-  const openFavorites = async () => {
-    if (favoritesBusy.current) return;
-    favoritesBusy.current = true;
-    setFavoritesLoading(true);
-    try {
-      const reply = await books.favorites();
-      const list = Array.isArray(reply?.favorites) ? reply.favorites : [];
-      if (!mounted.current) return;
-      if (list.length > 0) {
-        setFavorites(list);
-        favoritesSheet.open();
-      } else {
-        browse({ focusSearch: true });
-      }
-    } catch {
-      if (mounted.current) browse();
-    } finally {
-      favoritesBusy.current = false;
-      if (mounted.current) setFavoritesLoading(false);
-    }
+  const openFavorites = () => {
+    favorites.run(undefined, {
+      onSuccess: (list) =>
+        whenFocused(() => {
+          if (list.length > 0) favoritesSheet.open();
+          else browse({ focusSearch: true });
+        }),
+      onError: () => whenFocused(() => browse()),
+    });
   };
 
-  const openShelfItem = async (book: SectionBook) => {
+  const openShelfItem = (book: SectionBook) => {
     if (book.kind !== 'resource') {
       navigation.navigate('BookDetail', { bookId: book.id });
       return;
     }
-    if (openingResource.current) return;
-    openingResource.current = true;
-    try {
-      const reply = await studyDocs.open({ resource_id: book.id });
-      if (mounted.current)
-        navigation.navigate('TutorReader', {
-          docId: reply.document.id,
-          title: reply.document.title,
-        });
-    } catch (error) {
-      if (mounted.current) showAlert("Couldn't open that", describeError(error));
-    } finally {
-      openingResource.current = false;
-    }
+    opening.run(
+      { resource_id: book.id },
+      {
+        onSuccess: ({ document }) =>
+          whenFocused(() =>
+            navigation.navigate('TutorReader', { docId: document.id, title: document.title }),
+          ),
+        onError: (error) =>
+          whenFocused(() => showAlert("Couldn't open that", describeError(error))),
+      },
+    );
   };
 
   const startPreparing = (kind: TeacherActionKind) => {
@@ -178,7 +144,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <ContinueStudying
         title="My Hub"
         showDocuments={false}
-        refreshKey={refreshKey}
         streak={streak}
         onOpenDoc={() => {}}
         onAdd={addSheet.open}
@@ -203,18 +168,20 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <>
-      <Screen refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+      <Screen
+        refreshControl={<RefreshControl refreshing={refresher.isPending} onRefresh={refresh} />}
+      >
         <View style={styles.header}>
           <View style={styles.greeting}>
             <Text style={type.sub}>Good to see you</Text>
             <Text style={type.h1} numberOfLines={1}>{`Hi, ${figures.firstName}`}</Text>
           </View>
-          <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+          <RefreshButton refreshing={refresher.isPending} onRefresh={refresh} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="My favourites"
-            accessibilityState={{ disabled: favoritesLoading }}
-            disabled={favoritesLoading}
+            accessibilityState={{ disabled: favorites.isPending }}
+            disabled={favorites.isPending}
             onPress={openFavorites}
             style={({ pressed }) => [styles.round, pressed && { opacity: 0.7 }]}
           >
@@ -255,7 +222,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             />
           </View>
           <View style={styles.chip}>
-            <StatChip label="Scan" value="⧉" onPress={() => navigation.navigate('Scan')} />
+            <IconChip label="Scan" icon="scan" onPress={() => navigation.navigate('Scan')} />
           </View>
         </View>
 
@@ -266,8 +233,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         ) : (
           <View style={styles.searchRow}>
             <TourSpot id="home.search" style={styles.searchSpot}>
-              <Shimmer borderRadius={radius.pill}>
+              <Shimmer borderRadius={radius.pill} active={!search.held}>
                 <Pressable
+                  {...search.handlers}
                   accessibilityRole="button"
                   accessibilityLabel="Search for a book"
                   onPress={() => browse({ focusSearch: true })}
@@ -279,6 +247,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
                     prefix="Search "
                     fallback="Search for a book"
                     style={styles.hint}
+                    paused={search.held}
                   />
                 </Pressable>
               </Shimmer>
@@ -299,7 +268,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <GuestNudge guest={guest} onSignUp={() => promptSignup()} />
 
         <CurrentlyReading
-          refreshKey={refreshKey}
           streak={streak}
           onOpenDoc={(doc) => openReader('TutorTab', doc)}
           onOpenStreak={() => navigation.navigate('StudyPlan')}
@@ -348,7 +316,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
       <FavoritesSheet
         visible={favoritesSheet.isOpen}
-        favorites={favorites}
+        favorites={favorites.data ?? []}
         onClose={() => favoritesSheet.close()}
         onOpenBook={(f) =>
           favoritesSheet.close(() => navigation.navigate('BookDetail', { bookId: f.book_id }))
@@ -380,7 +348,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         onClose={() => addSheet.close()}
         onBuyBook={() => browse()}
         onBrowseFree={() => openTabRoute(navigation, 'LibraryTab', 'Materials')}
-        onUploaded={(doc) => openReader('TutorTab', doc)}
+        onUploaded={(doc) => whenFocused(() => openReader('TutorTab', doc))}
       />
       <TourGuide
         step="home"
@@ -394,6 +362,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   greeting: { flex: 1 },
+  heart: { fontSize: 18, color: colors.danger },
   round: {
     width: 40,
     height: 40,
@@ -402,7 +371,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heart: { fontSize: 18, color: colors.danger },
   bleed: { marginHorizontal: -spacing.page, marginBottom: 16 },
   chips: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   chip: { flex: 1, flexDirection: 'row' },

@@ -54,7 +54,7 @@ describe('ScanScreen', () => {
     cameraFake.show('4006381333931');
     expect(await screen.findByText("We don't have that book yet.")).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByText('📷 Photograph the cover')).toBeTruthy();
+    expect(await screen.findByText('📷 Photograph the cover')).toBeTruthy();
   }, 30000);
 
   it('after a failed code, ignores the same code but takes another', async () => {
@@ -120,6 +120,39 @@ describe('ScanScreen', () => {
     await openScanner();
     fireEvent.press(screen.getByText('📷 Photograph the cover'));
     expect(await screen.findByText('That picture is too large.')).toBeTruthy();
+    await waitFor(() => expect(cameraFake.discarded).toEqual([PHOTO.uri]));
+  }, 30000);
+
+  it('words a photo that cannot reach the service as every other call does', async () => {
+    cameraFake.pictures = [PHOTO];
+    server.use(http.post('*/api/v1/books/identify', () => HttpResponse.error()));
+    await openScanner();
+    fireEvent.press(screen.getByText('📷 Photograph the cover'));
+    expect(
+      await screen.findByText(
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('📷 Photograph the cover')).toBeTruthy();
+    await waitFor(() => expect(cameraFake.discarded).toEqual([PHOTO.uri]));
+  }, 30000);
+
+  it('deletes the photo even when the scanner is closed before the reply', async () => {
+    cameraFake.pictures = [PHOTO];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/v1/books/identify', async () => {
+        await gate;
+        return HttpResponse.json({ found: false });
+      }),
+    );
+    const view = await renderScreen('Scan', ScanScreen, { signedInAs: 'ama.mensah@example.com' });
+    fireEvent.press(screen.getByText('📷 Photograph the cover'));
+    expect(await screen.findByText('Looking…')).toBeTruthy();
+    await waitFor(() => expect(cameraFake.qualities).toEqual([0.6]));
+    view.unmount();
+    release();
     await waitFor(() => expect(cameraFake.discarded).toEqual([PHOTO.uri]));
   }, 30000);
 

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, books, describeError, type BookIdentifyInput } from '../../api';
+import { describeError } from '../../api';
+import { useIdentifyBook, type BookIdentification } from '../../api/queries';
 import type { BookMatch, Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -39,70 +40,73 @@ function found(match: BookMatch): ScanState | null {
     : null;
 }
 
+/** What came of an identification, as the screen shows it. */
+function outcome(match: BookMatch, asked: BookIdentification | undefined): ScanState {
+  const byPhoto = !!(asked?.input.photoUri || asked?.input.photoFile);
+  return (
+    found(match) ?? {
+      kind: 'nothing',
+      message: byPhoto
+        ? match?.message || "We couldn't find that book in the library."
+        : "We don't have that book yet.",
+    }
+  );
+}
+
 /** Finds a store book from a barcode held to the camera or from a photo of its cover. */
 export function ScanScreen({ navigation }: ScreenProps<'Scan'>) {
   const access = useCameraAccess();
   const focused = useIsFocused();
   const camera = useRef<CameraHandle>(null);
-  const [state, setState] = useState<ScanState>(IDLE);
-  const [message, setMessage] = useState<string | null>(null);
-  const working = useRef(false);
+  const identify = useIdentifyBook();
+  // The camera or the photo picker is busy before anything is sent.
+  const [taking, setTaking] = useState(false);
+  const [photoFailure, setPhotoFailure] = useState<string | null>(null);
+  const [settingsFailure, setSettingsFailure] = useState<string | null>(null);
+  const takingNow = useRef(false);
+  // A code the camera keeps seeing is identified once, until the user scans again.
   const lastCode = useRef<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const begin = (): boolean => {
-    if (working.current) return false;
-    working.current = true;
-    setMessage(null);
-    setState({ kind: 'working' });
-    return true;
-  };
-  const end = (next: ScanState, failure: string | null = null) => {
-    working.current = false;
-    if (!mounted.current) return;
-    setState(next);
-    setMessage(failure);
-  };
+  const state: ScanState =
+    taking || identify.isPending
+      ? { kind: 'working' }
+      : identify.isSuccess
+        ? outcome(identify.data, identify.variables)
+        : IDLE;
+  const message =
+    settingsFailure ?? photoFailure ?? (identify.isError ? describeError(identify.error) : null);
 
-  const onCode = async ({ value }: BarcodeScan) => {
-    if (!value || working.current || value === lastCode.current) return;
+  const onCode = ({ value }: BarcodeScan) => {
+    if (!value || takingNow.current || value === lastCode.current) return;
+    // The code is only ever data for the service: never opened, never put in a path.
+    if (!identify.run({ input: { barcode: value } })) return;
     lastCode.current = value;
-    if (!begin()) return;
-    try {
-      // The code is only ever data for the service: never opened, never put in a path.
-      const match = await books.identify({ barcode: value });
-      end(found(match) ?? { kind: 'nothing', message: "We don't have that book yet." });
-    } catch (error) {
-      end(IDLE, error instanceof ApiError ? error.message : 'Something went wrong.');
-    }
+    setPhotoFailure(null);
   };
 
   /** Sends a cover photo and deletes it afterwards, whatever came of it. */
   const identifyPhoto = async (take: () => Promise<CapturedPicture | null>) => {
-    if (!begin()) return;
+    if (takingNow.current || identify.isPending) return;
+    takingNow.current = true;
+    setTaking(true);
+    setPhotoFailure(null);
+    identify.reset();
     let picture: CapturedPicture | null = null;
     try {
       picture = await take();
-      if (!picture) throw new Error('no picture');
-      const input: BookIdentifyInput = { photoUri: picture.uri };
-      const match = await books.identify(input);
-      end(
-        found(match) ?? {
-          kind: 'nothing',
-          message: match?.message || "We couldn't find that book in the library.",
-        },
-      );
-    } catch (error) {
-      end(IDLE, error instanceof ApiError ? error.message : "Couldn't read that photo.");
+    } catch {
+      picture = null;
     } finally {
-      if (picture) discardPicture(picture).catch(() => {});
+      takingNow.current = false;
+      setTaking(false);
     }
+    if (!picture) {
+      setPhotoFailure("Couldn't read that photo.");
+      return;
+    }
+    const taken = picture;
+    const afterwards = () => void discardPicture(taken).catch(() => {});
+    if (!identify.run({ input: { photoUri: taken.uri }, afterwards })) afterwards();
   };
 
   const shoot = () =>
@@ -115,12 +119,12 @@ export function ScanScreen({ navigation }: ScreenProps<'Scan'>) {
 
   const again = () => {
     lastCode.current = null;
-    setState(IDLE);
+    setPhotoFailure(null);
+    identify.reset();
   };
 
   const openBook = (bookId: Id) => {
-    lastCode.current = null;
-    setState(IDLE);
+    again();
     navigation.navigate('BookDetail', { bookId });
   };
 
@@ -169,7 +173,7 @@ export function ScanScreen({ navigation }: ScreenProps<'Scan'>) {
           onPress={() => {
             if (blocked)
               openAppSettings().catch((e: unknown) =>
-                setMessage(describeError(e, e instanceof Error ? e.message : undefined)),
+                setSettingsFailure(describeError(e, e instanceof Error ? e.message : undefined)),
               );
             else void access.request();
           }}
