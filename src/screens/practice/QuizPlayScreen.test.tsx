@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fakeDb, findUserByEmail, nowMs } from '../../../fake/db';
 import { pastForm } from '../../../fake/handlers/quiz';
 import { QUESTIONS } from '../../../fake/seed/quiz';
 import { recordRequests } from '../../../test/fakes/account';
-import { currentRoute, renderScreen, session } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { QuizPlayParams, QuizResultsParams } from '../../app/routes';
 import { QuizPlayScreen } from './QuizPlayScreen';
@@ -55,6 +55,13 @@ function option(key: string, text: string) {
 function resultsParams(): QuizResultsParams {
   expect(currentRoute().name).toBe('QuizResults');
   return currentRoute().params as QuizResultsParams;
+}
+
+/** The routes of the stack on show, bottom first. */
+function stackNames(): string[] {
+  const root = navigationRef.getRootState();
+  const tab = root.routes[root.index ?? 0]?.state;
+  return (tab?.routes ?? []).map((r) => r.name);
 }
 
 describe('QuizPlayScreen', () => {
@@ -147,6 +154,29 @@ describe('QuizPlayScreen', () => {
     fireEvent.press(option('A', 'Newton'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizResults'), { timeout: 5000 });
     expect(resultsParams()).toMatchObject({ timedOut: true, score: 1 });
+  }, 20000);
+
+  it('a round that runs out under its chat submits, and its results replace the round on return', async () => {
+    const seen = recordRequests();
+    await renderScreen('QuizPlay', QuizPlayScreen, {
+      signedInAs: AMA,
+      params: pastRound({ interactive: true, timeLimitSeconds: 2 }),
+    });
+    fireEvent.press(option('A', MATHS[0].options.a));
+    fireEvent.press(screen.getByLabelText('💬 Explain'));
+    expect(currentRoute().name).toBe('QuizExplain');
+    await waitFor(
+      () => expect(seen.some((r) => r.path === '/quiz/attempts/att_test/submit')).toBe(true),
+      { timeout: 5000 },
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(currentRoute().name).toBe('QuizExplain');
+    expect(stackNames()).toEqual(['QuizPlay', 'QuizExplain']);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('QuizResults'));
+    expect(resultsParams()).toMatchObject({ timedOut: true, total: 3 });
+    expect(stackNames()).toEqual(['QuizResults']);
   }, 20000);
 
   it('shows the clock of a long round at its full time', async () => {
