@@ -60,7 +60,7 @@ function resultsParams(): QuizResultsParams {
 /** The routes of the stack on show, bottom first. */
 function stackNames(): string[] {
   const root = navigationRef.getRootState();
-  const tab = root.routes[root.index ?? 0]?.state;
+  const tab = root?.routes[root.index ?? 0]?.state;
   return (tab?.routes ?? []).map((r) => r.name);
 }
 
