@@ -180,11 +180,22 @@ export function useRevealAnswer({ onPaid }: Charged = {}) {
   });
 }
 
-/** One message to the tutor about a question (the first, without text, asks for the explanation). */
+/**
+ * One message to the tutor about a question. The first, without text, asks for the explanation; a
+ * question already explained in this round (409) brings the round's thread instead.
+ */
 export function useAskExplain({ onPaid }: Charged = {}) {
   return useSingleMutation({
-    mutationFn: (body: ExplainBody) => quiz.explain(body),
-    onSuccess: () => onPaid?.(),
+    mutationFn: async (body: ExplainBody) => {
+      try {
+        const reply = await quiz.explain(body);
+        onPaid?.();
+        return { answer: reply.answer, thread: null };
+      } catch (error) {
+        if (body.message || !(error instanceof ApiError && error.status === 409)) throw error;
+        return { answer: null, thread: await quiz.explainHistory(body.question_id, body.attempt_id) };
+      }
+    },
   });
 }
 
