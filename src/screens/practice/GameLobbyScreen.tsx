@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { games } from '../../api';
-import { useGameDetail } from '../../api/queries';
+import { useGameDetail, useJoinGame, useStartGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
+import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** Where players gather: the join code, the players, joining and the host's start. */
@@ -22,8 +21,22 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   const detail = useGameDetail(gameId);
   const failure = useFailure();
   const { fail, setMessage } = failure;
+  const whenFocused = useWhenFocused();
+  const starting = useStartGame();
+  // An entry fee may have been taken.
+  const joining = useJoinGame({ onPaid: () => void refreshProfile().catch(() => {}) });
+  const busy = starting.isPending || joining.isPending;
   // Only the first reply that says so, or the host's start, moves the player on.
   const movedOn = useRef(false);
+  const moveOn = useCallback(
+    (go: () => void) =>
+      whenFocused(() => {
+        if (movedOn.current) return;
+        movedOn.current = true;
+        go();
+      }),
+    [whenFocused],
+  );
 
   const game = detail.data;
   const pollError = detail.error;
@@ -33,37 +46,32 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   }, [pollError, hasGame, fail]);
 
   useEffect(() => {
-    if (!game || movedOn.current) return;
-    const move = lobbyMove(game);
-    if (!move) return;
-    movedOn.current = true;
-    openGameRoute(navigation, move, true);
-  }, [game, navigation]);
+    const move = game ? lobbyMove(game) : null;
+    if (move) moveOn(() => openGameRoute(navigation, move, true));
+  }, [game, navigation, moveOn]);
 
-  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
-
-  const start = () =>
-    run('busy', async (live) => {
-      await games.start(gameId);
-      if (!live() || movedOn.current) return;
-      movedOn.current = true;
-      navigation.replace('GamePlay', { gameId, title: game?.title ?? 'Game' });
+  const title = game?.title ?? 'Game';
+  const start = () => {
+    setMessage(null);
+    starting.run(gameId, {
+      onSuccess: () => moveOn(() => navigation.replace('GamePlay', { gameId, title })),
+      onError: (error) => whenFocused(() => fail(error)),
     });
+  };
 
-  const join = () =>
-    run('busy', async (live) => {
-      await games.join(game?.join_code ?? '');
-      // An entry fee may have been taken.
-      void refreshProfile().catch(() => {});
-      if (live()) await detail.refetch();
+  const join = () => {
+    setMessage(null);
+    joining.run(game?.join_code ?? '', {
+      onError: (error) => whenFocused(() => fail(error)),
     });
+  };
 
   if (!game) {
     return (
       <Screen>
         <ScreenHeader title="Lobby" onBack={() => navigation.goBack()} />
         {pollError ? (
-          <Text style={[type.bodyMuted, styles.centre]}>{errorText(pollError)}</Text>
+          <ReadFailure error={pollError} onRetry={() => void detail.refetch()} />
         ) : (
           <MascotLoader compact message="Joining the game…" />
         )}
@@ -112,8 +120,9 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
         {game.joined && game.is_host && game.status === 'lobby' ? (
           <PillButton
             title={startTitle(players.length)}
-            loading={busy !== null}
-            onPress={() => void start()}
+            loading={starting.isPending}
+            disabled={busy}
+            onPress={start}
           />
         ) : game.joined ? (
           <View style={styles.waiting}>
@@ -123,7 +132,12 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
             </Text>
           </View>
         ) : (
-          <PillButton title={joinTitle(game)} loading={busy !== null} onPress={() => void join()} />
+          <PillButton
+            title={joinTitle(game)}
+            loading={joining.isPending}
+            disabled={busy}
+            onPress={join}
+          />
         )}
       </View>
 
@@ -134,7 +148,6 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { textAlign: 'center', marginTop: 24 },
   hero: {
     gap: 6,
     padding: spacing.card,
