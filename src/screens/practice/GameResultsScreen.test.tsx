@@ -60,16 +60,20 @@ describe('GameResultsScreen', () => {
     ).toBeTruthy();
   }, 20000);
 
-  it('back to games pops the stack to its first route, not one step', async () => {
+  it('back to games returns to the games below, not one step, and stacks no second copy', async () => {
     const game = gameByCode('GH1957');
     await renderScreen('Games', GamesScreen, {
       signedInAs: AMA,
       screens: { GameResults: GameResultsScreen },
     });
-    fireEvent.press(await screen.findByLabelText('＋ Host a game'));
+    fireEvent.press(await screen.findByLabelText('Host a game'));
     await screen.findByText('stub:GameCreate');
     act(() => navigationRef.dispatch(StackActions.push('GameResults', { gameId: game.id })));
     fireEvent.press(await screen.findByLabelText('Back to games'));
     await waitFor(() => expect(currentRoute().name).toBe('Games'));
+    const root = navigationRef.getRootState();
+    const names = (root?.routes[root.index ?? 0]?.state?.routes ?? []).map((r) => r.name);
+    expect(names.filter((n) => n === 'Games')).toHaveLength(1);
+    expect(names[names.length - 1]).toBe('Games');
   }, 20000);
 });

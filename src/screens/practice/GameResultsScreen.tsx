@@ -39,7 +39,7 @@ export function GameResultsScreen({ navigation, route }: ScreenProps<'GameResult
     if (endedAt) void refreshProfile().catch(() => {});
   }, [endedAt, refreshProfile]);
 
-  const leave = () => navigation.popToTop();
+  const leave = () => navigation.popTo('Games');
   const board = scoreboard.data;
   const header = <ScreenHeader title="Results" onBack={leave} />;
 
