@@ -110,6 +110,22 @@ describe('Maths practice', () => {
     expect(screen.getByLabelText('Step 1')).toBeTruthy();
   }, 40000);
 
+  it('a catalogue that fails says so with a retry, and claims no missing questions', async () => {
+    let failing = true;
+    server.use(
+      http.get('*/api/v1/quiz/subjects', () =>
+        failing ? HttpResponse.json({ message: 'Papers are away.' }, { status: 500 }) : undefined,
+      ),
+    );
+    await renderScreen('MathSetup', MathSetupScreen, { signedInAs: AMA });
+    await screen.findByText('Try again', {}, WAIT);
+    expect(screen.queryByText(/No maths questions/)).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(/^Maths \(/, {}, WAIT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BECE', selected: true })).toBeTruthy();
+  }, 40000);
+
   it('keeps the subject when the exam changes, and starts with it', async () => {
     await renderScreen('MathSetup', MathSetupScreen, { signedInAs: AMA });
     await screen.findByText(/^Maths \(/, {}, WAIT);
