@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { controlState } from '../kit';
 
 export interface QuizChipProps {
   label: string;
@@ -16,7 +17,7 @@ export function QuizChip({ label, selected = false, onPress, small = false }: Qu
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       style={({ pressed }) => [
         styles.chip,
         small && styles.small,

@@ -11,7 +11,13 @@ import {
   useStartQuiz,
 } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  controlState,
+  ErrorBanner,
+  PillButton,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
 import {
@@ -39,7 +45,7 @@ import { TournamentBanner } from '../../components/practice/TournamentBanner';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** What to practise: exam, subject, topic or year, and the kind of round. */
 export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
@@ -184,9 +190,10 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
             onPress={() => setSearchOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel={searchOpen ? 'Close the search' : 'Search past questions'}
+            {...controlState({ expanded: searchOpen })}
             style={styles.roundButton}
           >
-            <Text style={styles.roundButtonText}>🔍</Text>
+            <Icon name={searchOpen ? 'close' : 'search'} size={18} color={colors.ink} />
           </Pressable>
         }
       />
@@ -389,7 +396,7 @@ function ModeTab({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      {...controlState({ selected: active })}
       style={styles.tab}
     >
       <Text style={[styles.tabLabel, { color: active ? colors.ink : colors.inkSoft }]}>
@@ -412,7 +419,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  roundButtonText: { fontSize: 17 },
   linkIcon: { fontSize: 24 },
   chevron: { fontSize: 20, color: colors.inkSoft },
   heading: { ...type.h2, marginTop: 16, marginBottom: 8 },
