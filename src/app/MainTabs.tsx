@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TabBar } from './TabBar';
 import { TAB_BAR_HIDDEN_ROUTES, type MainTabParamList, type RouteName } from './routes';
@@ -13,6 +15,31 @@ import {
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+/**
+ * The shift transition brings a tab in from 50 px aside: a browser showing the caret of a field
+ * typed into meanwhile scrolls the tabs' clipped container sideways, and it stays there. Nothing
+ * here scrolls sideways on purpose, so such a scroll is undone at once.
+ */
+function HeldStill({ children }: { children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    // Only the browser's elements take listeners; on the phone nothing scrolls a clipped view.
+    if (typeof node?.addEventListener !== 'function') return;
+    const undo = (event: Event) => {
+      const el = event.target as HTMLElement;
+      if (el.scrollLeft && getComputedStyle(el).overflowX === 'hidden') el.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', undo, true);
+    return () => node.removeEventListener('scroll', undo, true);
+  }, []);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 /** The five tabs, each a stack; the system back action walks back through the tabs visited. */
 export function MainTabs() {
   return (
@@ -21,6 +48,7 @@ export function MainTabs() {
       backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'shift' }}
+      layout={({ children }) => <HeldStill>{children}</HeldStill>}
     >
       <Tabs.Screen
         name="HomeTab"
@@ -39,3 +67,5 @@ export function MainTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

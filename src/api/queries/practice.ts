@@ -35,7 +35,6 @@ export const practiceKeys = {
 /** Told of the wallet's balance a paid change reports, whether or not its screen is on show. */
 type Charged = { onCharged?: (balance: number) => void; onPaid?: () => void };
 
-
 /** Exam types with their subjects and topics. */
 export function useQuizCatalog() {
   const scope = useQueryScope();
@@ -193,7 +192,10 @@ export function useAskExplain({ onPaid }: Charged = {}) {
         return { answer: reply.answer, thread: null };
       } catch (error) {
         if (body.message || !(error instanceof ApiError && error.status === 409)) throw error;
-        return { answer: null, thread: await quiz.explainHistory(body.question_id, body.attempt_id) };
+        return {
+          answer: null,
+          thread: await quiz.explainHistory(body.question_id, body.attempt_id),
+        };
       }
     },
   });

@@ -99,7 +99,9 @@ export function useSaveNote() {
       client.setQueryData<NoteList>(teachingKeys.notes(scope), (held) =>
         held
           ? {
-              notes: held.notes.map((n) => (String(n.id) === String(id) ? { ...n, title, body } : n)),
+              notes: held.notes.map((n) =>
+                String(n.id) === String(id) ? { ...n, title, body } : n,
+              ),
             }
           : held,
       ),

@@ -20,7 +20,7 @@ import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Quiz games: tournaments, open games, joining by code and hosting. */
 export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
@@ -68,7 +68,7 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
       <ErrorBanner message={failure.message} />
 
       <View style={styles.hero}>
-        <Text style={styles.heroIcon}>🎮</Text>
+        <Icon name="game" size={30} color={colors.ink} />
         <Text style={type.h2}>Play, compete, win credits</Text>
         <Text style={type.sub}>Join a tournament, or host a game and challenge your friends.</Text>
       </View>
@@ -165,7 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.purple,
     marginBottom: 14,
   },
-  heroIcon: { fontSize: 30 },
   joinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   code: { letterSpacing: 4, fontWeight: '700' },
   joinButton: {

@@ -7,7 +7,7 @@ import { MascotLoader } from '../../components/mascot';
 import { ReadFailure } from '../../components/practice/ReadFailure';
 import { isOwnRow, rankCell } from '../../components/practice/results';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Students ranked by quiz points, with the student's own standing. */
 export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
@@ -27,7 +27,7 @@ export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
 
       {me ? (
         <View style={styles.meCard}>
-          <Text style={styles.meIcon}>🏅</Text>
+          <Icon name="medal" size={26} color={colors.onInk} />
           <View style={styles.flex}>
             <Text style={styles.meTitle}>{me.rank ? `You're #${me.rank}` : 'Not ranked yet'}</Text>
             <Text style={styles.meLine}>
@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.ink,
   },
-  meIcon: { fontSize: 26 },
   meTitle: { fontSize: 18, fontWeight: '800', color: colors.onInk },
   meLine: { fontSize: 13, marginTop: 2, color: colors.onInk },
   empty: { ...type.bodyMuted, textAlign: 'center', marginTop: 24 },

@@ -7,7 +7,7 @@ import { Chip, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { MATH_EXAMS, MATH_SUBJECTS, MAX_TOPICS } from '../../components/practice/mathPad';
 import { ReadFailure } from '../../components/practice/ReadFailure';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Picks an exam, a subject and a topic for step-by-step maths practice. */
 export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
@@ -46,7 +46,7 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
     <Screen>
       <ScreenHeader title="Maths step-by-step" onBack={() => navigation.goBack()} />
       <View style={styles.intro}>
-        <Text style={styles.introMark}>➗</Text>
+        <Icon name="divide" size={28} color={colors.brand} />
         <View style={styles.flex}>
           <Text style={type.h3}>Solve it line by line</Text>
           <Text style={type.sub}>
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
     padding: spacing.card,
     marginBottom: spacing.gap,
   },
-  introMark: { fontSize: 28 },
   heading: { marginTop: spacing.gap, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actions: { marginTop: spacing.page, gap: 4 },

@@ -90,9 +90,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
         onSuccess: (reply) =>
           whenFocused(() => navigation.replace('LessonNote', { noteId: reply.note.id })),
         onError: (e) =>
-          whenFocused(() =>
-            showAlert("Couldn't save that", e instanceof Error ? e.message : ''),
-          ),
+          whenFocused(() => showAlert("Couldn't save that", e instanceof Error ? e.message : '')),
       },
     );
   };

@@ -150,7 +150,7 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: { ...AI_ROUND, timeLimitSeconds: 2 },
     });
-    expect(screen.getByText('⏱ 0:02')).toBeTruthy();
+    expect(screen.getByText('0:02')).toBeTruthy();
     fireEvent.press(option('A', 'Newton'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizResults'), { timeout: 5000 });
     expect(resultsParams()).toMatchObject({ timedOut: true, score: 1 });
@@ -184,7 +184,7 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: { ...AI_ROUND, timeLimitSeconds: 600 },
     });
-    expect(screen.getByText('⏱ 10:00')).toBeTruthy();
+    expect(screen.getByText('10:00')).toBeTruthy();
   }, 20000);
 
   it('a reveal marks the question it was asked for and the balance follows the charge', async () => {

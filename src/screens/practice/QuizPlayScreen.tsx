@@ -26,7 +26,7 @@ import {
 import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const TICK_MS = 1000;
 
@@ -170,8 +170,13 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
             style={[styles.clock, remaining <= DANGER_SECONDS && styles.clockDanger]}
             accessibilityLabel={`Time left ${clockText(remaining)}`}
           >
+            <Icon
+              name="timer"
+              size={14}
+              color={remaining <= DANGER_SECONDS ? colors.white : colors.onInk}
+            />
             <Text style={[styles.clockText, remaining <= DANGER_SECONDS && styles.clockTextDanger]}>
-              {`⏱ ${clockText(remaining)}`}
+              {clockText(remaining)}
             </Text>
           </View>
         ) : null
@@ -310,6 +315,9 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   main: { flex: 2 },
   clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: radius.pill,

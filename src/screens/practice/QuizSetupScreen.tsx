@@ -11,13 +11,7 @@ import {
   useStartQuiz,
 } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
-import {
-  controlState,
-  ErrorBanner,
-  PillButton,
-  Screen,
-  ScreenHeader,
-} from '../../components/kit';
+import { controlState, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
 import {
