@@ -41,11 +41,18 @@ async function readsOf(name: string, hook: Hook, baseline: Set<string>): Promise
   };
   server.events.on('request:start', listen);
   const args = ARGUMENTS[name] ?? Array.from({ length: hook.length }, () => SAMPLE);
+  // A change (a mutation hook) reads nothing until it is run.
+  let change = false;
   function Probe() {
-    hook(...args);
+    change = typeof (hook(...args) as { run?: unknown } | undefined)?.run === 'function';
     return null;
   }
   const { client, unmount } = await renderScreen('Home', Probe, { signedInAs: AMA });
+  if (change) {
+    server.events.removeListener('request:start', listen);
+    unmount();
+    return [];
+  }
   const settled = (q: Query) => q.state.fetchStatus === 'idle';
   await settleUntil(() => {
     const entries = client.getQueryCache().getAll();
