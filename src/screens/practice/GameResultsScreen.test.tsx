@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
 import { recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
+import { server } from '../../../test/server';
 import { gameByCode, waitReal } from '../../components/practice/testing';
 import { GameResultsScreen } from './GameResultsScreen';
 import { GamesScreen } from './GamesScreen';
@@ -11,6 +14,33 @@ import { GamesScreen } from './GamesScreen';
 const AMA = 'ama.mensah@example.com';
 
 describe('GameResultsScreen', () => {
+  it('a tournament of a thousand players mounts only the standings near the screen', async () => {
+    const results = Array.from({ length: 1000 }, (_, i) => ({
+      rank: i + 1,
+      fullname: `Player ${i + 1}`,
+      you: false,
+      score: 5,
+      total: 5,
+      time_taken_seconds: 30 + i,
+      credits_won: 0,
+    }));
+    server.use(
+      http.get('*/api/v1/games/:id/results', () =>
+        HttpResponse.json({
+          game: { title: 'Big cup', status: 'ended', credit_pool: 0 },
+          results,
+          pending: [],
+        }),
+      ),
+    );
+    await renderScreen('GameResults', GameResultsScreen, {
+      signedInAs: AMA,
+      params: { gameId: gameByCode('GH1957').id },
+    });
+    expect(await screen.findByText('Player 4')).toBeTruthy();
+    expect(screen.queryAllByText(/^Player \d+/).length).toBeLessThan(100);
+  }, 20000);
+
   it('shows the podium of an ended game, refreshes the wallet once and asks no more', async () => {
     const game = gameByCode('GH1957');
     const seen = recordRequests();
