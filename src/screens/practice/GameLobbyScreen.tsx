@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useGameDetail, useJoinGame, useStartGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
@@ -83,64 +83,74 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   const pool = game.credit_pool ?? 0;
 
   return (
-    <Screen>
-      <ScreenHeader title="Game lobby" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={failure.message} />
+    <Screen scroll={false}>
+      <FlatList
+        data={players}
+        keyExtractor={(p, i) => `${i}:${p.fullname}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        ListHeaderComponent={
+          <>
+            <ScreenHeader title="Game lobby" onBack={() => navigation.goBack()} />
+            <ErrorBanner message={failure.message} />
 
-      <View style={styles.hero}>
-        <Text style={type.h1}>{game.title}</Text>
-        <Text style={type.sub}>
-          {`${game.exam_type ?? ''} ${game.subject ?? ''} · ${game.question_count ?? 0} questions`}
-        </Text>
-        <View style={styles.codeBox}>
-          <Text style={styles.codeLabel}>JOIN CODE</Text>
-          <Text style={styles.code}>{game.join_code ?? ''}</Text>
-        </View>
-        {pool > 0 ? <Text style={type.body}>{`💰 ${pool} credit prize pool`}</Text> : null}
-        {game.prize ? <Text style={type.body}>{`🎁 ${game.prize}`}</Text> : null}
-      </View>
+            <View style={styles.hero}>
+              <Text style={type.h1}>{game.title}</Text>
+              <Text style={type.sub}>
+                {`${game.exam_type ?? ''} ${game.subject ?? ''} · ${game.question_count ?? 0} questions`}
+              </Text>
+              <View style={styles.codeBox}>
+                <Text style={styles.codeLabel}>JOIN CODE</Text>
+                <Text style={styles.code}>{game.join_code ?? ''}</Text>
+              </View>
+              {pool > 0 ? <Text style={type.body}>{`💰 ${pool} credit prize pool`}</Text> : null}
+              {game.prize ? <Text style={type.body}>{`🎁 ${game.prize}`}</Text> : null}
+            </View>
 
-      <PillButton
-        title="📤 Share join code"
-        variant="outline"
-        onPress={() => shareMessage(lobbyShareText(game))}
-      />
+            <PillButton
+              title="📤 Share join code"
+              variant="outline"
+              onPress={() => shareMessage(lobbyShareText(game))}
+            />
 
-      <Text style={styles.heading}>{`Players (${players.length})`}</Text>
-      {players.map((p, i) => (
-        <View key={`${i}:${p.fullname}`} style={styles.player}>
-          <Text style={[type.body, styles.flex]} numberOfLines={1}>
-            {`${p.fullname}${p.is_host ? '  👑' : ''}`}
-          </Text>
-          <Text style={type.sub}>{p.submitted ? '✅ done' : 'waiting'}</Text>
-        </View>
-      ))}
-
-      <View style={styles.actions}>
-        {game.joined && game.is_host && game.status === 'lobby' ? (
-          <PillButton
-            title={startTitle(players.length)}
-            loading={starting.isPending}
-            disabled={busy}
-            onPress={start}
-          />
-        ) : game.joined ? (
-          <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-            <Text style={type.body}>
-              {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
+            <Text style={styles.heading}>{`Players (${players.length})`}</Text>
+          </>
+        }
+        renderItem={({ item: p }) => (
+          <View style={styles.player}>
+            <Text style={[type.body, styles.flex]} numberOfLines={1}>
+              {`${p.fullname}${p.is_host ? '  👑' : ''}`}
             </Text>
+            <Text style={type.sub}>{p.submitted ? '✅ done' : 'waiting'}</Text>
           </View>
-        ) : (
-          <PillButton
-            title={joinTitle(game)}
-            loading={joining.isPending}
-            disabled={busy}
-            onPress={join}
-          />
         )}
-      </View>
-
+        ListFooterComponent={
+          <View style={styles.actions}>
+            {game.joined && game.is_host && game.status === 'lobby' ? (
+              <PillButton
+                title={startTitle(players.length)}
+                loading={starting.isPending}
+                disabled={busy}
+                onPress={start}
+              />
+            ) : game.joined ? (
+              <View style={styles.waiting}>
+                <ActivityIndicator size="small" color={colors.ink} aria-hidden />
+                <Text style={type.body}>
+                  {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
+                </Text>
+              </View>
+            ) : (
+              <PillButton
+                title={joinTitle(game)}
+                loading={joining.isPending}
+                disabled={busy}
+                onPress={join}
+              />
+            )}
+          </View>
+        }
+      />
       {failure.sheet}
     </Screen>
   );
@@ -174,6 +184,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   actions: { marginTop: 18 },
+  listEnd: { paddingBottom: 40 },
   waiting: {
     flexDirection: 'row',
     alignItems: 'center',
