@@ -146,6 +146,35 @@ describe('quiz drafting', () => {
     });
   }, 30000);
 
+  it('a quiz document made while the teacher is on another tab ends "Saving…" and opens on return', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // Falls through to the fake service once let go.
+    server.use(
+      http.post('*/api/v1/teacher/quiz/compose', async () => {
+        await held;
+        answered = true;
+      }),
+    );
+    await renderScreen('QuizDraft', QuizDraftScreen, { signedInAs: KWAME, params: kwamesDoc() });
+    fireEvent.changeText(await screen.findByDisplayValue('10', {}, WAIT), '3');
+    fireEvent.press(screen.getByText('Write the questions'));
+    fireEvent.press(await screen.findByText(/^Make a document · [1-9]/, {}, WAIT));
+    expect(await screen.findByText('Saving…')).toBeTruthy();
+    const tab = currentRoute().tab;
+
+    act(() => navigationRef.navigate('LibraryTab'));
+    release();
+    await waitFor(() => expect(answered).toBe(true), WAIT);
+    await waitFor(
+      () => expect(screen.queryByText('Saving…', { includeHiddenElements: true })).toBeNull(),
+      WAIT,
+    );
+    act(() => navigationRef.navigate(tab!));
+    await waitFor(() => expect(currentRoute().name).toBe('LessonNote'), WAIT);
+  }, 30000);
+
   it('the header back on the pick view returns to the form as it was', async () => {
     await renderScreen('QuizDraft', QuizDraftScreen, { signedInAs: KWAME, params: kwamesDoc() });
     fireEvent.changeText(await screen.findByDisplayValue('10', {}, WAIT), '3');
