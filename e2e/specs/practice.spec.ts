@@ -85,7 +85,7 @@ export const tests: E2ETest[] = [
       await onPractice(ctx);
       const wrongAt = await playAlgebraRound(page);
       await visible(page, 'Getting there 💪').waitFor();
-      await page.getByText('💬 Explain & ask').filter({ visible: true }).nth(wrongAt).click();
+      await page.getByText('Explain & ask').filter({ visible: true }).nth(wrongAt).click();
 
       await visible(page, 'Explain this').waitFor();
       await visible(page, 'Explain how this question is solved.').waitFor();
@@ -99,7 +99,7 @@ export const tests: E2ETest[] = [
       await visible(page, /^About "Why is it plus 4\?"/).waitFor();
 
       await page.getByLabel('Go back').filter({ visible: true }).click();
-      await button(page, '🏅 View leaderboard').click();
+      await button(page, 'View leaderboard').click();
       await visible(page, /^You're #\d+$/).waitFor();
       await visible(page, 'Ama Mensah  (you)').waitFor();
       await visible(page, 'Nana Adjei').waitFor();
@@ -152,7 +152,7 @@ export const tests: E2ETest[] = [
       await visible(page, '🥇').waitFor();
       await visible(page, 'You').waitFor();
       await visible(page, 'Kofi').waitFor();
-      await button(page, '📤 Share my result').waitFor();
+      await button(page, 'Share my result').waitFor();
       await expectAccessible(page, 'Game podium');
     },
   },

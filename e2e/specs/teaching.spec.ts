@@ -51,7 +51,7 @@ export const tests: E2ETest[] = [
       await visible(page)
         .text(/^\d+%$/)
         .waitFor();
-      await visible(page).button('✨ Try a similar problem · 2 credits').click();
+      await visible(page).button('Try a similar problem · 2 credits').click();
       await visible(page).text(/✨ AI/).waitFor({ timeout: 20_000 });
       await visible(page).label('Step 1').waitFor();
     },

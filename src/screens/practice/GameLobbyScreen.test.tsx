@@ -32,7 +32,7 @@ describe('GameLobbyScreen', () => {
     await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId } });
     expect(await screen.findByText('Players (1)')).toBeTruthy();
     expect(screen.getByText('Ama Mensah  👑')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('📤 Share join code'));
+    fireEvent.press(screen.getByLabelText('Share join code'));
     const code = fakeDb().games.get(gameId)?.join_code;
     expect(__sharedTexts()).toEqual([
       `🎮 Join my Zelvano quiz "Ama’s quiz"! 3 BECE ICT questions. Use code ${code} in the app.`,

@@ -108,7 +108,8 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
             </View>
 
             <PillButton
-              title="📤 Share join code"
+              title="Share join code"
+              leadingIcon="share"
               variant="outline"
               onPress={() => shareMessage(lobbyShareText(game))}
             />

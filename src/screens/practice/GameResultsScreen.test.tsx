@@ -59,7 +59,7 @@ describe('GameResultsScreen', () => {
     const afterResults = seen.slice(seen.indexOf(results[0]));
     expect(results).toHaveLength(1);
     expect(afterResults.filter((r) => r.path === '/student/profile')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('📤 Share my result'));
+    fireEvent.press(screen.getByLabelText('Share my result'));
     expect(__sharedTexts()).toEqual([
       '🎮 "Independence Day quiz" on Zelvano — I scored 5/5 and placed #1 — won 15 credits! Can you beat me?',
     ]);

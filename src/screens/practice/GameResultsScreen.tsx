@@ -129,7 +129,8 @@ export function GameResultsScreen({ navigation, route }: ScreenProps<'GameResult
 
             <View style={styles.actions}>
               <PillButton
-                title="📤 Share my result"
+                title="Share my result"
+                leadingIcon="share"
                 variant="outline"
                 onPress={() => shareMessage(resultShareText(board))}
               />

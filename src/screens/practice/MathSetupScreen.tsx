@@ -115,7 +115,8 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
       <View style={styles.actions}>
         <PillButton title="Start · past question" onPress={() => start('past')} />
         <PillButton
-          title="✨ AI-written problem · 2 credits"
+          title="AI-written problem · 2 credits"
+          leadingIcon="sparkle"
           variant="ghost"
           onPress={() => start('ai')}
         />

@@ -58,7 +58,7 @@ describe('Maths practice', () => {
       final_answer: 'x = 8',
     });
 
-    fireEvent.press(screen.getByText('✨ Try a similar problem · 2 credits'));
+    fireEvent.press(screen.getByText('Try a similar problem · 2 credits'));
     expect(await screen.findByText(/✨ AI/, {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Hide keys')).toBeTruthy();
     expect(screen.queryByText('Your working')).toBeNull();
@@ -94,7 +94,7 @@ describe('Maths practice', () => {
       signedInAs: 'akosua.darko@example.com',
       screens: { MathSolve: MathSolveScreen },
     });
-    fireEvent.press(await screen.findByText('✨ AI-written problem · 2 credits'));
+    fireEvent.press(await screen.findByText('AI-written problem · 2 credits'));
     expect(await screen.findByText("You're out of credits", {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByText('Maybe later'));
     await waitFor(() => expect(currentRoute().name).toBe('MathSetup'), WAIT);

@@ -288,7 +288,8 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
               questionCard={<QuestionCard problem={problem} withSteps={false} />}
             />
             <PillButton
-              title="✨ Try a similar problem · 2 credits"
+              title="Try a similar problem · 2 credits"
+              leadingIcon="sparkle"
               loading={busy}
               onPress={tryVariant}
             />

@@ -163,7 +163,7 @@ describe('QuizPlayScreen', () => {
       params: pastRound({ interactive: true, timeLimitSeconds: 2 }),
     });
     fireEvent.press(option('A', MATHS[0].options.a));
-    fireEvent.press(screen.getByLabelText('💬 Explain'));
+    fireEvent.press(screen.getByLabelText('Explain'));
     expect(currentRoute().name).toBe('QuizExplain');
     await waitFor(
       () => expect(seen.some((r) => r.path === '/quiz/attempts/att_test/submit')).toBe(true),
@@ -193,18 +193,18 @@ describe('QuizPlayScreen', () => {
       params: pastRound({ interactive: true }),
     });
     expect(screen.getByText('Question 1 of 3  ·  💡 Interactive')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     fireEvent.press(screen.getByLabelText('Next →'));
     fireEvent.press(screen.getByLabelText('← Back'));
     const right = MATHS[0].answer;
-    await screen.findByLabelText('💬 Explain & ask');
+    await screen.findByLabelText('Explain & ask');
     expect(screen.getByText('✓')).toBeTruthy();
     expect(
       screen.getByRole('radio', { name: `${right.toUpperCase()}. ${MATHS[0].options[right]}` }),
     ).not.toBeChecked();
     await waitFor(() => expect(session.current?.profile?.wallet.credit_balance).toBe(419));
     fireEvent.press(screen.getByLabelText('Next →'));
-    expect(screen.getByLabelText('👁 Reveal answer · 1 credit')).toBeTruthy();
+    expect(screen.getByLabelText('Reveal answer · 1 credit')).toBeTruthy();
   }, 20000);
 
   it('a reveal already paid for in this round reads the answer from the thread', async () => {
@@ -221,7 +221,7 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: pastRound({ interactive: true }),
     });
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     await screen.findByText('✓');
     expect(seen.map((r) => r.path)).toContain(`/quiz/explain/${MATHS[0].id}?attempt_id=att_test`);
     expect(screen.queryByText('Already explained.')).toBeNull();
@@ -237,10 +237,10 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: pastRound({ interactive: true }),
     });
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     expect(await screen.findByText('Top up to reveal.')).toBeTruthy();
     expect(screen.queryByText("You're out of credits")).toBeNull();
-    expect(screen.getByLabelText('👁 Reveal answer · 1 credit')).toBeTruthy();
+    expect(screen.getByLabelText('Reveal answer · 1 credit')).toBeTruthy();
   }, 20000);
 
   it('opens the chat for the question on screen with the round attempt', async () => {
@@ -249,7 +249,7 @@ describe('QuizPlayScreen', () => {
       params: pastRound({ interactive: true }),
     });
     fireEvent.press(screen.getByLabelText('Next →'));
-    fireEvent.press(screen.getByLabelText('💬 Explain'));
+    fireEvent.press(screen.getByLabelText('Explain'));
     expect(currentRoute()).toMatchObject({
       name: 'QuizExplain',
       params: {
@@ -264,7 +264,7 @@ describe('QuizPlayScreen', () => {
   it('asks for a video of the question with its options, and the balance follows the charge', async () => {
     const seen = recordRequests();
     await renderScreen('QuizPlay', QuizPlayScreen, { signedInAs: AMA, params: AI_ROUND });
-    fireEvent.press(screen.getByLabelText('▶ Watch it explained'));
+    fireEvent.press(screen.getByLabelText('Watch it explained'));
     expect(await screen.findByText('Making your explanation')).toBeTruthy();
     await waitFor(() => expect(seen.some((r) => r.path === '/videos')).toBe(true));
     await waitFor(() => expect(session.current?.profile?.wallet.credit_balance).toBe(410));

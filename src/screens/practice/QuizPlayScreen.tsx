@@ -244,14 +244,16 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
               <PillButton
                 style={styles.flex}
                 variant="ghost"
-                title="👁 Reveal answer · 1 credit"
+                title="Reveal answer · 1 credit"
+                leadingIcon="eye"
                 loading={revealing.isPending}
                 onPress={reveal}
               />
               <PillButton
                 style={styles.flex}
                 variant="ghost"
-                title="💬 Explain"
+                title="Explain"
+                leadingIcon="chat"
                 onPress={explain}
               />
             </>
@@ -259,7 +261,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
             <PillButton
               style={styles.flex}
               variant="ghost"
-              title="💬 Explain & ask"
+              title="Explain & ask"
+              leadingIcon="chat"
               onPress={explain}
             />
           )}
@@ -269,7 +272,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
       <PillButton
         style={styles.watch}
         variant="ghost"
-        title="▶ Watch it explained"
+        title="Watch it explained"
+        leadingIcon="play"
         onPress={video.open}
       />
 

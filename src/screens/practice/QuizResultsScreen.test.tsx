@@ -75,8 +75,8 @@ describe('QuizResultsScreen', () => {
     expect(screen.getByText('✓ Correct: C. Three')).toBeTruthy();
     expect(screen.getByText('💡 3x = 15, so x = 5.')).toBeTruthy();
     // Past questions only, and without the round's attempt.
-    expect(screen.getAllByText('💬 Explain & ask')).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('💬 Explain & ask')[1]);
+    expect(screen.getAllByText('Explain & ask')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Explain & ask')[1]);
     expect(currentRoute()).toMatchObject({
       name: 'QuizExplain',
       params: { questionId: 5001, question: 'Simplify 3/4 + 2/3.', subject: 'Maths' },
@@ -104,7 +104,7 @@ describe('QuizResultsScreen', () => {
   it('asks the AI for at most 10 similar questions and applies the new balance', async () => {
     const seen = recordRequests();
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
-    fireEvent.press(screen.getByLabelText('✨ Similar questions by AI · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Similar questions by AI · 2 credits'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizPlay'));
     expect(seen.find((r) => r.path === '/quiz/regenerate')?.body).toMatchObject({ count: 10 });
     expect(session.current?.profile?.wallet.credit_balance).toBe(418);
@@ -118,7 +118,7 @@ describe('QuizResultsScreen', () => {
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
     fireEvent.press(screen.getByLabelText('Practice again · same setup'));
     await waitFor(() =>
-      expect(screen.getByLabelText('✨ Similar questions by AI · 2 credits')).toBeDisabled(),
+      expect(screen.getByLabelText('Similar questions by AI · 2 credits')).toBeDisabled(),
     );
     expect(screen.getByLabelText('Practice again · same setup')).toBeDisabled();
     held.release();
@@ -139,7 +139,7 @@ describe('QuizResultsScreen', () => {
     );
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
     fireEvent.press(screen.getByLabelText('Practice again · same setup'));
-    fireEvent.press(screen.getByLabelText('🏅 View leaderboard'));
+    fireEvent.press(screen.getByLabelText('View leaderboard'));
     expect(currentRoute().name).toBe('Leaderboard');
     release();
     await waitFor(() => expect(answered).toBe(true));

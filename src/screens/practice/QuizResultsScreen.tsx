@@ -15,7 +15,7 @@ import { MOST_AI_QUESTIONS, NO_QUESTIONS_MESSAGE } from '../../components/practi
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const TONE: Record<VerdictTone, string> = {
   green: colors.green,
@@ -115,14 +115,16 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
           onPress={retrySame}
         />
         <PillButton
-          title="✨ Similar questions by AI · 2 credits"
+          title="Similar questions by AI · 2 credits"
+          leadingIcon="sparkle"
           variant="ghost"
           loading={writing.isPending}
           disabled={busy}
           onPress={aiSimilar}
         />
         <PillButton
-          title="🏅 View leaderboard"
+          title="View leaderboard"
+          leadingIcon="medal"
           variant="ghost"
           onPress={() => navigation.push('Leaderboard')}
         />
@@ -185,8 +187,14 @@ function ReviewCard({
         ) : null}
         {item.solution ? <Text style={styles.solution}>{`💡 ${item.solution}`}</Text> : null}
         {onExplain ? (
-          <Pressable onPress={onExplain} accessibilityRole="link" hitSlop={8}>
-            <Text style={styles.link}>💬 Explain & ask</Text>
+          <Pressable
+            onPress={onExplain}
+            accessibilityRole="link"
+            hitSlop={8}
+            style={styles.linkRow}
+          >
+            <Icon name="chat" size={15} color={colors.brand} />
+            <Text style={styles.link}>Explain & ask</Text>
           </Pressable>
         ) : null}
       </View>
@@ -228,5 +236,6 @@ const styles = StyleSheet.create({
   reviewBody: { flex: 1, padding: 12, gap: 6 },
   line: { fontSize: 14, fontWeight: '600' },
   solution: { ...type.sub },
-  link: { fontWeight: '800', color: colors.brand, marginTop: 2 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  link: { fontWeight: '800', color: colors.brand },
 });

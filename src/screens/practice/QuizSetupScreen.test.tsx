@@ -71,7 +71,7 @@ describe('QuizSetupScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'By year' }));
     await screen.findByText('2019 (1)');
     expect(screen.getByLabelText('Start · past questions')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('✨ Fresh AI questions · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Fresh AI questions · 2 credits'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizPlay'));
     expect(seen.find((r) => r.path === '/quiz/regenerate')?.body).toEqual({
       exam_type: 'BECE',
@@ -134,7 +134,7 @@ describe('QuizSetupScreen', () => {
     );
     await openSetup();
     pickSubject('ICT');
-    fireEvent.press(screen.getByLabelText('✨ Fresh AI questions · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Fresh AI questions · 2 credits'));
     expect(await screen.findByText("You're out of credits")).toBeTruthy();
     expect(session.current?.profile?.wallet.credit_balance).toBe(420);
     expect(currentRoute().name).toBe('QuizSetup');

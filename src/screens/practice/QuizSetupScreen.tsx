@@ -350,7 +350,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                   onPress={startPast}
                 />
                 <PillButton
-                  title="✨ Fresh AI questions · 2 credits"
+                  title="Fresh AI questions · 2 credits"
+                  leadingIcon="sparkle"
                   variant="ghost"
                   loading={busy === 'ai'}
                   disabled={busy !== null}
