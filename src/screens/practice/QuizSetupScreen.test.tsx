@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests, reply } from '../../../test/fakes/account';
-import { currentRoute, renderScreen, session } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { QuizPlayParams } from '../../app/routes';
 import { QuizSetupScreen } from './QuizSetupScreen';
@@ -172,5 +172,17 @@ describe('QuizSetupScreen', () => {
     await openSetup();
     fireEvent.press(screen.getByText('Saturday BECE Science Showdown'));
     await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Games' }));
+  }, 20000);
+
+  it('the banner goes back to games already open under the Home tab, stacking no second copy', async () => {
+    await openSetup();
+    act(() => navigationRef.navigate('HomeTab', { screen: 'Games', initial: false }));
+    act(() => navigationRef.navigate('HomeTab', { screen: 'LessonNotes', initial: false }));
+    act(() => navigationRef.navigate('QuizTab'));
+    fireEvent.press(await screen.findByText('Saturday BECE Science Showdown'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Games' }));
+    const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab')?.state;
+    expect((home?.routes ?? []).map((r) => r.name).filter((n) => n === 'Games')).toHaveLength(1);
+    expect(home?.routes[home.routes.length - 1]?.name).toBe('Games');
   }, 20000);
 });

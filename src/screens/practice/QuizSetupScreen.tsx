@@ -196,7 +196,9 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
       {tournament ? (
         <TournamentBanner
           game={tournament}
-          onPress={() => navigation.navigate('HomeTab', { screen: 'Games', initial: false })}
+          onPress={() =>
+            navigation.navigate('HomeTab', { screen: 'Games', initial: false, pop: true })
+          }
         />
       ) : null}
 
