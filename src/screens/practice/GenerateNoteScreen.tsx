@@ -63,7 +63,7 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
         onError: (e) =>
           whenFocused(() => {
             const failure = teacherFailure(e, 'Your free one is used up', () =>
-              navigation.navigate('Credits'),
+              navigation.navigate('Credits', undefined, { pop: true }),
             );
             showAlert(failure.title, failure.message, failure.buttons);
           }),

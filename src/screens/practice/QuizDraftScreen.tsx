@@ -48,7 +48,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
     });
   }, [navigation, questions, saving]);
 
-  const openCredits = () => navigation.navigate('Credits');
+  const openCredits = () => navigation.navigate('Credits', undefined, { pop: true });
 
   const draft = () => {
     if (drafting.isPending || saving) return;
