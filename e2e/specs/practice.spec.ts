@@ -85,7 +85,7 @@ export const tests: E2ETest[] = [
       await onPractice(ctx);
       const wrongAt = await playAlgebraRound(page);
       await visible(page, 'Getting there 💪').waitFor();
-      await page.getByText('💬 Explain & ask').filter({ visible: true }).nth(wrongAt).click();
+      await page.getByText('Explain & ask').filter({ visible: true }).nth(wrongAt).click();
 
       await visible(page, 'Explain this').waitFor();
       await visible(page, 'Explain how this question is solved.').waitFor();
@@ -99,7 +99,7 @@ export const tests: E2ETest[] = [
       await visible(page, /^About "Why is it plus 4\?"/).waitFor();
 
       await page.getByLabel('Go back').filter({ visible: true }).click();
-      await button(page, '🏅 View leaderboard').click();
+      await button(page, 'View leaderboard').click();
       await visible(page, /^You're #\d+$/).waitFor();
       await visible(page, 'Ama Mensah  (you)').waitFor();
       await visible(page, 'Nana Adjei').waitFor();
@@ -115,7 +115,7 @@ export const tests: E2ETest[] = [
       await visible(page, 'Saturday BECE Science Showdown').click();
       await visible(page, 'Quiz games').waitFor();
       await expectAccessible(page, 'Quiz games');
-      await button(page, '＋ Host a game').click();
+      await button(page, 'Host a game').click();
 
       await visible(page, 'Host a game').waitFor();
       await expectAccessible(page, 'Host a game');
@@ -152,7 +152,7 @@ export const tests: E2ETest[] = [
       await visible(page, '🥇').waitFor();
       await visible(page, 'You').waitFor();
       await visible(page, 'Kofi').waitFor();
-      await button(page, '📤 Share my result').waitFor();
+      await button(page, 'Share my result').waitFor();
       await expectAccessible(page, 'Game podium');
     },
   },
@@ -171,6 +171,30 @@ export const tests: E2ETest[] = [
       await visible(page, 'Players (3)').waitFor();
       await visible(page, 'Waiting for the host to start the game…').waitFor();
       await expectAccessible(page, 'Game lobby as a player');
+    },
+  },
+  {
+    name: 'typing a game code while the tab slides in moves nothing sideways',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await onPractice(ctx);
+      await visible(page, 'Saturday BECE Science Showdown').click();
+      const field = page.getByLabel('Join code').filter({ visible: true });
+      // Into the field at once, while the Home tab is still sliding in.
+      await field.click({ timeout: 5_000 });
+      await page.keyboard.type('math42', { delay: 20 });
+      await page.waitForTimeout(800);
+      const moved = await page.evaluate(() =>
+        [document.scrollingElement, ...Array.from(document.querySelectorAll('*'))]
+          .filter((el): el is Element => !!el && (el.scrollLeft !== 0 || el.scrollTop < 0))
+          .map((el) => `${el.tagName}.${el.className}: ${el.scrollLeft}`),
+      );
+      if (moved.length) throw new Error(`scrolled sideways: ${moved.join('; ')}`);
+      const bar = await page.getByTestId('tab-bar').boundingBox();
+      if (!bar || Math.abs(bar.x) > 1) throw new Error(`the tab bar stands at x=${bar?.x}`);
+      if ((await field.inputValue()) !== 'MATH42' && (await field.inputValue()) !== 'math42')
+        throw new Error(`the field holds ${await field.inputValue()}`);
+      await expectAccessible(page, 'Quiz games');
     },
   },
 ];

@@ -51,7 +51,7 @@ export const tests: E2ETest[] = [
       await visible(page)
         .text(/^\d+%$/)
         .waitFor();
-      await visible(page).button('✨ Try a similar problem · 2 credits').click();
+      await visible(page).button('Try a similar problem · 2 credits').click();
       await visible(page).text(/✨ AI/).waitFor({ timeout: 20_000 });
       await visible(page).label('Step 1').waitFor();
     },
@@ -144,6 +144,57 @@ export const tests: E2ETest[] = [
       await expectAccessible(page, 'Quiz note');
       if (!(await body.inputValue()).includes('Marking scheme'))
         throw new Error('the quiz note has no marking scheme');
+    },
+  },
+  {
+    name: 'a lesson plan that arrives while the teacher is on another tab opens on return, with no "Planning…" left',
+    timeout: 90_000,
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx, 'kwame');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let answered: Promise<unknown> = Promise.resolve();
+      await page.route(/\/api\/v1\/teacher\/generate$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await visible(page)
+        .label(/^Lesson notes\. /, false)
+        .click();
+      await visible(page).label('Indicators').fill('B7.1.2.2.1');
+      await visible(page).button('Write it').click();
+      await visible(page).text('Planning 3 days of Mathematics…').waitFor({ timeout: 10_000 });
+
+      await page.getByRole('tab', { name: 'Library', exact: true }).click();
+      answered = page.waitForResponse(/\/api\/v1\/teacher\/generate$/, { timeout: 30_000 });
+      release();
+      await answered;
+      await page.waitForTimeout(500);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+
+      const body = visible(page).label('Note');
+      await body.waitFor({ timeout: 15_000 });
+      if (
+        await page
+          .getByText(/^Planning /)
+          .filter({ visible: true })
+          .count()
+      )
+        throw new Error('"Planning…" is still on show');
+      await expectAccessible(page, 'Lesson plan opened on return');
+
+      // The body grows with its text instead of scrolling inside a fixed box.
+      const before = (await body.boundingBox())!.height;
+      const lines = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of the plan.`).join('\n');
+      await body.fill(lines);
+      await page.waitForTimeout(300);
+      const after = (await body.boundingBox())!.height;
+      const inner = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+      if (after <= before || after < 900)
+        throw new Error(`the note body is ${after} px high for 60 lines (was ${before})`);
+      if (inner > 4) throw new Error(`the note body hides ${inner} px of its text`);
+      await page.unroute(/\/api\/v1\/teacher\/generate$/);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar } from './TabBar';
@@ -31,7 +31,7 @@ function awayWhenUnfocused(Stack: ComponentType): ComponentType {
     return (
       <View
         ref={scene}
-        style={styles.scene}
+        style={styles.fill}
         aria-hidden={!focused}
         accessibilityElementsHidden={!focused}
         importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
@@ -48,6 +48,31 @@ const TutorScene = awayWhenUnfocused(TutorStackNav);
 const QuizScene = awayWhenUnfocused(QuizStackNav);
 const ProfileScene = awayWhenUnfocused(ProfileStackNav);
 
+/**
+ * The shift transition brings a tab in from 50 px aside: a browser showing the caret of a field
+ * typed into meanwhile scrolls the tabs' clipped container sideways, and it stays there. Nothing
+ * here scrolls sideways on purpose, so such a scroll is undone at once.
+ */
+function HeldStill({ children }: { children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    // Only the browser's elements take listeners; on the phone nothing scrolls a clipped view.
+    if (typeof node?.addEventListener !== 'function') return;
+    const undo = (event: Event) => {
+      const el = event.target as HTMLElement;
+      if (el.scrollLeft && getComputedStyle(el).overflowX === 'hidden') el.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', undo, true);
+    return () => node.removeEventListener('scroll', undo, true);
+  }, []);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 /** The five tabs, each a stack; the system back action walks back through the tabs visited. */
 export function MainTabs() {
   return (
@@ -56,6 +81,7 @@ export function MainTabs() {
       backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'shift' }}
+      layout={({ children }) => <HeldStill>{children}</HeldStill>}
     >
       <Tabs.Screen
         name="HomeTab"
@@ -75,6 +101,4 @@ export function MainTabs() {
   );
 }
 
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,18 @@
-// Reads of quiz practice and quiz games.
-import { useQuery } from '@tanstack/react-query';
+// Reads and changes of quiz practice and quiz games.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { games, quiz } from '../catalog';
+import { ApiError } from '../errors';
 import { STALE } from '../queryClient';
-import type { Id } from '../types';
-import { useQueryScope } from './common';
+import type {
+  ExplainBody,
+  GameCreateBody,
+  Id,
+  QuizAnswers,
+  QuizStartBody,
+  RegenerateBody,
+} from '../types';
+import { useQueryScope, useSingleMutation } from './common';
 
 /** The lobby and the results ask again this often while they are open. */
 export const GAME_POLL_MS = 3000;
@@ -20,7 +28,12 @@ export const practiceKeys = {
   gameQuestions: (scope: string, gameId: Id) =>
     [scope, 'games', 'questions', String(gameId)] as const,
   scoreboard: (scope: string, gameId: Id) => [scope, 'games', 'results', String(gameId)] as const,
+  search: (scope: string, text: string, exam: string) =>
+    [scope, 'quiz', 'search', text, exam] as const,
 };
+
+/** Told of the wallet's balance a paid change reports, whether or not its screen is on show. */
+type Charged = { onCharged?: (balance: number) => void; onPaid?: () => void };
 
 /** Exam types with their subjects and topics. */
 export function useQuizCatalog() {
@@ -106,5 +119,131 @@ export function useGameScoreboard(gameId: Id) {
     queryFn: () => games.results(gameId),
     refetchInterval: (query) => (query.state.data?.game.status === 'ended' ? false : GAME_POLL_MS),
     gcTime: 0,
+  });
+}
+
+/** Past questions that match a search; asked for once a search text is given. */
+export function useQuizSearch(text: string, exam: string | null) {
+  const scope = useQueryScope();
+  return useQuery({
+    queryKey: practiceKeys.search(scope, text, exam ?? ''),
+    queryFn: async () => (await quiz.search(text, exam)).results,
+    enabled: text !== '',
+    staleTime: STALE.minutes,
+  });
+}
+
+/** Starts a round of past questions. */
+export function useStartQuiz() {
+  return useSingleMutation({ mutationFn: (body: QuizStartBody) => quiz.start(body) });
+}
+
+/** Writes a round of new questions like a subject's past ones (paid). */
+export function useRegenerateQuiz({ onCharged }: Charged = {}) {
+  return useSingleMutation({
+    mutationFn: (body: RegenerateBody) => quiz.regenerate(body),
+    onSuccess: (batch) => onCharged?.(batch.wallet_balance),
+  });
+}
+
+/** Hands in a round's answers; the ranking changes with it. */
+export function useSubmitQuiz() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: ({ attemptId, answers }: { attemptId: Id; answers: QuizAnswers }) =>
+      quiz.submit(attemptId, answers),
+    onSuccess: () => client.invalidateQueries({ queryKey: practiceKeys.leaderboard(scope) }),
+  });
+}
+
+/**
+ * The answer to one question (paid once per round); a question already explained in the round
+ * (409) reads its key from the round's thread instead.
+ */
+export function useRevealAnswer({ onPaid }: Charged = {}) {
+  return useSingleMutation({
+    mutationFn: async ({ questionId, attemptId }: { questionId: Id; attemptId?: Id }) => {
+      try {
+        const reply = await quiz.explain({
+          question_id: questionId,
+          ...(attemptId !== undefined ? { attempt_id: attemptId } : {}),
+        });
+        onPaid?.();
+        return reply.correct_answer ?? '';
+      } catch (error) {
+        if (!(error instanceof ApiError && error.status === 409)) throw error;
+        return (await quiz.explainHistory(questionId, attemptId)).correct_answer ?? '';
+      }
+    },
+  });
+}
+
+/**
+ * One message to the tutor about a question. The first, without text, asks for the explanation; a
+ * question already explained in this round (409) brings the round's thread instead.
+ */
+export function useAskExplain({ onPaid }: Charged = {}) {
+  return useSingleMutation({
+    mutationFn: async (body: ExplainBody) => {
+      try {
+        const reply = await quiz.explain(body);
+        onPaid?.();
+        return { answer: reply.answer, thread: null };
+      } catch (error) {
+        if (body.message || !(error instanceof ApiError && error.status === 409)) throw error;
+        return {
+          answer: null,
+          thread: await quiz.explainHistory(body.question_id, body.attempt_id),
+        };
+      }
+    },
+  });
+}
+
+/** Hosts a new game; the list of games changes with it. */
+export function useCreateGame() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: (body: GameCreateBody) => games.create(body),
+    onSuccess: () => client.invalidateQueries({ queryKey: practiceKeys.games(scope) }),
+  });
+}
+
+/** Joins a game by its code (an entry fee may be taken). */
+export function useJoinGame({ onPaid }: Charged = {}) {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: (joinCode: string) => games.join(joinCode),
+    onSuccess: (game) => {
+      onPaid?.();
+      client.setQueryData(practiceKeys.game(scope, game.id), game);
+      return client.invalidateQueries({ queryKey: practiceKeys.games(scope) });
+    },
+  });
+}
+
+/** The host starts the game. */
+export function useStartGame() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: (gameId: Id) => games.start(gameId),
+    onSuccess: (_reply, gameId) =>
+      client.invalidateQueries({ queryKey: practiceKeys.game(scope, gameId) }),
+  });
+}
+
+/** Hands in a game's answers, once. */
+export function useSubmitGame() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: ({ gameId, answers }: { gameId: Id; answers: QuizAnswers }) =>
+      games.submit(gameId, answers),
+    onSuccess: (_reply, { gameId }) =>
+      client.invalidateQueries({ queryKey: practiceKeys.scoreboard(scope, gameId) }),
   });
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../theme';
+import { colors, radius, type ColorTokens } from '../../theme';
+import { controlState } from '../kit';
 
 export interface AnswerOptionProps {
   optionKey: string;
@@ -13,6 +14,16 @@ export interface AnswerOptionProps {
   onPress: () => void;
 }
 
+/**
+ * The key badge's look: an unchosen badge is outlined, so it stands out from the row behind it in
+ * either theme; a chosen or correct one is filled.
+ */
+export function badgeLook(c: ColorTokens, chosen: boolean, correct: boolean) {
+  if (correct) return { fill: c.greenDeep, edge: c.ink, ink: c.black };
+  if (chosen) return { fill: c.ink, edge: c.ink, ink: c.onInk };
+  return { fill: c.surface, edge: c.inkMuted, ink: c.ink };
+}
+
 /** One option of a multiple-choice question: its key in capitals on a round badge, then its text. */
 export function AnswerOption({
   optionKey,
@@ -22,22 +33,21 @@ export function AnswerOption({
   chosenFill,
   onPress,
 }: AnswerOptionProps) {
-  const badgeFill = correct ? colors.greenDeep : chosen ? colors.ink : colors.surface;
-  const badgeInk = correct || chosen ? colors.onInk : colors.ink;
+  const badge = badgeLook(colors, chosen, correct);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={`${optionKey.toUpperCase()}. ${text}`}
-      accessibilityState={{ checked: chosen }}
+      {...controlState({ checked: chosen })}
       style={[
         styles.row,
         chosen && { borderColor: colors.ink, backgroundColor: chosenFill ?? colors.card },
         correct && { borderColor: colors.greenDeep, backgroundColor: colors.green },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: badgeFill }]}>
-        <Text style={[styles.badgeText, { color: badgeInk }]}>{optionKey.toUpperCase()}</Text>
+      <View style={[styles.badge, { backgroundColor: badge.fill, borderColor: badge.edge }]}>
+        <Text style={[styles.badgeText, { color: badge.ink }]}>{optionKey.toUpperCase()}</Text>
       </View>
       <Text style={styles.text}>{text}</Text>
       {correct ? <Text style={styles.tick}>✓</Text> : null}
@@ -61,6 +71,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
+    borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },

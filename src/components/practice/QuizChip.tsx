@@ -1,6 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from '../../theme';
+
+// A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
+// on a button.
+function pickedState(picked: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': picked }
+    : { accessibilityState: { selected: picked } };
+}
 
 export interface QuizChipProps {
   label: string;
@@ -16,7 +24,7 @@ export function QuizChip({ label, selected = false, onPress, small = false }: Qu
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pickedState(selected)}
       style={({ pressed }) => [
         styles.chip,
         small && styles.small,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizSearchHit } from '../../api/types';
-import { colors, radius, type } from '../../theme';
+import { colors, Icon, radius, type } from '../../theme';
 import { Field } from '../kit';
 
 export interface SearchPanelProps {
@@ -26,7 +26,7 @@ export function SearchPanel({
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
-        <Text>🔍</Text>
+        <Icon name="search" size={16} color={colors.inkMuted} />
         <View style={styles.flex}>
           <Field
             value={text}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '../../theme';
+import { controlState } from '../kit';
 
 export interface SwitchCardProps {
   emoji: string;
@@ -17,7 +18,7 @@ export function SwitchCard({ emoji, title, hint, value, onChange }: SwitchCardPr
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      {...controlState({ checked: value })}
       style={styles.row}
     >
       <Text style={styles.emoji}>{emoji}</Text>

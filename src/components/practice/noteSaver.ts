@@ -12,7 +12,11 @@ export function storedTitle(title: string): string {
  * Saves one note's text one request at a time: a save asked for while another is out waits, and only
  * the newest text goes next (if it differs from what was sent), so an older text never lands last.
  */
-export function createNoteSaver(noteId: Id, onState: (state: SaveState) => void) {
+export function createNoteSaver(
+  noteId: Id,
+  onState: (state: SaveState) => void,
+  send: (text: NoteText) => Promise<unknown> = (text) => teacher.updateNote(noteId, text),
+) {
   let sending: Promise<void> | null = null;
   let waiting: NoteText | null = null;
 
@@ -22,7 +26,7 @@ export function createNoteSaver(noteId: Id, onState: (state: SaveState) => void)
       const body: NoteText = { title: storedTitle(next.title), body: next.body };
       onState('saving');
       try {
-        await teacher.updateNote(noteId, body);
+        await send(body);
         onState('saved');
       } catch {
         onState('idle');

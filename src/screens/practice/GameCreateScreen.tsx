@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { games } from '../../api';
-import { useQuizCatalog } from '../../api/queries';
+import { useCreateGame, useQuizCatalog } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { QuizChip } from '../../components/practice/QuizChip';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
+import { ReadFailure } from '../../components/practice/ReadFailure';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, type } from '../../theme';
 
 const EXAMS = ['BECE', 'WASSCE'] as const;
@@ -26,13 +26,10 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
   const [fee, setFee] = useState(0);
   const [prize, setPrize] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const { busy, run } = useGuardedAction({
-    onStart: () => setMessage(null),
-    onError: (error) => setMessage(errorText(error)),
-  });
+  const creating = useCreateGame();
+  const whenFocused = useWhenFocused();
 
   const subjects = catalog.data?.exam_types[exam] ?? [];
-  const shownMessage = message ?? (catalog.error ? errorText(catalog.error) : null);
 
   const host = () => {
     const name = title.trim();
@@ -40,23 +37,21 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
       setMessage('Give your game a title and pick a subject.');
       return;
     }
-    void run('busy', async (live) => {
-      const game = await games.create({
-        title: name,
-        exam_type: exam,
-        subject,
-        count,
-        entry_credits: fee,
-        prize: prize.trim(),
-      });
-      if (live()) navigation.replace('GameLobby', { gameId: game.id });
-    });
+    setMessage(null);
+    creating.run(
+      { title: name, exam_type: exam, subject, count, entry_credits: fee, prize: prize.trim() },
+      {
+        onSuccess: (game) =>
+          whenFocused(() => navigation.replace('GameLobby', { gameId: game.id })),
+        onError: (error) => setMessage(errorText(error)),
+      },
+    );
   };
 
   return (
     <Screen>
       <ScreenHeader title="Host a game" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={shownMessage} />
+      <ErrorBanner message={message} />
 
       <Field
         label="Game title"
@@ -82,7 +77,9 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
       </View>
 
       <Text style={styles.heading}>Subject</Text>
-      {catalog.isPending ? (
+      {catalog.isError && !catalog.data ? (
+        <ReadFailure error={catalog.error} onRetry={() => void catalog.refetch()} />
+      ) : catalog.isPending ? (
         <ActivityIndicator color={colors.ink} />
       ) : (
         <View style={styles.wrap}>
@@ -129,7 +126,7 @@ export function GameCreateScreen({ navigation }: ScreenProps<'GameCreate'>) {
         />
       </View>
 
-      <PillButton title="Host & get a join code" loading={busy !== null} onPress={host} />
+      <PillButton title="Host & get a join code" loading={creating.isPending} onPress={host} />
     </Screen>
   );
 }

@@ -32,7 +32,7 @@ describe('GameLobbyScreen', () => {
     await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId } });
     expect(await screen.findByText('Players (1)')).toBeTruthy();
     expect(screen.getByText('Ama Mensah  👑')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('📤 Share join code'));
+    fireEvent.press(screen.getByLabelText('Share join code'));
     const code = fakeDb().games.get(gameId)?.join_code;
     expect(__sharedTexts()).toEqual([
       `🎮 Join my Zelvano quiz "Ama’s quiz"! 3 BECE ICT questions. Use code ${code} in the app.`,
@@ -83,15 +83,20 @@ describe('GameLobbyScreen', () => {
     expect(currentRoute().params).toEqual({ gameId: game.id });
   }, 20000);
 
-  it('a failure before the first reply shows its message in place of the loader', async () => {
+  it('a failure before the first reply shows its message with a retry in place of the loader', async () => {
+    const gameId = await amaHosts();
+    let failing = true;
     server.use(
       http.get('*/api/v1/games/:id', () =>
-        HttpResponse.json({ message: 'That game is gone.' }, { status: 404 }),
+        failing ? HttpResponse.json({ message: 'That game is gone.' }, { status: 404 }) : undefined,
       ),
     );
-    await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId: 999 } });
+    await renderScreen('GameLobby', GameLobbyScreen, { signedInAs: AMA, params: { gameId } });
     expect(await screen.findByText('That game is gone.')).toBeTruthy();
     expect(screen.queryByText('Joining the game…')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Players (1)')).toBeTruthy();
   }, 20000);
 
   it('never asks again while a request is still out', async () => {

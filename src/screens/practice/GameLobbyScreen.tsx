@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { games } from '../../api';
-import { useGameDetail } from '../../api/queries';
+import { useGameDetail, useJoinGame, useStartGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
+import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** Where players gather: the join code, the players, joining and the host's start. */
@@ -22,8 +21,22 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   const detail = useGameDetail(gameId);
   const failure = useFailure();
   const { fail, setMessage } = failure;
+  const whenFocused = useWhenFocused();
+  const starting = useStartGame();
+  // An entry fee may have been taken.
+  const joining = useJoinGame({ onPaid: () => void refreshProfile().catch(() => {}) });
+  const busy = starting.isPending || joining.isPending;
   // Only the first reply that says so, or the host's start, moves the player on.
   const movedOn = useRef(false);
+  const moveOn = useCallback(
+    (go: () => void) =>
+      whenFocused(() => {
+        if (movedOn.current) return;
+        movedOn.current = true;
+        go();
+      }),
+    [whenFocused],
+  );
 
   const game = detail.data;
   const pollError = detail.error;
@@ -33,37 +46,32 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   }, [pollError, hasGame, fail]);
 
   useEffect(() => {
-    if (!game || movedOn.current) return;
-    const move = lobbyMove(game);
-    if (!move) return;
-    movedOn.current = true;
-    openGameRoute(navigation, move, true);
-  }, [game, navigation]);
+    const move = game ? lobbyMove(game) : null;
+    if (move) moveOn(() => openGameRoute(navigation, move, true));
+  }, [game, navigation, moveOn]);
 
-  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
-
-  const start = () =>
-    run('busy', async (live) => {
-      await games.start(gameId);
-      if (!live() || movedOn.current) return;
-      movedOn.current = true;
-      navigation.replace('GamePlay', { gameId, title: game?.title ?? 'Game' });
+  const title = game?.title ?? 'Game';
+  const start = () => {
+    setMessage(null);
+    starting.run(gameId, {
+      onSuccess: () => moveOn(() => navigation.replace('GamePlay', { gameId, title })),
+      onError: (error) => whenFocused(() => fail(error)),
     });
+  };
 
-  const join = () =>
-    run('busy', async (live) => {
-      await games.join(game?.join_code ?? '');
-      // An entry fee may have been taken.
-      void refreshProfile().catch(() => {});
-      if (live()) await detail.refetch();
+  const join = () => {
+    setMessage(null);
+    joining.run(game?.join_code ?? '', {
+      onError: (error) => whenFocused(() => fail(error)),
     });
+  };
 
   if (!game) {
     return (
       <Screen>
         <ScreenHeader title="Lobby" onBack={() => navigation.goBack()} />
         {pollError ? (
-          <Text style={[type.bodyMuted, styles.centre]}>{errorText(pollError)}</Text>
+          <ReadFailure error={pollError} onRetry={() => void detail.refetch()} />
         ) : (
           <MascotLoader compact message="Joining the game…" />
         )}
@@ -75,58 +83,75 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
   const pool = game.credit_pool ?? 0;
 
   return (
-    <Screen>
-      <ScreenHeader title="Game lobby" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={failure.message} />
+    <Screen scroll={false}>
+      <FlatList
+        data={players}
+        keyExtractor={(p, i) => `${i}:${p.fullname}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        ListHeaderComponent={
+          <>
+            <ScreenHeader title="Game lobby" onBack={() => navigation.goBack()} />
+            <ErrorBanner message={failure.message} />
 
-      <View style={styles.hero}>
-        <Text style={type.h1}>{game.title}</Text>
-        <Text style={type.sub}>
-          {`${game.exam_type ?? ''} ${game.subject ?? ''} · ${game.question_count ?? 0} questions`}
-        </Text>
-        <View style={styles.codeBox}>
-          <Text style={styles.codeLabel}>JOIN CODE</Text>
-          <Text style={styles.code}>{game.join_code ?? ''}</Text>
-        </View>
-        {pool > 0 ? <Text style={type.body}>{`💰 ${pool} credit prize pool`}</Text> : null}
-        {game.prize ? <Text style={type.body}>{`🎁 ${game.prize}`}</Text> : null}
-      </View>
+            <View style={styles.hero}>
+              <Text style={type.h1}>{game.title}</Text>
+              <Text style={type.sub}>
+                {`${game.exam_type ?? ''} ${game.subject ?? ''} · ${game.question_count ?? 0} questions`}
+              </Text>
+              <View style={styles.codeBox}>
+                <Text style={styles.codeLabel}>JOIN CODE</Text>
+                <Text style={styles.code}>{game.join_code ?? ''}</Text>
+              </View>
+              {pool > 0 ? <Text style={type.body}>{`💰 ${pool} credit prize pool`}</Text> : null}
+              {game.prize ? <Text style={type.body}>{`🎁 ${game.prize}`}</Text> : null}
+            </View>
 
-      <PillButton
-        title="📤 Share join code"
-        variant="outline"
-        onPress={() => shareMessage(lobbyShareText(game))}
-      />
+            <PillButton
+              title="Share join code"
+              leadingIcon="share"
+              variant="outline"
+              onPress={() => shareMessage(lobbyShareText(game))}
+            />
 
-      <Text style={styles.heading}>{`Players (${players.length})`}</Text>
-      {players.map((p, i) => (
-        <View key={`${i}:${p.fullname}`} style={styles.player}>
-          <Text style={[type.body, styles.flex]} numberOfLines={1}>
-            {`${p.fullname}${p.is_host ? '  👑' : ''}`}
-          </Text>
-          <Text style={type.sub}>{p.submitted ? '✅ done' : 'waiting'}</Text>
-        </View>
-      ))}
-
-      <View style={styles.actions}>
-        {game.joined && game.is_host && game.status === 'lobby' ? (
-          <PillButton
-            title={startTitle(players.length)}
-            loading={busy !== null}
-            onPress={() => void start()}
-          />
-        ) : game.joined ? (
-          <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-            <Text style={type.body}>
-              {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
+            <Text style={styles.heading}>{`Players (${players.length})`}</Text>
+          </>
+        }
+        renderItem={({ item: p }) => (
+          <View style={styles.player}>
+            <Text style={[type.body, styles.flex]} numberOfLines={1}>
+              {`${p.fullname}${p.is_host ? '  👑' : ''}`}
             </Text>
+            <Text style={type.sub}>{p.submitted ? '✅ done' : 'waiting'}</Text>
           </View>
-        ) : (
-          <PillButton title={joinTitle(game)} loading={busy !== null} onPress={() => void join()} />
         )}
-      </View>
-
+        ListFooterComponent={
+          <View style={styles.actions}>
+            {game.joined && game.is_host && game.status === 'lobby' ? (
+              <PillButton
+                title={startTitle(players.length)}
+                loading={starting.isPending}
+                disabled={busy}
+                onPress={start}
+              />
+            ) : game.joined ? (
+              <View style={styles.waiting}>
+                <ActivityIndicator size="small" color={colors.ink} aria-hidden />
+                <Text style={type.body}>
+                  {game.status === 'live' ? 'Starting…' : 'Waiting for the host to start the game…'}
+                </Text>
+              </View>
+            ) : (
+              <PillButton
+                title={joinTitle(game)}
+                loading={joining.isPending}
+                disabled={busy}
+                onPress={join}
+              />
+            )}
+          </View>
+        }
+      />
       {failure.sheet}
     </Screen>
   );
@@ -134,7 +159,6 @@ export function GameLobbyScreen({ navigation, route }: ScreenProps<'GameLobby'>)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { textAlign: 'center', marginTop: 24 },
   hero: {
     gap: 6,
     padding: spacing.card,
@@ -161,6 +185,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   actions: { marginTop: 18 },
+  listEnd: { paddingBottom: 40 },
   waiting: {
     flexDirection: 'row',
     alignItems: 'center',

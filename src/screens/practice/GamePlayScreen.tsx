@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, games } from '../../api';
-import { useGameQuestions } from '../../api/queries';
+import { ApiError } from '../../api';
+import { useGameQuestions, useSubmitGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { AnswerOption } from '../../components/practice/AnswerOption';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
+import { ReadFailure } from '../../components/practice/ReadFailure';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** All of a game's questions on one page, answered once. */
@@ -17,28 +18,26 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const loaded = useGameQuestions(gameId);
   const [answers, setAnswers] = useState<Record<string, string>>({});
   const [message, setMessage] = useState<string | null>(null);
-  // A failed submission keeps the answers for another try.
-  const { busy, run } = useGuardedAction({
-    onStart: () => setMessage(null),
-    onError: (error) => setMessage(errorText(error)),
-  });
+  const submitting = useSubmitGame();
+  const whenFocused = useWhenFocused();
 
   const loadError = loaded.error;
   const alreadyPlayed = loadError instanceof ApiError && loadError.status === 409;
   useEffect(() => {
-    if (alreadyPlayed) navigation.replace('GameResults', { gameId });
-  }, [alreadyPlayed, gameId, navigation]);
+    if (alreadyPlayed) whenFocused(() => navigation.replace('GameResults', { gameId }));
+  }, [alreadyPlayed, gameId, navigation, whenFocused]);
 
   const questions = loaded.data;
-  const banner = message ?? (loadError && !alreadyPlayed ? errorText(loadError) : null);
+  const loadFailed = loadError && !alreadyPlayed ? loadError : null;
   const header = <ScreenHeader title={title} onBack={() => navigation.goBack()} />;
 
   if (!questions) {
     return (
       <Screen>
         {header}
-        <ErrorBanner message={banner} />
-        {!banner && !alreadyPlayed ? (
+        {loadFailed ? (
+          <ReadFailure error={loadFailed} onRetry={() => void loaded.refetch()} />
+        ) : !alreadyPlayed ? (
           <MascotLoader compact message="Setting up the round…" />
         ) : null}
       </Screen>
@@ -48,16 +47,22 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
   const total = questions.length;
   const answered = questions.filter((q) => answers[String(q.id)] !== undefined).length;
 
-  const submit = () =>
-    run('busy', async (live) => {
-      await games.submit(gameId, answers);
-      if (live()) navigation.replace('GameResults', { gameId });
-    });
+  // A failed submission keeps the answers for another try.
+  const submit = () => {
+    setMessage(null);
+    submitting.run(
+      { gameId, answers },
+      {
+        onSuccess: () => whenFocused(() => navigation.replace('GameResults', { gameId })),
+        onError: (error) => setMessage(errorText(error)),
+      },
+    );
+  };
 
   return (
     <Screen scroll={false}>
       {header}
-      <ErrorBanner message={banner} />
+      <ErrorBanner message={message} />
       <Text style={type.sub}>
         {`Answer all ${total} — fastest correct player wins. (${answered}/${total} answered)`}
       </Text>
@@ -81,8 +86,8 @@ export function GamePlayScreen({ navigation, route }: ScreenProps<'GamePlay'>) {
       <PillButton
         title={answered < total ? `Answer all ${total} to submit` : 'Submit answers'}
         disabled={answered < total}
-        loading={busy !== null}
-        onPress={() => void submit()}
+        loading={submitting.isPending || submitting.isSuccess}
+        onPress={submit}
       />
     </Screen>
   );

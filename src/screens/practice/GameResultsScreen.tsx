@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GameStanding } from '../../api';
 import { useGameScoreboard } from '../../api/queries';
@@ -39,7 +39,7 @@ export function GameResultsScreen({ navigation, route }: ScreenProps<'GameResult
     if (endedAt) void refreshProfile().catch(() => {});
   }, [endedAt, refreshProfile]);
 
-  const leave = () => navigation.popToTop();
+  const leave = () => navigation.popTo('Games');
   const board = scoreboard.data;
   const header = <ScreenHeader title="Results" onBack={leave} />;
 
@@ -58,77 +58,87 @@ export function GameResultsScreen({ navigation, route }: ScreenProps<'GameResult
   const rest = board.results.slice(3);
 
   return (
-    <Screen>
-      {header}
-      <ErrorBanner message={message} />
+    <Screen scroll={false}>
+      <FlatList
+        data={rest}
+        keyExtractor={(entry, i) => `${i}:${entry.fullname}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        ListHeaderComponent={
+          <>
+            {header}
+            <ErrorBanner message={message} />
 
-      <View style={styles.hero}>
-        <Text style={type.h1}>{board.game.title}</Text>
-        {line ? <Text style={type.body}>{line}</Text> : null}
-      </View>
-
-      {mine && mine.credits_won > 0 ? (
-        <View style={styles.won}>
-          <Text style={styles.wonIcon}>🎉</Text>
-          <Text style={[type.h3, styles.flex]}>
-            {`You placed #${mine.rank} and won ${mine.credits_won} credits!`}
-          </Text>
-        </View>
-      ) : null}
-
-      {board.results.length > 0 ? (
-        <View style={styles.podium}>
-          {podiumColumns(board.results).map((entry, i) => (
-            <View key={i} style={styles.column}>
-              {entry ? <PodiumColumn entry={entry} /> : null}
+            <View style={styles.hero}>
+              <Text style={type.h1}>{board.game.title}</Text>
+              {line ? <Text style={type.body}>{line}</Text> : null}
             </View>
-          ))}
-        </View>
-      ) : null}
 
-      {rest.length > 0 ? (
-        <>
-          <Text style={styles.heading}>Leaderboard</Text>
-          {rest.map((entry, i) => (
-            <View key={`${i}:${entry.fullname}`} style={[styles.row, entry.you && styles.ownRow]}>
-              <Text style={styles.rank}>{`#${entry.rank}`}</Text>
-              <Avatar name={entry.fullname} size={34} />
-              <View style={styles.flex}>
-                <Text style={type.h3} numberOfLines={1}>
-                  {`${entry.fullname}${entry.you ? ' (you)' : ''}`}
-                </Text>
-                <Text style={type.sub}>
-                  {`${entry.score}/${entry.total}${
-                    entry.time_taken_seconds !== null && entry.time_taken_seconds !== undefined
-                      ? ` · ${entry.time_taken_seconds}s`
-                      : ''
-                  }`}
+            {mine && mine.credits_won > 0 ? (
+              <View style={styles.won}>
+                <Text style={styles.wonIcon}>🎉</Text>
+                <Text style={[type.h3, styles.flex]}>
+                  {`You placed #${mine.rank} and won ${mine.credits_won} credits!`}
                 </Text>
               </View>
-              {entry.credits_won > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{`+${entry.credits_won} 💰`}</Text>
-                </View>
-              ) : null}
+            ) : null}
+
+            {board.results.length > 0 ? (
+              <View style={styles.podium}>
+                {podiumColumns(board.results).map((entry, i) => (
+                  <View key={i} style={styles.column}>
+                    {entry ? <PodiumColumn entry={entry} /> : null}
+                  </View>
+                ))}
+              </View>
+            ) : null}
+
+            {rest.length > 0 ? <Text style={styles.heading}>Leaderboard</Text> : null}
+          </>
+        }
+        renderItem={({ item: entry }) => (
+          <View style={[styles.row, entry.you && styles.ownRow]}>
+            <Text style={styles.rank}>{`#${entry.rank}`}</Text>
+            <Avatar name={entry.fullname} size={34} />
+            <View style={styles.flex}>
+              <Text style={type.h3} numberOfLines={1}>
+                {`${entry.fullname}${entry.you ? ' (you)' : ''}`}
+              </Text>
+              <Text style={type.sub}>
+                {`${entry.score}/${entry.total}${
+                  entry.time_taken_seconds !== null && entry.time_taken_seconds !== undefined
+                    ? ` · ${entry.time_taken_seconds}s`
+                    : ''
+                }`}
+              </Text>
             </View>
-          ))}
-        </>
-      ) : null}
+            {entry.credits_won > 0 ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{`+${entry.credits_won} 💰`}</Text>
+              </View>
+            ) : null}
+          </View>
+        )}
+        ListFooterComponent={
+          <>
+            {board.pending.length > 0 ? (
+              <Text style={[type.sub, styles.pending]}>
+                {`Still playing: ${board.pending.join(', ')}`}
+              </Text>
+            ) : null}
 
-      {board.pending.length > 0 ? (
-        <Text style={[type.sub, styles.pending]}>
-          {`Still playing: ${board.pending.join(', ')}`}
-        </Text>
-      ) : null}
-
-      <View style={styles.actions}>
-        <PillButton
-          title="📤 Share my result"
-          variant="outline"
-          onPress={() => shareMessage(resultShareText(board))}
-        />
-        <PillButton title="Back to games" variant="ghost" onPress={leave} />
-      </View>
+            <View style={styles.actions}>
+              <PillButton
+                title="Share my result"
+                leadingIcon="share"
+                variant="outline"
+                onPress={() => shareMessage(resultShareText(board))}
+              />
+              <PillButton title="Back to games" variant="ghost" onPress={leave} />
+            </View>
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -212,4 +222,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12.5, fontWeight: '800', color: colors.ink },
   pending: { marginTop: 14 },
   actions: { gap: 10, marginTop: 18 },
+  listEnd: { paddingBottom: 40 },
 });

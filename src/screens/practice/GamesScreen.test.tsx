@@ -13,6 +13,43 @@ const AMA = 'ama.mensah@example.com';
 const gameId = (code: string) => gameByCode(code).id;
 
 describe('GamesScreen', () => {
+  it('a first list that fails shows its failure with a retry, not the loader', async () => {
+    let fail = true;
+    server.use(
+      http.get('*/api/v1/games', () =>
+        fail ? HttpResponse.json({ message: 'Games are resting.' }, { status: 500 }) : undefined,
+      ),
+    );
+    await renderScreen('Games', GamesScreen, { signedInAs: AMA });
+    await screen.findByText('Try again');
+    expect(screen.queryByText('Looking for games…')).toBeNull();
+    expect(screen.queryByText(/No open games/)).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Form 2 Maths revision')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  }, 20000);
+
+  it('a long list mounts only the rows near the screen', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: 9000 + i,
+      title: `Open game ${i}`,
+      status: 'lobby',
+      exam_type: 'BECE',
+      subject: 'Maths',
+      question_count: 5,
+      entry_credits: 0,
+      participant_count: 1,
+      host: 'Kofi',
+      is_system: false,
+    }));
+    server.use(http.get('*/api/v1/games', () => HttpResponse.json({ games: many })));
+    await renderScreen('Games', GamesScreen, { signedInAs: AMA });
+    expect(await screen.findByText('Open game 0')).toBeTruthy();
+    const mounted = screen.queryAllByText(/^Open game \d+$/).length;
+    expect(mounted).toBeLessThan(100);
+  }, 20000);
+
   it('lists tournaments apart from open games', async () => {
     await renderScreen('Games', GamesScreen, { signedInAs: AMA });
     expect(await screen.findByText('🏆 Tournaments')).toBeTruthy();

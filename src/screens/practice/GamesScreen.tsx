@@ -1,18 +1,26 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { games } from '../../api';
-import { useGameList, useRefetchOnFocus } from '../../api/queries';
+import type { Game } from '../../api';
+import { useGameList, useJoinGame, useRefetchOnFocus } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  controlState,
+  ErrorBanner,
+  Field,
+  PillButton,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { GameRow } from '../../components/practice/GameRow';
 import { joinTarget, rowTarget } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
+import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { useWhenFocused } from '../../lib/whenFocused';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Quiz games: tournaments, open games, joining by code and hosting. */
 export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
@@ -22,39 +30,45 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const failure = useFailure();
   const { fail, setMessage } = failure;
   const [code, setCode] = useState('');
-  const { busy, run } = useGuardedAction({ onStart: () => setMessage(null), onError: fail });
-  const joining = busy !== null;
-
-  const listError = list.error;
-  useEffect(() => {
-    if (listError) fail(listError);
-  }, [listError, fail]);
+  // An entry fee may have been taken.
+  const joiner = useJoinGame({ onPaid: () => void refreshProfile().catch(() => {}) });
+  const whenFocused = useWhenFocused();
+  const joining = joiner.isPending;
 
   const trimmed = code.trim().toUpperCase();
 
   const join = () => {
     if (!trimmed) return;
-    void run('busy', async (live) => {
-      const game = await games.join(trimmed);
-      // An entry fee may have been taken.
-      void refreshProfile().catch(() => {});
-      if (!live()) return;
-      setCode('');
-      openGameRoute(navigation, joinTarget(game));
+    setMessage(null);
+    joiner.run(trimmed, {
+      onSuccess: (game) => {
+        setCode('');
+        whenFocused(() => openGameRoute(navigation, joinTarget(game)));
+      },
+      onError: (error) => whenFocused(() => fail(error)),
     });
   };
 
   const all = list.data;
   const tournaments = all?.filter((g) => g.is_system) ?? [];
   const open = all?.filter((g) => !g.is_system) ?? [];
+  const rows: Row[] = all
+    ? [
+        ...(tournaments.length > 0
+          ? [{ key: 'tournaments', kind: 'tournaments' } as const, ...tournaments.map(gameRow)]
+          : []),
+        { key: 'open', kind: 'open', empty: open.length === 0 },
+        ...open.map(gameRow),
+      ]
+    : [];
 
-  return (
-    <Screen>
+  const head = (
+    <>
       <ScreenHeader title="Quiz games" onBack={() => navigation.goBack()} />
       <ErrorBanner message={failure.message} />
 
       <View style={styles.hero}>
-        <Text style={styles.heroIcon}>🎮</Text>
+        <Icon name="game" size={30} color={colors.ink} />
         <Text style={type.h2}>Play, compete, win credits</Text>
         <Text style={type.sub}>Join a tournament, or host a game and challenge your friends.</Text>
       </View>
@@ -79,7 +93,7 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
           onPress={() => join()}
           disabled={joining || !trimmed}
           accessibilityRole="button"
-          accessibilityState={{ disabled: joining || !trimmed, busy: joining }}
+          {...controlState({ disabled: joining || !trimmed, busy: joining })}
           style={[styles.joinButton, (joining || !trimmed) && styles.dimmed]}
         >
           <Text style={styles.joinText}>Join</Text>
@@ -87,46 +101,59 @@ export function GamesScreen({ navigation }: ScreenProps<'Games'>) {
       </View>
 
       <PillButton
-        title="＋ Host a game"
+        title="Host a game"
+        leadingIcon="plus"
         variant="outline"
         onPress={() => navigation.navigate('GameCreate')}
       />
 
-      {!all ? (
-        <MascotLoader compact message="Looking for games…" />
-      ) : (
-        <>
-          {tournaments.length > 0 ? (
+      {list.isError ? <ReadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
+      {!all && !list.isError ? <MascotLoader compact message="Looking for games…" /> : null}
+    </>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={head}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item }) =>
+          item.kind === 'game' ? (
+            <GameRow
+              game={item.game}
+              onPress={() => openGameRoute(navigation, rowTarget(item.game))}
+            />
+          ) : item.kind === 'tournaments' ? (
             <>
               <Text style={styles.heading}>🏆 Tournaments</Text>
               <Text style={type.sub}>Hosted by Zelvano — free to enter, credit prizes.</Text>
-              {tournaments.map((game) => (
-                <GameRow
-                  key={String(game.id)}
-                  game={game}
-                  onPress={() => openGameRoute(navigation, rowTarget(game))}
-                />
-              ))}
             </>
-          ) : null}
-          <Text style={styles.heading}>Open games</Text>
-          {open.length === 0 ? (
-            <Text style={type.sub}>No open games right now — host one to get started!</Text>
           ) : (
-            open.map((game) => (
-              <GameRow
-                key={String(game.id)}
-                game={game}
-                onPress={() => openGameRoute(navigation, rowTarget(game))}
-              />
-            ))
-          )}
-        </>
-      )}
-
+            <>
+              <Text style={styles.heading}>Open games</Text>
+              {item.empty ? (
+                <Text style={type.sub}>No open games right now — host one to get started!</Text>
+              ) : null}
+            </>
+          )
+        }
+      />
       {failure.sheet}
     </Screen>
   );
+}
+
+type Row =
+  | { key: string; kind: 'game'; game: Game }
+  | { key: string; kind: 'tournaments' }
+  | { key: string; kind: 'open'; empty: boolean };
+
+function gameRow(game: Game): Row {
+  return { key: `game:${String(game.id)}`, kind: 'game', game };
 }
 
 const styles = StyleSheet.create({
@@ -138,7 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.purple,
     marginBottom: 14,
   },
-  heroIcon: { fontSize: 30 },
   joinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   code: { letterSpacing: 4, fontWeight: '700' },
   joinButton: {
@@ -150,4 +176,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   joinText: { color: colors.onInk, fontWeight: '800' },
   heading: { ...type.h2, marginTop: 20, marginBottom: 4 },
+  listEnd: { paddingBottom: 40 },
 });

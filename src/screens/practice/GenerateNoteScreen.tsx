@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { teacher } from '../../api';
-import { useTeacherAllowance } from '../../api/queries';
+import { useGenerateNote, useTeacherAllowance } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   Field,
@@ -16,6 +15,7 @@ import { MascotLoader } from '../../components/mascot';
 import { countFrom, teacherFailure } from '../../components/practice/teacherForm';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** The service writes a week's lesson plan from its curriculum indicators. */
@@ -31,8 +31,8 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
   const [week, setWeek] = useState('');
   const [days, setDays] = useState('3');
   const [minutes, setMinutes] = useState('60');
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const generate = useGenerateNote({ onCharged: applyWalletBalance });
+  const whenFocused = useWhenFocused();
 
   const browse = () =>
     navigation.navigate('LibraryTab', {
@@ -41,16 +41,14 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
       initial: false,
     });
 
-  const write = async () => {
-    if (busyNow.current) return;
+  const write = () => {
+    if (generate.isPending) return;
     if (!indicators.trim()) {
       showAlert('Which indicators?', "Paste this week's indicator codes in.");
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const reply = await teacher.generate({
+    generate.run(
+      {
         kind,
         indicators: indicators.trim(),
         subject: subject.trim(),
@@ -58,21 +56,22 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
         week: week.trim(),
         days: countFrom(days, 3),
         minutes: countFrom(minutes, 60),
-      });
-      applyWalletBalance(reply.wallet_balance);
-      // A teacher who has gone elsewhere finds the new plan in the notes list.
-      if (navigation.isFocused()) navigation.replace('LessonNote', { noteId: reply.note.id });
-    } catch (e) {
-      const failure = teacherFailure(e, 'Your free one is used up', () =>
-        navigation.navigate('Credits'),
-      );
-      showAlert(failure.title, failure.message, failure.buttons);
-      busyNow.current = false;
-      setBusy(false);
-    }
+      },
+      {
+        onSuccess: (reply) =>
+          whenFocused(() => navigation.replace('LessonNote', { noteId: reply.note.id })),
+        onError: (e) =>
+          whenFocused(() => {
+            const failure = teacherFailure(e, 'Your free one is used up', () =>
+              navigation.navigate('Credits', undefined, { pop: true }),
+            );
+            showAlert(failure.title, failure.message, failure.buttons);
+          }),
+      },
+    );
   };
 
-  if (busy) return <MascotLoader message={`Planning ${days} days of ${subject}…`} />;
+  if (generate.isPending) return <MascotLoader message={`Planning ${days} days of ${subject}…`} />;
 
   const priced = allowance && allowance.free_left <= 0;
   return (
@@ -158,7 +157,7 @@ export function GenerateNoteScreen({ navigation, route }: ScreenProps<'GenerateN
           </View>
           <PillButton
             title={priced ? `Write it · ${allowance.credits_each} credits` : 'Write it'}
-            onPress={() => void write()}
+            onPress={write}
           />
           <Pressable onPress={browse} accessibilityRole="link" style={styles.link}>
             <Text style={styles.linkText}>Or work from a document instead</Text>

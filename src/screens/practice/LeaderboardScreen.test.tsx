@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { renderScreen } from '../../../test/render';
@@ -67,7 +67,22 @@ describe('LeaderboardScreen', () => {
     await renderScreen('Leaderboard', LeaderboardScreen, { signedInAs: AMA });
     expect(await screen.findByText('The board is resting.')).toBeTruthy();
     expect(screen.queryByText("You're out of credits")).toBeNull();
-    expect(screen.getByLabelText('Try again')).toBeTruthy();
+    expect(screen.queryByText(/No completed quizzes yet/)).toBeNull();
+    expect(screen.queryByText('Counting up the scores…')).toBeNull();
+    serve({ leaderboard: [row(1, 'Nana Adjei')], me: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Nana Adjei')).toBeTruthy();
+    expect(screen.queryByText('The board is resting.')).toBeNull();
+  }, 20000);
+
+  it('a board of a thousand rows mounts only those near the screen', async () => {
+    serve({
+      leaderboard: Array.from({ length: 1000 }, (_, i) => row(i + 1, `Student ${i + 1}`)),
+      me: null,
+    });
+    await renderScreen('Leaderboard', LeaderboardScreen, { signedInAs: AMA });
+    expect(await screen.findByText('Student 1')).toBeTruthy();
+    expect(screen.queryAllByText(/^Student \d+$/).length).toBeLessThan(100);
   }, 20000);
 
   it('reads the board of the fake service', async () => {

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLeaderboard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { errorText } from '../../components/accounts/accountErrors';
-import { Avatar, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Avatar, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
+import { ReadFailure } from '../../components/practice/ReadFailure';
 import { isOwnRow, rankCell } from '../../components/practice/results';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Students ranked by quiz points, with the student's own standing. */
 export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
@@ -18,16 +18,16 @@ export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
   const { refetch } = board;
 
   // A reload that fails over an earlier list keeps that list under the banner.
-  const error = board.error ? errorText(board.error) : null;
+  const failedFirst = !entries && board.isError;
 
-  return (
-    <Screen>
+  const head = (
+    <>
       <ScreenHeader title="Leaderboard" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={error} />
+      {board.isError ? <ReadFailure error={board.error} onRetry={() => void refetch()} /> : null}
 
       {me ? (
         <View style={styles.meCard}>
-          <Text style={styles.meIcon}>🏅</Text>
+          <Icon name="medal" size={26} color={colors.onInk} />
           <View style={styles.flex}>
             <Text style={styles.meTitle}>{me.rank ? `You're #${me.rank}` : 'Not ranked yet'}</Text>
             <Text style={styles.meLine}>
@@ -36,20 +36,30 @@ export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
           </View>
         </View>
       ) : null}
+    </>
+  );
 
-      {!entries ? (
-        board.isError ? (
-          <PillButton title="Try again" variant="outline" onPress={() => void refetch()} />
-        ) : (
-          <MascotLoader message="Counting up the scores…" />
-        )
-      ) : entries.length === 0 ? (
-        <Text style={styles.empty}>No completed quizzes yet — be the first on the board!</Text>
-      ) : (
-        entries.map((entry, i) => {
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={entries ?? []}
+        keyExtractor={(entry, i) => `${i}:${entry.rank}`}
+        ListHeaderComponent={head}
+        ListEmptyComponent={
+          !entries ? (
+            failedFirst ? null : (
+              <MascotLoader message="Counting up the scores…" />
+            )
+          ) : (
+            <Text style={styles.empty}>No completed quizzes yet — be the first on the board!</Text>
+          )
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item: entry }) => {
           const own = isOwnRow(entry, me, user?.fullname);
           return (
-            <View key={`${i}:${entry.rank}`} style={[styles.row, own && styles.ownRow]}>
+            <View style={[styles.row, own && styles.ownRow]}>
               <Text style={styles.rank}>{rankCell(entry.rank)}</Text>
               <Avatar name={entry.fullname} size={36} />
               <View style={styles.flex}>
@@ -61,8 +71,8 @@ export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
               <Text style={styles.points}>{entry.points}</Text>
             </View>
           );
-        })
-      )}
+        }}
+      />
     </Screen>
   );
 }
@@ -78,10 +88,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.ink,
   },
-  meIcon: { fontSize: 26 },
   meTitle: { fontSize: 18, fontWeight: '800', color: colors.onInk },
   meLine: { fontSize: 13, marginTop: 2, color: colors.onInk },
   empty: { ...type.bodyMuted, textAlign: 'center', marginTop: 24 },
+  listEnd: { paddingBottom: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

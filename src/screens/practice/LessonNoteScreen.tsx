@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { downloadNoteAsWord, type TeacherNote, describeError } from '../../api';
-import { useTeacherNotes } from '../../api/queries';
+import { type TeacherNote, describeError } from '../../api';
+import { useExportNote, useSaveNote, useTeacherNotes } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   CONTENT_COLUMN,
@@ -11,13 +11,17 @@ import {
   KeyboardSafe,
   PillButton,
   Screen,
+  controlState,
 } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { createNoteSaver, type SaveState } from '../../components/practice/noteSaver';
 import { showAlert } from '../../lib/device/alerts';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 export const AUTOSAVE_MS = 1200;
+/** The note body's least height; it grows with its text from there. */
+const BODY_MIN = 320;
 
 /** Edits one note's title and body, saving as the teacher writes and on the way out. */
 export function LessonNoteScreen({ navigation, route }: ScreenProps<'LessonNote'>) {
@@ -57,7 +61,14 @@ function NoteEditor({
   const [title, setTitle] = useState(note.title ?? '');
   const [body, setBody] = useState(note.body ?? '');
   const [saveState, setSaveState] = useState<SaveState>('idle');
-  const saver = useMemo(() => createNoteSaver(note.id, setSaveState), [note.id]);
+  const [bodyHeight, setBodyHeight] = useState(BODY_MIN);
+  const { mutateAsync: store } = useSaveNote();
+  const exporting = useExportNote();
+  const whenFocused = useWhenFocused();
+  const saver = useMemo(
+    () => createNoteSaver(note.id, setSaveState, (text) => store({ id: note.id, ...text })),
+    [note.id, store],
+  );
   const latest = useRef({ title: note.title ?? '', body: note.body ?? '' });
 
   // The note's own text counts as a change too, so an opened note is saved once after it shows.
@@ -77,12 +88,12 @@ function NoteEditor({
   );
 
   const exportNote = async () => {
+    if (exporting.isPending) return;
     await saver.save({ title, body });
-    try {
-      await downloadNoteAsWord({ id: note.id, title: title || 'Lesson note' });
-    } catch (e) {
-      showAlert("Couldn't export", describeError(e));
-    }
+    exporting.run(
+      { id: note.id, title: title || 'Lesson note' },
+      { onError: (e) => whenFocused(() => showAlert("Couldn't export", describeError(e))) },
+    );
   };
 
   return (
@@ -105,7 +116,9 @@ function NoteEditor({
               onPress={() => void exportNote()}
               accessibilityRole="button"
               accessibilityLabel="Download as Word"
-              style={styles.word}
+              disabled={exporting.isPending}
+              {...controlState({ busy: exporting.isPending, disabled: exporting.isPending })}
+              style={[styles.word, exporting.isPending && styles.dimmed]}
             >
               <Icon name="upload" size={15} color={colors.brand} />
               <Text style={styles.wordText}>Word</Text>
@@ -128,7 +141,11 @@ function NoteEditor({
             textAlignVertical="top"
             placeholder="Write your note here, or open a syllabus in the reader and ask the tutor to draft it with you."
             accessibilityLabel="Note"
-            style={styles.body}
+            scrollEnabled={false}
+            onContentSizeChange={(e) =>
+              setBodyHeight(Math.max(BODY_MIN, Math.ceil(e.nativeEvent.contentSize.height)))
+            }
+            style={[styles.body, { height: bodyHeight }]}
           />
         </ScrollView>
       </KeyboardSafe>
@@ -164,5 +181,6 @@ const styles = StyleSheet.create({
     paddingBottom: 60,
   },
   title: { fontSize: 24, fontWeight: '800', borderWidth: 0, backgroundColor: 'transparent' },
-  body: { minHeight: 320, backgroundColor: colors.card },
+  body: { minHeight: BODY_MIN, backgroundColor: colors.card },
+  dimmed: { opacity: 0.5 },
 });

@@ -52,6 +52,22 @@ describe('the notes list', () => {
     expect(await screen.findByText('LESSON NOTES', {}, WAIT)).toBeTruthy();
   }, 30000);
 
+  it('a thousand notes mount only the rows near the screen', async () => {
+    const notes = Array.from({ length: 1000 }, (_, i) => ({
+      id: 70000 + i,
+      kind: 'notes',
+      title: `Week ${i + 1} plan`,
+      body: '',
+      subject: 'Maths',
+      level: 'Basic 7',
+      updated_at: '2026-12-01T10:00:00Z',
+    }));
+    server.use(http.get('*/api/v1/teacher/notes', () => HttpResponse.json({ notes })));
+    await renderScreen('LessonNotes', LessonNotesScreen, { signedInAs: KWAME });
+    expect(await screen.findByText('Week 1 plan', {}, WAIT)).toBeTruthy();
+    expect(screen.queryAllByText(/^Week \d+ plan$/).length).toBeLessThan(100);
+  }, 30000);
+
   it.each([
     [{ subject: 'Maths', level: 'Basic 9' }, /^Maths · Basic 9 {2}· {2}\S/],
     [{ subject: '', level: 'Basic 8' }, /^Basic 8 {2}· {2}\S/],

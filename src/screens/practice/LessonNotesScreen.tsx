@@ -1,12 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { teacher, type TeacherNote, describeError } from '../../api';
-import { teachingKeys, useQueryScope, useRefetchOnFocus, useTeacherNotes } from '../../api/queries';
+import { type TeacherNote } from '../../api';
+import { useDeleteNote, useRefetchOnFocus, useTeacherNotes } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { NOTE_KINDS, noteLine } from '../../components/practice/noteKinds';
+import { ReadFailure } from '../../components/practice/ReadFailure';
 import { showAlert } from '../../lib/device/alerts';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -14,9 +14,8 @@ const TEACHER_RESOURCES = { title: 'Teacher resources', audience: 'teacher' as c
 
 /** The teacher's lesson notes, assessments and quizzes, by kind. */
 export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
-  const client = useQueryClient();
-  const scope = useQueryScope();
   const list = useTeacherNotes();
+  const deleting = useDeleteNote();
   useRefetchOnFocus(list.refetch);
   const notes = list.data?.notes ?? null;
 
@@ -27,12 +26,8 @@ export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
       initial: false,
     });
 
-  const remove = (note: TeacherNote) => {
-    client.setQueryData<{ notes: TeacherNote[] }>(teachingKeys.notes(scope), (held) =>
-      held ? { notes: held.notes.filter((n) => String(n.id) !== String(note.id)) } : held,
-    );
-    teacher.deleteNote(note.id).catch(() => void list.refetch());
-  };
+  // Each delete is its own request: a second one is not held back by the first.
+  const remove = (note: TeacherNote) => deleting.mutate(note.id);
 
   const askToDelete = (note: TeacherNote) =>
     showAlert('Delete this?', `“${note.title}” will be gone for good.`, [
@@ -52,11 +47,33 @@ export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
     </Pressable>
   );
 
-  let body;
-  if (notes === null && list.isPending) {
-    body = <MascotLoader compact message="Fetching your notes…" />;
-  } else if (notes === null || notes.length === 0) {
-    body = list.isError ? null : (
+  const rows: Row[] = [];
+  for (const group of NOTE_KINDS) {
+    const ofKind = (notes ?? []).filter((n) => n.kind === group.kind);
+    if (ofKind.length === 0) continue;
+    rows.push({ key: `kind:${group.kind}`, group, count: ofKind.length });
+    for (const note of ofKind) rows.push({ key: `note:${String(note.id)}`, note });
+  }
+
+  const head = (
+    <>
+      <ScreenHeader
+        title="My lesson notes"
+        subtitle="Everything you're preparing, in one place."
+        onBack={() => navigation.goBack()}
+        right={newPill}
+      />
+      {list.isError ? <ReadFailure error={list.error} onRetry={() => void list.refetch()} /> : null}
+    </>
+  );
+
+  // A list that has not loaded shows its loader or its failure, never the empty state.
+  const empty =
+    notes === null ? (
+      list.isPending ? (
+        <MascotLoader compact message="Fetching your notes…" />
+      ) : null
+    ) : (
       <View style={styles.empty}>
         <Icon name="pencil" size={34} color={colors.inkSoft} />
         <Text style={type.h2}>Nothing here yet</Text>
@@ -67,60 +84,51 @@ export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
         <PillButton title="Browse teacher resources" onPress={browse} />
       </View>
     );
-  } else {
-    body = NOTE_KINDS.map((group) => {
-      const ofKind = notes.filter((n) => n.kind === group.kind);
-      if (ofKind.length === 0) return null;
-      return (
-        <View key={group.kind} style={styles.group}>
-          <View style={styles.groupHead}>
-            <Icon name={group.icon} size={16} color={group.color} />
-            <Text style={[type.label, styles.groupTitle, { color: group.color }]}>
-              {group.title.toUpperCase()}
-            </Text>
-            <Text style={type.sub}>{ofKind.length}</Text>
-          </View>
-          {ofKind.map((note) => (
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={head}
+        ListEmptyComponent={empty}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item }) =>
+          'group' in item ? (
+            <View style={[styles.groupHead, styles.group]}>
+              <Icon name={item.group.icon} size={16} color={item.group.color} />
+              <Text style={[type.label, styles.groupTitle, { color: item.group.color }]}>
+                {item.group.title.toUpperCase()}
+              </Text>
+              <Text style={type.sub}>{item.count}</Text>
+            </View>
+          ) : (
             <Pressable
-              key={String(note.id)}
-              onPress={() => navigation.navigate('LessonNote', { noteId: note.id })}
-              onLongPress={() => askToDelete(note)}
+              onPress={() => navigation.navigate('LessonNote', { noteId: item.note.id })}
+              onLongPress={() => askToDelete(item.note)}
               accessibilityRole="button"
-              accessibilityLabel={note.title}
+              accessibilityLabel={item.note.title}
               style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
             >
               <View style={styles.rowText}>
                 <Text style={type.h3} numberOfLines={2}>
-                  {note.title}
+                  {item.note.title}
                 </Text>
-                <Text style={type.sub}>{noteLine(note)}</Text>
+                <Text style={type.sub}>{noteLine(item.note)}</Text>
               </View>
               <Icon name="chevron" size={16} color={colors.inkSoft} />
             </Pressable>
-          ))}
-        </View>
-      );
-    });
-  }
-
-  return (
-    <Screen>
-      <ScreenHeader
-        title="My lesson notes"
-        subtitle="Everything you're preparing, in one place."
-        onBack={() => navigation.goBack()}
-        right={newPill}
+          )
+        }
       />
-      {list.isError ? (
-        <>
-          <ErrorBanner message={describeError(list.error)} />
-          <PillButton title="Try again" variant="outline" onPress={() => void list.refetch()} />
-        </>
-      ) : null}
-      {body}
     </Screen>
   );
 }
+
+type Row =
+  | { key: string; group: (typeof NOTE_KINDS)[number]; count: number }
+  | { key: string; note: TeacherNote };
 
 const styles = StyleSheet.create({
   newPill: {
@@ -135,10 +143,12 @@ const styles = StyleSheet.create({
   newText: { color: colors.white, fontWeight: '700' },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 36 },
   center: { textAlign: 'center' },
-  group: { marginTop: spacing.gap, gap: 8 },
+  group: { marginTop: spacing.gap, marginBottom: 8 },
+  listEnd: { paddingBottom: 40 },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   groupTitle: { flex: 1 },
   row: {
+    marginBottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useQuizCatalog } from '../../api/queries';
-import { describeError } from '../../api';
 import type { ScreenProps } from '../../app/routes';
-import { Chip, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Chip, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { MATH_EXAMS, MATH_SUBJECTS, MAX_TOPICS } from '../../components/practice/mathPad';
-import { colors, radius, spacing, type } from '../../theme';
+import { ReadFailure } from '../../components/practice/ReadFailure';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Picks an exam, a subject and a topic for step-by-step maths practice. */
 export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
@@ -35,14 +35,18 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
     setTopic(null);
   };
 
-  const selectedChip = { tone: colors.ink, selectedInk: colors.onInk };
+  // One of each is chosen at a time: heard as a selected button, not a checkbox.
+  const selectedChip = {
+    tone: colors.ink,
+    selectedInk: colors.onInk,
+    announce: 'selected' as const,
+  };
 
   return (
     <Screen>
       <ScreenHeader title="Maths step-by-step" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={catalog.isError ? describeError(catalog.error) : null} />
       <View style={styles.intro}>
-        <Text style={styles.introMark}>➗</Text>
+        <Icon name="divide" size={28} color={colors.brand} />
         <View style={styles.flex}>
           <Text style={type.h3}>Solve it line by line</Text>
           <Text style={type.sub}>
@@ -65,7 +69,9 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
       </View>
 
       <Text style={[type.h2, styles.heading]}>Subject</Text>
-      {catalog.isPending ? (
+      {catalog.isError && !catalog.data ? (
+        <ReadFailure error={catalog.error} onRetry={() => void catalog.refetch()} />
+      ) : catalog.isPending ? (
         <MascotLoader compact message="Fetching the topics…" />
       ) : offered.length === 0 ? (
         <Text style={type.sub}>{`No maths questions loaded for ${exam} yet.`}</Text>
@@ -109,7 +115,8 @@ export function MathSetupScreen({ navigation }: ScreenProps<'MathSetup'>) {
       <View style={styles.actions}>
         <PillButton title="Start · past question" onPress={() => start('past')} />
         <PillButton
-          title="✨ AI-written problem · 2 credits"
+          title="AI-written problem · 2 credits"
+          leadingIcon="sparkle"
           variant="ghost"
           onPress={() => start('ai')}
         />
@@ -130,7 +137,6 @@ const styles = StyleSheet.create({
     padding: spacing.card,
     marginBottom: spacing.gap,
   },
-  introMark: { fontSize: 28 },
   heading: { marginTop: spacing.gap, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actions: { marginTop: spacing.page, gap: 4 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests } from '../../../test/fakes/account';
@@ -32,6 +32,11 @@ describe('Maths practice', () => {
     fireEvent.changeText(screen.getByLabelText('Step 2'), '2x = 16');
     fireEvent(screen.getByLabelText('Step 3'), 'focus');
     fireEvent.press(screen.getByText('xyn'));
+    // The pad's tabs say which one is chosen, to the screen reader and as ARIA in the browser.
+    const chosen = screen.getAllByRole('tab', { selected: true });
+    expect(chosen).toHaveLength(1);
+    expect(within(chosen[0]).getByText('xyn')).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: false }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByLabelText('x'));
     fireEvent.press(screen.getByText('123'));
     fireEvent.press(screen.getByLabelText('='));
@@ -46,16 +51,16 @@ describe('Maths practice', () => {
     expect(await screen.findByText('Your working', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('✓ Final answer correct')).toBeTruthy();
     expect(screen.getByText('Worked solution')).toBeTruthy();
-    expect(screen.queryByText('Hide ⌨')).toBeNull();
+    expect(screen.queryByText('Hide keys')).toBeNull();
     expect(session.current!.profile!.wallet.credit_balance).toBe(before - 3);
     expect(seen.find((r) => r.path.endsWith('/grade'))?.body).toEqual({
       steps: ['4x - 2x = 9 + 7', '2x = 16', 'x=8'],
       final_answer: 'x = 8',
     });
 
-    fireEvent.press(screen.getByText('✨ Try a similar problem · 2 credits'));
+    fireEvent.press(screen.getByText('Try a similar problem · 2 credits'));
     expect(await screen.findByText(/✨ AI/, {}, WAIT)).toBeTruthy();
-    expect(screen.getByText('Hide ⌨')).toBeTruthy();
+    expect(screen.getByText('Hide keys')).toBeTruthy();
     expect(screen.queryByText('Your working')).toBeNull();
   }, 40000);
 
@@ -89,7 +94,7 @@ describe('Maths practice', () => {
       signedInAs: 'akosua.darko@example.com',
       screens: { MathSolve: MathSolveScreen },
     });
-    fireEvent.press(await screen.findByText('✨ AI-written problem · 2 credits'));
+    fireEvent.press(await screen.findByText('AI-written problem · 2 credits'));
     expect(await screen.findByText("You're out of credits", {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByText('Maybe later'));
     await waitFor(() => expect(currentRoute().name).toBe('MathSetup'), WAIT);
@@ -101,8 +106,24 @@ describe('Maths practice', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
-    expect(screen.queryByText('Hide ⌨')).toBeNull();
+    expect(screen.queryByText('Hide keys')).toBeNull();
     expect(screen.getByLabelText('Step 1')).toBeTruthy();
+  }, 40000);
+
+  it('a catalogue that fails says so with a retry, and claims no missing questions', async () => {
+    let failing = true;
+    server.use(
+      http.get('*/api/v1/quiz/subjects', () =>
+        failing ? HttpResponse.json({ message: 'Papers are away.' }, { status: 500 }) : undefined,
+      ),
+    );
+    await renderScreen('MathSetup', MathSetupScreen, { signedInAs: AMA });
+    await screen.findByText('Try again', {}, WAIT);
+    expect(screen.queryByText(/No maths questions/)).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(/^Maths \(/, {}, WAIT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BECE', selected: true })).toBeTruthy();
   }, 40000);
 
   it('keeps the subject when the exam changes, and starts with it', async () => {

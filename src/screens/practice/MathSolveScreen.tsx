@@ -1,11 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, describeError, maths, type MathAttempt, type MathGrading } from '../../api';
-import { useMathKeyboard } from '../../api/queries';
+import { ApiError, describeError, type MathAttempt, type MathGrading } from '../../api';
+import {
+  useFindMathProblem,
+  useGradeMath,
+  useMathKeyboard,
+  useMathVariant,
+  useReadWorking,
+} from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { failureText } from '../../components/chats/errors';
-import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  Callout,
+  controlState,
+  ErrorBanner,
+  PillButton,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { MathGradedView } from '../../components/practice/MathGradedView';
 import { WorkingField } from '../../components/practice/WorkingField';
@@ -24,6 +37,7 @@ import {
   takePhoto,
 } from '../../lib/device/photoPicker';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const PHOTO_QUALITY = 0.7;
@@ -72,16 +86,22 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
   const [grading, setGrading] = useState<MathGrading | null>(null);
   const [score, setScore] = useState<number | null>(null);
   const [photoNote, setPhotoNote] = useState<string | null>(null);
-  const [reading, setReading] = useState(false);
-  const [finding, setFinding] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [outOfCredits, setOutOfCredits] = useState<ApiError | null>(null);
   const [leaveOnClose, setLeaveOnClose] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const asked = useRef(false);
-  const busyNow = useRef(false);
-  const readingNow = useRef(false);
+  const whenFocused = useWhenFocused();
+  const charged = () => void refreshProfile().catch(() => undefined);
+  const finder = useFindMathProblem({ onPaid: charged });
+  const grader = useGradeMath({ onCharged: applyWalletBalance });
+  const varianter = useMathVariant({ onPaid: charged });
+  const reader = useReadWorking();
+  const refused = (e: unknown) => e instanceof ApiError && e.isOutOfCredits;
+  // Until a problem is found; a refusal for credits keeps the loader under its sheet.
+  const finding = !finder.isSuccess && !(finder.isError && !refused(finder.error));
+  const busy = grader.isPending || varianter.isPending;
+  const reading = reader.isPending;
 
   const selectedPad = padChoice ?? padIds[0] ?? 'digits';
 
@@ -89,24 +109,31 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
     // The problem is charged when it is found: it is asked for once per visit.
     if (asked.current) return;
     asked.current = true;
-    maths.question({ exam_type: examType, subject, ...(topic ? { topic } : {}), source }).then(
-      (found) => {
-        setProblem(found);
-        setSteps(openingSteps(found.suggested_steps));
-        setFinding(false);
-        if ((found.credits_charged ?? 0) > 0) refreshProfile().catch(() => undefined);
-      },
-      (e: unknown) => {
-        if (e instanceof ApiError && e.isOutOfCredits) {
-          setLeaveOnClose(true);
-          setOutOfCredits(e);
-          return;
-        }
-        setError(describeError(e));
-        setFinding(false);
+    finder.run(
+      { exam_type: examType, subject, ...(topic ? { topic } : {}), source },
+      {
+        onSuccess: (found) => {
+          setProblem(found);
+          setSteps(openingSteps(found.suggested_steps));
+        },
+        onError: (e) => {
+          if (refused(e)) {
+            setLeaveOnClose(true);
+            whenFocused(() => setOutOfCredits(e as ApiError));
+            return;
+          }
+          setError(describeError(e));
+        },
       },
     );
-  }, [examType, subject, topic, source, refreshProfile]);
+    // Asked once, with the route's choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const failed = (e: unknown) => {
+    if (refused(e)) whenFocused(() => setOutOfCredits(e as ApiError));
+    else setError(describeError(e));
+  };
 
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
 
@@ -120,7 +147,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
   };
 
   const snapWorking = async (from: 'camera' | 'library') => {
-    if (!problem || readingNow.current) return;
+    if (!problem || reading) return;
     setError(null);
     setPhotoNote(null);
     const allowed = from === 'camera' ? await cameraAllowed() : await photoLibraryAllowed();
@@ -140,76 +167,66 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
       return;
     }
     if (!photo) return;
-    readingNow.current = true;
-    setReading(true);
-    try {
-      const read = await maths.transcribe(problem.attempt_id, {
-        uri: photo.uri,
-        name: photo.fileName || 'working.jpg',
-        mimeType: photo.mimeType || 'image/jpeg',
-      });
-      setSteps(read.steps.length > 0 ? read.steps : ['']);
-      if (read.final_answer) setFinalAnswer(read.final_answer);
-      setPhotoNote(read.note || null);
-      setFocus(0);
-    } catch (e) {
-      setError(failureText(e, 'Could not read that photo.'));
-    } finally {
-      readingNow.current = false;
-      setReading(false);
-    }
+    reader.run(
+      {
+        attemptId: problem.attempt_id,
+        photo: {
+          uri: photo.uri,
+          name: photo.fileName || 'working.jpg',
+          mimeType: photo.mimeType || 'image/jpeg',
+        },
+      },
+      {
+        onSuccess: (read) => {
+          setSteps(read.steps.length > 0 ? read.steps : ['']);
+          if (read.final_answer) setFinalAnswer(read.final_answer);
+          setPhotoNote(read.note || null);
+          setFocus(0);
+        },
+        onError: (e) => setError(failureText(e, 'Could not read that photo.')),
+      },
+    );
   };
 
-  const submit = async () => {
-    if (busyNow.current) return;
+  const submit = () => {
+    if (busy) return;
     const working = stepsToSend(steps);
     if (!problem || working.length === 0) {
       setError('Write at least one step before submitting.');
       return;
     }
-    busyNow.current = true;
     setError(null);
-    setBusy(true);
-    try {
-      const result = await maths.grade(problem.attempt_id, working, finalAnswer.trim());
-      applyWalletBalance(result.wallet_balance);
-      setGrading(result.grading);
-      setScore(typeof result.score_pct === 'number' ? result.score_pct : null);
-      setPadShown(false);
-      toTop();
-    } catch (e) {
-      if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setError(describeError(e));
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    grader.run(
+      { attemptId: problem.attempt_id, steps: working, finalAnswer: finalAnswer.trim() },
+      {
+        onSuccess: (result) => {
+          setGrading(result.grading);
+          setScore(typeof result.score_pct === 'number' ? result.score_pct : null);
+          setPadShown(false);
+          toTop();
+        },
+        onError: failed,
+      },
+    );
   };
 
-  const tryVariant = async () => {
-    if (!problem || busyNow.current) return;
-    busyNow.current = true;
+  const tryVariant = () => {
+    if (!problem || busy) return;
     setError(null);
-    setBusy(true);
-    try {
-      const next = await maths.variant(problem.attempt_id);
-      setProblem(next);
-      setSteps(openingSteps(next.suggested_steps));
-      setFinalAnswer('');
-      setGrading(null);
-      setScore(null);
-      setPhotoNote(null);
-      setPadShown(true);
-      setFocus(0);
-      refreshProfile().catch(() => undefined);
-      toTop();
-    } catch (e) {
-      if (e instanceof ApiError && e.isOutOfCredits) setOutOfCredits(e);
-      else setError(describeError(e));
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    varianter.run(problem.attempt_id, {
+      onSuccess: (next) => {
+        setProblem(next);
+        setSteps(openingSteps(next.suggested_steps));
+        setFinalAnswer('');
+        setGrading(null);
+        setScore(null);
+        setPhotoNote(null);
+        setPadShown(true);
+        setFocus(0);
+        toTop();
+      },
+      onError: failed,
+    });
   };
 
   const sheet = (
@@ -242,9 +259,10 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
       <Pressable
         onPress={() => setPadShown((shown) => !shown)}
         accessibilityRole="button"
+        {...controlState({ expanded: padShown })}
         style={styles.pill}
       >
-        <Text style={styles.pillText}>{padShown ? 'Hide ⌨' : 'Keys ⌨'}</Text>
+        <Text style={styles.pillText}>{padShown ? 'Hide keys' : 'Keys'}</Text>
       </Pressable>
     ) : undefined;
 
@@ -270,9 +288,10 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
               questionCard={<QuestionCard problem={problem} withSteps={false} />}
             />
             <PillButton
-              title="✨ Try a similar problem · 2 credits"
+              title="Try a similar problem · 2 credits"
+              leadingIcon="sparkle"
               loading={busy}
-              onPress={() => void tryVariant()}
+              onPress={tryVariant}
             />
             <PillButton title="Back" variant="ghost" onPress={() => navigation.goBack()} />
           </>
@@ -284,7 +303,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
                 onPress={() => void snapWorking('camera')}
                 disabled={reading}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: reading, busy: reading }}
+                {...controlState({ disabled: reading, busy: reading })}
                 style={({ pressed }) => [styles.snap, (pressed || reading) && { opacity: 0.7 }]}
               >
                 {reading ? (
@@ -301,7 +320,7 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
                 disabled={reading}
                 accessibilityRole="button"
                 accessibilityLabel="Choose a photo instead"
-                accessibilityState={{ disabled: reading }}
+                {...controlState({ disabled: reading })}
                 style={({ pressed }) => [styles.upload, (pressed || reading) && { opacity: 0.7 }]}
               >
                 <Icon name="upload" size={18} color={colors.brand} />
@@ -355,23 +374,24 @@ export function MathSolveScreen({ navigation, route }: ScreenProps<'MathSolve'>)
               placeholder="e.g. x = 5"
               accessibilityLabel="Final answer"
             />
-            <PillButton
-              title="Grade my working · 3 credits"
-              loading={busy}
-              onPress={() => void submit()}
-            />
+            <PillButton title="Grade my working · 3 credits" loading={busy} onPress={submit} />
           </>
         )}
       </ScrollView>
       {showPad ? (
         <View style={styles.pad}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.padTabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.padTabs}
+            accessibilityRole="tablist"
+          >
             {padIds.map((id) => (
               <Pressable
                 key={id}
                 onPress={() => setPadChoice(id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: id === selectedPad }}
+                accessibilityRole="tab"
+                {...controlState({ selected: id === selectedPad })}
                 style={[styles.padTab, id === selectedPad && styles.padTabOn]}
               >
                 <Text style={[styles.padTabText, id === selectedPad && styles.padTabTextOn]}>

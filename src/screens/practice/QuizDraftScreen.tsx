@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QUIZ_TYPE_LABELS, teacher, type DraftQuizQuestion } from '../../api';
+import { QUIZ_TYPE_LABELS, type DraftQuizQuestion } from '../../api';
+import { useComposeQuiz, useDraftQuiz } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import {
   Chip,
@@ -19,9 +20,8 @@ import { draftGroups, optionLine, QUESTION_KINDS } from '../../components/practi
 import { countFrom, teacherFailure } from '../../components/practice/teacherForm';
 import { showAlert } from '../../lib/device/alerts';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
-
-type Phase = null | 'drafting' | 'saving';
 
 /** The service drafts questions from a document; the teacher keeps some and makes a quiz of them. */
 export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>) {
@@ -30,71 +30,69 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
   const [kinds, setKinds] = useState<string[]>(['mcq']);
   const [count, setCount] = useState('10');
   const [withAnswers, setWithAnswers] = useState(true);
-  const [phase, setPhase] = useState<Phase>(null);
   const [questions, setQuestions] = useState<DraftQuizQuestion[] | null>(null);
   const [ticked, setTicked] = useState<Set<string>>(new Set());
-  const phaseNow = useRef<Phase>(null);
+  const drafting = useDraftQuiz({ onCharged: applyWalletBalance });
+  const composing = useComposeQuiz();
+  const whenFocused = useWhenFocused();
+  const saving = composing.isPending;
 
   // The system back on the pick view goes back to the form, as the header's back does.
   useEffect(() => {
     if (!questions) return;
     return navigation.addListener('beforeRemove', (event) => {
-      if (phaseNow.current === 'saving') return;
+      // The document made gives the screen's place to itself.
+      if (saving || event.data.action.type === 'REPLACE') return;
       event.preventDefault();
       setQuestions(null);
     });
-  }, [navigation, questions]);
+  }, [navigation, questions, saving]);
 
-  const openCredits = () => navigation.navigate('Credits');
+  const openCredits = () => navigation.navigate('Credits', undefined, { pop: true });
 
-  const draft = async () => {
-    if (phaseNow.current) return;
+  const draft = () => {
+    if (drafting.isPending || saving) return;
     if (kinds.length === 0) {
       showAlert('Which kinds?', 'Pick at least one kind of question.');
       return;
     }
-    phaseNow.current = 'drafting';
-    setPhase('drafting');
-    try {
-      const reply = await teacher.draftQuiz({
-        source_doc_id: docId,
-        types: kinds,
-        count: countFrom(count, 10),
-      });
-      applyWalletBalance(reply.wallet_balance);
-      setQuestions(reply.questions);
-      setTicked(new Set(reply.questions.map((q) => String(q.id))));
-    } catch (e) {
-      const failure = teacherFailure(e, 'Your free quiz is used up', openCredits);
-      showAlert(failure.title, failure.message, failure.buttons);
-    } finally {
-      phaseNow.current = null;
-      setPhase(null);
-    }
+    drafting.run(
+      { source_doc_id: docId, types: kinds, count: countFrom(count, 10) },
+      {
+        onSuccess: (reply) => {
+          setQuestions(reply.questions);
+          setTicked(new Set(reply.questions.map((q) => String(q.id))));
+        },
+        onError: (e) =>
+          whenFocused(() => {
+            const failure = teacherFailure(e, 'Your free quiz is used up', openCredits);
+            showAlert(failure.title, failure.message, failure.buttons);
+          }),
+      },
+    );
   };
 
-  const compose = async () => {
-    if (phaseNow.current || !questions) return;
+  const compose = () => {
+    if (saving || !questions) return;
     const chosen = questions.filter((q) => ticked.has(String(q.id)));
     if (chosen.length === 0) {
       showAlert('Nothing ticked', 'Keep at least one question.');
       return;
     }
-    phaseNow.current = 'saving';
-    setPhase('saving');
-    try {
-      const reply = await teacher.composeQuiz({
+    composing.run(
+      {
         questions: chosen,
         source_doc_id: docId,
         with_answers: withAnswers,
         title: `${title} quiz`,
-      });
-      if (navigation.isFocused()) navigation.replace('LessonNote', { noteId: reply.note.id });
-    } catch (e) {
-      showAlert("Couldn't save that", e instanceof Error ? e.message : '');
-      phaseNow.current = null;
-      setPhase(null);
-    }
+      },
+      {
+        onSuccess: (reply) =>
+          whenFocused(() => navigation.replace('LessonNote', { noteId: reply.note.id })),
+        onError: (e) =>
+          whenFocused(() => showAlert("Couldn't save that", e instanceof Error ? e.message : '')),
+      },
+    );
   };
 
   const toggleKind = (kind: string) =>
@@ -106,7 +104,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
       return next;
     });
 
-  if (phase === 'drafting') {
+  if (drafting.isPending) {
     return <MascotLoader message={`Reading ${title} and writing questions…`} />;
   }
 
@@ -175,9 +173,9 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
             onChange={setWithAnswers}
           />
           <PillButton
-            title={phase === 'saving' ? 'Saving…' : `Make a document · ${shown}`}
-            disabled={phase === 'saving'}
-            onPress={() => void compose()}
+            title={saving ? 'Saving…' : `Make a document · ${shown}`}
+            disabled={saving}
+            onPress={compose}
           />
         </View>
       </Screen>
@@ -213,7 +211,7 @@ export function QuizDraftScreen({ navigation, route }: ScreenProps<'QuizDraft'>)
             maxLength={2}
           />
           <Text style={type.sub}>{"You pick which ones to keep after they're written."}</Text>
-          <PillButton title="Write the questions" onPress={() => void draft()} />
+          <PillButton title="Write the questions" onPress={draft} />
         </ScrollView>
       </KeyboardSafe>
     </Screen>

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, quiz, type ExplainMessage } from '../../api';
-import { useExplainThread, useReplyGuard } from '../../api/queries';
+import { type ExplainMessage } from '../../api';
+import { useAskExplain, useExplainThread } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 
 export const FIRST_QUESTION = 'Explain how this question is solved.';
@@ -17,8 +18,9 @@ export const FIRST_QUESTION = 'Explain how this question is solved.';
 export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplain'>) {
   const { questionId, attemptId, question, subject } = route.params;
   const { refreshProfile } = useAuth();
-  const replyGuard = useReplyGuard();
+  const asking = useAskExplain({ onPaid: () => void refreshProfile().catch(() => {}) });
   const history = useExplainThread(questionId);
+  const whenFocused = useWhenFocused();
   const failure = useFailure();
   const { fail, setMessage } = failure;
 
@@ -27,9 +29,8 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
   const [ownRate, setOwnRate] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [firstDone, setFirstDone] = useState(false);
-  const [sending, setSending] = useState(false);
   const [loadErrorShown, setLoadErrorShown] = useState(true);
-  const sendingRef = useRef(false);
+  const sending = asking.isPending;
   const opened = useRef(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -45,60 +46,49 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
   const withAttempt =
     attemptId !== undefined && attemptId !== null ? { attempt_id: attemptId } : {};
 
-  const send = async (text: string | null, first = false) => {
+  const send = (text: string | null, first = false) => {
     const content = (text ?? '').trim();
     if (!first && !content) return;
-    if (sendingRef.current) return;
-    const live = replyGuard();
-    sendingRef.current = true;
+    if (sending) return;
+    const sent = asking.run(
+      { question_id: questionId, ...withAttempt, ...(first ? {} : { message: content }) },
+      {
+        onSuccess: ({ answer, thread: roundThread }) => {
+          if (roundThread) {
+            // Already explained in this round: the round's thread holds the explanation.
+            setOwnRate(roundThread.credits_per_query);
+            setOwnThread(roundThread.messages);
+          } else {
+            const reply: ExplainMessage = {
+              role: 'assistant',
+              content: answer ?? '',
+              created_at: '',
+            };
+            setThread((t) =>
+              first
+                ? [{ role: 'user', content: FIRST_QUESTION, created_at: '' }, reply]
+                : [...t, reply],
+            );
+          }
+        },
+        onError: (error) => {
+          whenFocused(() => fail(error));
+          if (!first) {
+            setThread((t) => t.slice(0, -1));
+            setTyped(content);
+          }
+        },
+        onSettled: () => {
+          if (first) setFirstDone(true);
+        },
+      },
+    );
+    if (!sent) return;
     setMessage(null);
     setLoadErrorShown(false);
-    setSending(true);
     if (!first) {
       setThread((t) => [...t, { role: 'user', content, created_at: '' }]);
       setTyped('');
-    }
-    try {
-      const reply = await quiz.explain({
-        question_id: questionId,
-        ...withAttempt,
-        ...(first ? {} : { message: content }),
-      });
-      if (!live()) return;
-      const answer: ExplainMessage = { role: 'assistant', content: reply.answer, created_at: '' };
-      setThread((t) =>
-        first
-          ? [{ role: 'user', content: FIRST_QUESTION, created_at: '' }, answer]
-          : [...t, answer],
-      );
-      void refreshProfile().catch(() => {});
-    } catch (error) {
-      if (!live()) return;
-      if (first && error instanceof ApiError && error.status === 409) {
-        // Already explained in this round: the round's thread holds the explanation.
-        await loadRoundThread();
-      } else {
-        fail(error);
-        if (!first) {
-          setThread((t) => t.slice(0, -1));
-          setTyped(content);
-        }
-      }
-    } finally {
-      sendingRef.current = false;
-      if (live()) setSending(false);
-    }
-  };
-
-  const loadRoundThread = async () => {
-    const live = replyGuard();
-    try {
-      const found = await quiz.explainHistory(questionId, attemptId);
-      if (!live()) return;
-      setOwnRate(found.credits_per_query);
-      setOwnThread(found.messages);
-    } catch (error) {
-      if (live()) fail(error);
     }
   };
 
@@ -107,9 +97,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
   useEffect(() => {
     if (!emptyThread || opened.current) return;
     opened.current = true;
-    void send(null, true).finally(() => {
-      setFirstDone(true);
-    });
+    send(null, true);
     // Runs once, on the first reply of the history.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emptyThread]);
@@ -149,7 +137,7 @@ export function QuizExplainScreen({ navigation, route }: ScreenProps<'QuizExplai
         <ChatField
           value={typed}
           onChangeText={setTyped}
-          onSend={() => void send(typed)}
+          onSend={() => send(typed)}
           placeholder="Ask a follow-up…"
           sending={sending}
         />

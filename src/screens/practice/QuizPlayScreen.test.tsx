@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fakeDb, findUserByEmail, nowMs } from '../../../fake/db';
 import { pastForm } from '../../../fake/handlers/quiz';
 import { QUESTIONS } from '../../../fake/seed/quiz';
 import { recordRequests } from '../../../test/fakes/account';
-import { currentRoute, renderScreen, session } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { QuizPlayParams, QuizResultsParams } from '../../app/routes';
 import { QuizPlayScreen } from './QuizPlayScreen';
@@ -55,6 +55,13 @@ function option(key: string, text: string) {
 function resultsParams(): QuizResultsParams {
   expect(currentRoute().name).toBe('QuizResults');
   return currentRoute().params as QuizResultsParams;
+}
+
+/** The routes of the stack on show, bottom first. */
+function stackNames(): string[] {
+  const root = navigationRef.getRootState();
+  const tab = root?.routes[root.index ?? 0]?.state;
+  return (tab?.routes ?? []).map((r) => r.name);
 }
 
 describe('QuizPlayScreen', () => {
@@ -143,10 +150,33 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: { ...AI_ROUND, timeLimitSeconds: 2 },
     });
-    expect(screen.getByText('⏱ 0:02')).toBeTruthy();
+    expect(screen.getByText('0:02')).toBeTruthy();
     fireEvent.press(option('A', 'Newton'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizResults'), { timeout: 5000 });
     expect(resultsParams()).toMatchObject({ timedOut: true, score: 1 });
+  }, 20000);
+
+  it('a round that runs out under its chat submits, and its results replace the round on return', async () => {
+    const seen = recordRequests();
+    await renderScreen('QuizPlay', QuizPlayScreen, {
+      signedInAs: AMA,
+      params: pastRound({ interactive: true, timeLimitSeconds: 2 }),
+    });
+    fireEvent.press(option('A', MATHS[0].options.a));
+    fireEvent.press(screen.getByLabelText('Explain'));
+    expect(currentRoute().name).toBe('QuizExplain');
+    await waitFor(
+      () => expect(seen.some((r) => r.path === '/quiz/attempts/att_test/submit')).toBe(true),
+      { timeout: 5000 },
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(currentRoute().name).toBe('QuizExplain');
+    expect(stackNames()).toEqual(['QuizPlay', 'QuizExplain']);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('QuizResults'));
+    expect(resultsParams()).toMatchObject({ timedOut: true, total: 3 });
+    expect(stackNames()).toEqual(['QuizResults']);
   }, 20000);
 
   it('shows the clock of a long round at its full time', async () => {
@@ -154,7 +184,7 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: { ...AI_ROUND, timeLimitSeconds: 600 },
     });
-    expect(screen.getByText('⏱ 10:00')).toBeTruthy();
+    expect(screen.getByText('10:00')).toBeTruthy();
   }, 20000);
 
   it('a reveal marks the question it was asked for and the balance follows the charge', async () => {
@@ -163,18 +193,18 @@ describe('QuizPlayScreen', () => {
       params: pastRound({ interactive: true }),
     });
     expect(screen.getByText('Question 1 of 3  ·  💡 Interactive')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     fireEvent.press(screen.getByLabelText('Next →'));
     fireEvent.press(screen.getByLabelText('← Back'));
     const right = MATHS[0].answer;
-    await screen.findByLabelText('💬 Explain & ask');
+    await screen.findByLabelText('Explain & ask');
     expect(screen.getByText('✓')).toBeTruthy();
     expect(
       screen.getByRole('radio', { name: `${right.toUpperCase()}. ${MATHS[0].options[right]}` }),
     ).not.toBeChecked();
     await waitFor(() => expect(session.current?.profile?.wallet.credit_balance).toBe(419));
     fireEvent.press(screen.getByLabelText('Next →'));
-    expect(screen.getByLabelText('👁 Reveal answer · 1 credit')).toBeTruthy();
+    expect(screen.getByLabelText('Reveal answer · 1 credit')).toBeTruthy();
   }, 20000);
 
   it('a reveal already paid for in this round reads the answer from the thread', async () => {
@@ -191,7 +221,7 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: pastRound({ interactive: true }),
     });
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     await screen.findByText('✓');
     expect(seen.map((r) => r.path)).toContain(`/quiz/explain/${MATHS[0].id}?attempt_id=att_test`);
     expect(screen.queryByText('Already explained.')).toBeNull();
@@ -207,10 +237,10 @@ describe('QuizPlayScreen', () => {
       signedInAs: AMA,
       params: pastRound({ interactive: true }),
     });
-    fireEvent.press(screen.getByLabelText('👁 Reveal answer · 1 credit'));
+    fireEvent.press(screen.getByLabelText('Reveal answer · 1 credit'));
     expect(await screen.findByText('Top up to reveal.')).toBeTruthy();
     expect(screen.queryByText("You're out of credits")).toBeNull();
-    expect(screen.getByLabelText('👁 Reveal answer · 1 credit')).toBeTruthy();
+    expect(screen.getByLabelText('Reveal answer · 1 credit')).toBeTruthy();
   }, 20000);
 
   it('opens the chat for the question on screen with the round attempt', async () => {
@@ -219,7 +249,7 @@ describe('QuizPlayScreen', () => {
       params: pastRound({ interactive: true }),
     });
     fireEvent.press(screen.getByLabelText('Next →'));
-    fireEvent.press(screen.getByLabelText('💬 Explain'));
+    fireEvent.press(screen.getByLabelText('Explain'));
     expect(currentRoute()).toMatchObject({
       name: 'QuizExplain',
       params: {
@@ -234,7 +264,7 @@ describe('QuizPlayScreen', () => {
   it('asks for a video of the question with its options, and the balance follows the charge', async () => {
     const seen = recordRequests();
     await renderScreen('QuizPlay', QuizPlayScreen, { signedInAs: AMA, params: AI_ROUND });
-    fireEvent.press(screen.getByLabelText('▶ Watch it explained'));
+    fireEvent.press(screen.getByLabelText('Watch it explained'));
     expect(await screen.findByText('Making your explanation')).toBeTruthy();
     await waitFor(() => expect(seen.some((r) => r.path === '/videos')).toBe(true));
     await waitFor(() => expect(session.current?.profile?.wallet.credit_balance).toBe(410));

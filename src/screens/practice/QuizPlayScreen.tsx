@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, quiz } from '../../api';
-import { useReplyGuard } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import { useRevealAnswer, useSubmitQuiz } from '../../api/queries';
+import type { QuizResultsParams, ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import {
   ErrorBanner,
@@ -26,7 +25,8 @@ import {
 } from '../../components/practice/round';
 import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { useWhenFocused } from '../../lib/whenFocused';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const TICK_MS = 1000;
 
@@ -38,18 +38,22 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
   const timed = !!timeLimitSeconds && timeLimitSeconds > 0;
   const { refreshProfile, applyWalletBalance } = useAuth();
   const video = useSheetControl();
-  const replyGuard = useReplyGuard();
+  const whenFocused = useWhenFocused();
+  const submit = useSubmitQuiz();
+  const revealing = useRevealAnswer({
+    // The reveal was paid: the balance shown elsewhere follows.
+    onPaid: () => void refreshProfile().catch(() => {}),
+  });
 
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<RoundAnswers>({});
   const [remaining, setRemaining] = useState(timed ? (timeLimitSeconds as number) : 0);
   const [reveals, setReveals] = useState<Record<number, string>>({});
   const [message, setMessage] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const [revealing, setRevealing] = useState(false);
+  // The round is over once handed in (or scored here); the results take its place on show.
+  const [handedIn, setHandedIn] = useState(false);
   const answersRef = useRef<RoundAnswers>({});
-  const guard = useRef(false);
-  const revealGuard = useRef(false);
+  const over = useRef(false);
 
   const total = questions.length;
   const question = questions[position];
@@ -62,48 +66,53 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
   };
 
   const finish = useCallback(
-    async (timedOut = false) => {
-      if (guard.current) return;
-      const live = replyGuard();
-      guard.current = true;
+    (timedOut = false) => {
+      if (over.current) return;
       const taken = { ...answersRef.current };
-      setMessage(null);
-      setSubmitting(true);
-      try {
-        const common = { examType, subject, ...(topic ? { topic } : {}), timedOut };
-        if (mode === 'past') {
-          const result = await quiz.submit(attemptId ?? '', pastAnswers(questions, taken));
-          if (!live()) return;
-          navigation.replace('QuizResults', {
-            ...common,
-            score: result.score,
-            total: result.total,
-            points: result.points_earned,
-            durationSeconds: result.duration_seconds,
-            aiMode: false,
-            interactive: result.interactive,
-            review: pastReview(questions, taken, result.results),
-          });
-        } else {
-          const review = aiReview(questions, taken);
-          navigation.replace('QuizResults', {
-            ...common,
-            score: aiScore(review),
-            total: questions.length,
-            points: 0,
-            durationSeconds: null,
-            aiMode: true,
-            review,
-          });
-        }
-      } catch (error) {
-        guard.current = false;
-        if (!live()) return;
-        setMessage(errorText(error));
-        setSubmitting(false);
+      const common = { examType, subject, ...(topic ? { topic } : {}), timedOut };
+      // A round that ends under its chat waits for the chat to close before giving way.
+      const showResults = (results: QuizResultsParams) => {
+        over.current = true;
+        setHandedIn(true);
+        whenFocused(() => navigation.replace('QuizResults', results));
+      };
+      if (mode !== 'past') {
+        const review = aiReview(questions, taken);
+        showResults({
+          ...common,
+          score: aiScore(review),
+          total: questions.length,
+          points: 0,
+          durationSeconds: null,
+          aiMode: true,
+          review,
+        });
+        return;
       }
+      setMessage(null);
+      const sent = submit.run(
+        { attemptId: attemptId ?? '', answers: pastAnswers(questions, taken) },
+        {
+          onSuccess: (result) =>
+            showResults({
+              ...common,
+              score: result.score,
+              total: result.total,
+              points: result.points_earned,
+              durationSeconds: result.duration_seconds,
+              aiMode: false,
+              interactive: result.interactive,
+              review: pastReview(questions, taken, result.results),
+            }),
+          onError: (error) => {
+            over.current = false;
+            setMessage(errorText(error));
+          },
+        },
+      );
+      if (sent) over.current = true;
     },
-    [attemptId, examType, mode, replyGuard, navigation, questions, subject, topic],
+    [attemptId, examType, mode, navigation, questions, subject, topic, submit, whenFocused],
   );
 
   const finishRef = useRef(finish);
@@ -123,39 +132,23 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
       clearInterval(timer);
       left = 0;
       setRemaining(0);
-      if (!guard.current) void finishRef.current(true);
+      finishRef.current(true);
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [timed, timeLimitSeconds]);
 
-  const reveal = async () => {
-    if (revealGuard.current || !question) return;
-    const live = replyGuard();
-    revealGuard.current = true;
+  const reveal = () => {
+    if (!question) return;
     const at = position;
-    const questionId = question.id;
     setMessage(null);
-    setRevealing(true);
-    try {
-      let key: string | null | undefined;
-      try {
-        key = (await quiz.explain({ question_id: questionId, ...withAttempt() })).correct_answer;
-        // The reveal was paid: the balance shown elsewhere follows.
-        void refreshProfile().catch(() => {});
-      } catch (error) {
-        if (!(error instanceof ApiError && error.status === 409)) throw error;
-        key = (await quiz.explainHistory(questionId, attemptId)).correct_answer;
-      }
-      if (live()) setReveals((r) => ({ ...r, [at]: key ?? '' }));
-    } catch (error) {
-      if (live()) setMessage(errorText(error));
-    } finally {
-      revealGuard.current = false;
-      if (live()) setRevealing(false);
-    }
+    revealing.run(
+      { questionId: question.id, ...(attemptId !== undefined ? { attemptId } : {}) },
+      {
+        onSuccess: (key) => setReveals((r) => ({ ...r, [at]: key })),
+        onError: (error) => setMessage(errorText(error)),
+      },
+    );
   };
-
-  const withAttempt = () => (attemptId !== undefined ? { attempt_id: attemptId } : {});
 
   const explain = () => {
     if (!question) return;
@@ -177,8 +170,13 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
             style={[styles.clock, remaining <= DANGER_SECONDS && styles.clockDanger]}
             accessibilityLabel={`Time left ${clockText(remaining)}`}
           >
+            <Icon
+              name="timer"
+              size={14}
+              color={remaining <= DANGER_SECONDS ? colors.white : colors.onInk}
+            />
             <Text style={[styles.clockText, remaining <= DANGER_SECONDS && styles.clockTextDanger]}>
-              {`⏱ ${clockText(remaining)}`}
+              {clockText(remaining)}
             </Text>
           </View>
         ) : null
@@ -246,14 +244,16 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
               <PillButton
                 style={styles.flex}
                 variant="ghost"
-                title="👁 Reveal answer · 1 credit"
-                loading={revealing}
-                onPress={() => void reveal()}
+                title="Reveal answer · 1 credit"
+                leadingIcon="eye"
+                loading={revealing.isPending}
+                onPress={reveal}
               />
               <PillButton
                 style={styles.flex}
                 variant="ghost"
-                title="💬 Explain"
+                title="Explain"
+                leadingIcon="chat"
                 onPress={explain}
               />
             </>
@@ -261,7 +261,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
             <PillButton
               style={styles.flex}
               variant="ghost"
-              title="💬 Explain & ask"
+              title="Explain & ask"
+              leadingIcon="chat"
               onPress={explain}
             />
           )}
@@ -271,7 +272,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
       <PillButton
         style={styles.watch}
         variant="ghost"
-        title="▶ Watch it explained"
+        title="Watch it explained"
+        leadingIcon="play"
         onPress={video.open}
       />
 
@@ -288,8 +290,8 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
           <PillButton
             style={styles.main}
             title={answered < total ? `Submit (${answered}/${total})` : 'Submit'}
-            loading={submitting}
-            onPress={() => void finish(false)}
+            loading={submit.isPending || handedIn}
+            onPress={() => finish(false)}
           />
         ) : (
           <PillButton
@@ -317,6 +319,9 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   main: { flex: 2 },
   clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: radius.pill,

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { heldReply, recordRequests } from '../../../test/fakes/account';
-import { currentRoute, renderScreen, session } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { QuizPlayParams, QuizResultsParams } from '../../app/routes';
 import { QuizResultsScreen } from './QuizResultsScreen';
@@ -53,6 +53,13 @@ const ROUND: QuizResultsParams = {
   ],
 };
 
+/** The routes of the stack on show, bottom first. */
+function stackNames(): string[] {
+  const root = navigationRef.getRootState();
+  const tab = root?.routes[root.index ?? 0]?.state;
+  return (tab?.routes ?? []).map((r) => r.name);
+}
+
 describe('QuizResultsScreen', () => {
   it('shows the verdict, the notes and a card per question', async () => {
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
@@ -68,8 +75,8 @@ describe('QuizResultsScreen', () => {
     expect(screen.getByText('✓ Correct: C. Three')).toBeTruthy();
     expect(screen.getByText('💡 3x = 15, so x = 5.')).toBeTruthy();
     // Past questions only, and without the round's attempt.
-    expect(screen.getAllByText('💬 Explain & ask')).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('💬 Explain & ask')[1]);
+    expect(screen.getAllByText('Explain & ask')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Explain & ask')[1]);
     expect(currentRoute()).toMatchObject({
       name: 'QuizExplain',
       params: { questionId: 5001, question: 'Simplify 3/4 + 2/3.', subject: 'Maths' },
@@ -97,7 +104,7 @@ describe('QuizResultsScreen', () => {
   it('asks the AI for at most 10 similar questions and applies the new balance', async () => {
     const seen = recordRequests();
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
-    fireEvent.press(screen.getByLabelText('✨ Similar questions by AI · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Similar questions by AI · 2 credits'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizPlay'));
     expect(seen.find((r) => r.path === '/quiz/regenerate')?.body).toMatchObject({ count: 10 });
     expect(session.current?.profile?.wallet.credit_balance).toBe(418);
@@ -110,11 +117,38 @@ describe('QuizResultsScreen', () => {
     server.use(http.post('*/api/v1/quiz/start', held.handler));
     await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
     fireEvent.press(screen.getByLabelText('Practice again · same setup'));
-    expect(screen.getByLabelText('✨ Similar questions by AI · 2 credits')).toBeDisabled();
+    await waitFor(() =>
+      expect(screen.getByLabelText('Similar questions by AI · 2 credits')).toBeDisabled(),
+    );
     expect(screen.getByLabelText('Practice again · same setup')).toBeDisabled();
     held.release();
     expect(await screen.findByText("You're out of credits")).toBeTruthy();
     expect(currentRoute().name).toBe('QuizResults');
+  }, 20000);
+
+  it('a round that starts while the leaderboard is over the results waits for them, never replacing it', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // Falls through to the fake service once let go.
+    server.use(
+      http.post('*/api/v1/quiz/start', async () => {
+        await gate;
+        answered = true;
+      }),
+    );
+    await renderScreen('QuizResults', QuizResultsScreen, { signedInAs: AMA, params: ROUND });
+    fireEvent.press(screen.getByLabelText('Practice again · same setup'));
+    fireEvent.press(screen.getByLabelText('View leaderboard'));
+    expect(currentRoute().name).toBe('Leaderboard');
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(stackNames()).toEqual(['QuizResults', 'Leaderboard']);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('QuizPlay'));
+    expect(stackNames()).toEqual(['QuizPlay']);
   }, 20000);
 
   it.each<[Partial<QuizResultsParams>, string]>([

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { quiz } from '../../api';
+import { useRegenerateQuiz, useStartQuiz } from '../../api/queries';
 import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { aiRoundQuestions } from '../../components/practice/round';
@@ -13,9 +13,9 @@ import {
 } from '../../components/practice/results';
 import { MOST_AI_QUESTIONS, NO_QUESTIONS_MESSAGE } from '../../components/practice/setup';
 import { useFailure } from '../../components/practice/useFailure';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
+import { useWhenFocused } from '../../lib/whenFocused';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 const TONE: Record<VerdictTone, string> = {
   green: colors.green,
@@ -33,60 +33,60 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
   const { text, tone } = verdict(percent);
   const topic = round.topic ? { topic: round.topic } : {};
 
-  const { busy, run } = useGuardedAction({
-    onStart: () => failure.setMessage(null),
-    onError: failure.fail,
-  });
+  const whenFocused = useWhenFocused();
+  const starting = useStartQuiz();
+  const writing = useRegenerateQuiz({ onCharged: applyWalletBalance });
+  const busy = starting.isPending || writing.isPending;
 
-  /** Starts the next round; an AI round also brings the wallet's new balance. */
-  const startRound = (call: () => Promise<{ params: QuizPlayParams; balance?: number }>) =>
-    run('busy', async (live) => {
-      const { params, balance } = await call();
-      if (!live()) return;
-      if (balance !== undefined) applyWalletBalance(balance);
-      if (params.questions.length === 0) failure.setMessage(NO_QUESTIONS_MESSAGE);
-      else navigation.replace('QuizPlay', params);
-    });
+  /** The next round takes the results' place, once they are on show. */
+  const openRound = (params: QuizPlayParams) => {
+    if (params.questions.length === 0) failure.setMessage(NO_QUESTIONS_MESSAGE);
+    else whenFocused(() => navigation.replace('QuizPlay', params));
+  };
 
-  const retrySame = () =>
-    startRound(async () => {
-      const attempt = await quiz.start({
-        exam_type: round.examType,
-        subject: round.subject,
-        ...topic,
-        count: round.total,
-      });
-      return {
-        params: {
-          mode: 'past',
-          attemptId: attempt.attempt_id,
-          questions: attempt.questions,
-          examType: round.examType,
-          subject: round.subject,
-          ...topic,
-        },
-      };
-    });
+  const retrySame = () => {
+    if (busy) return;
+    failure.setMessage(null);
+    starting.run(
+      { exam_type: round.examType, subject: round.subject, ...topic, count: round.total },
+      {
+        onSuccess: (attempt) =>
+          openRound({
+            mode: 'past',
+            attemptId: attempt.attempt_id,
+            questions: attempt.questions,
+            examType: round.examType,
+            subject: round.subject,
+            ...topic,
+          }),
+        onError: (error) => whenFocused(() => failure.fail(error)),
+      },
+    );
+  };
 
-  const aiSimilar = () =>
-    startRound(async () => {
-      const batch = await quiz.regenerate({
+  const aiSimilar = () => {
+    if (busy) return;
+    failure.setMessage(null);
+    writing.run(
+      {
         exam_type: round.examType,
         subject: round.subject,
         ...topic,
         count: Math.min(round.total, MOST_AI_QUESTIONS),
-      });
-      return {
-        params: {
-          mode: 'ai',
-          questions: aiRoundQuestions(batch),
-          examType: round.examType,
-          subject: round.subject,
-          ...topic,
-        },
-        balance: batch.wallet_balance,
-      };
-    });
+      },
+      {
+        onSuccess: (batch) =>
+          openRound({
+            mode: 'ai',
+            questions: aiRoundQuestions(batch),
+            examType: round.examType,
+            subject: round.subject,
+            ...topic,
+          }),
+        onError: (error) => whenFocused(() => failure.fail(error)),
+      },
+    );
+  };
 
   return (
     <Screen>
@@ -110,17 +110,21 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
       <View style={styles.actions}>
         <PillButton
           title="Practice again · same setup"
-          loading={busy !== null}
-          onPress={() => void retrySame()}
+          loading={starting.isPending}
+          disabled={busy}
+          onPress={retrySame}
         />
         <PillButton
-          title="✨ Similar questions by AI · 2 credits"
+          title="Similar questions by AI · 2 credits"
+          leadingIcon="sparkle"
           variant="ghost"
-          disabled={busy !== null}
-          onPress={() => void aiSimilar()}
+          loading={writing.isPending}
+          disabled={busy}
+          onPress={aiSimilar}
         />
         <PillButton
-          title="🏅 View leaderboard"
+          title="View leaderboard"
+          leadingIcon="medal"
           variant="ghost"
           onPress={() => navigation.push('Leaderboard')}
         />
@@ -183,8 +187,14 @@ function ReviewCard({
         ) : null}
         {item.solution ? <Text style={styles.solution}>{`💡 ${item.solution}`}</Text> : null}
         {onExplain ? (
-          <Pressable onPress={onExplain} accessibilityRole="link" hitSlop={8}>
-            <Text style={styles.link}>💬 Explain & ask</Text>
+          <Pressable
+            onPress={onExplain}
+            accessibilityRole="link"
+            hitSlop={8}
+            style={styles.linkRow}
+          >
+            <Icon name="chat" size={15} color={colors.brand} />
+            <Text style={styles.link}>Explain & ask</Text>
           </Pressable>
         ) : null}
       </View>
@@ -226,5 +236,6 @@ const styles = StyleSheet.create({
   reviewBody: { flex: 1, padding: 12, gap: 6 },
   line: { fontSize: 14, fontWeight: '600' },
   solution: { ...type.sub },
-  link: { fontWeight: '800', color: colors.brand, marginTop: 2 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  link: { fontWeight: '800', color: colors.brand },
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests, reply } from '../../../test/fakes/account';
-import { currentRoute, renderScreen, session } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { QuizPlayParams } from '../../app/routes';
 import { QuizSetupScreen } from './QuizSetupScreen';
@@ -71,7 +71,7 @@ describe('QuizSetupScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'By year' }));
     await screen.findByText('2019 (1)');
     expect(screen.getByLabelText('Start · past questions')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('✨ Fresh AI questions · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Fresh AI questions · 2 credits'));
     await waitFor(() => expect(currentRoute().name).toBe('QuizPlay'));
     expect(seen.find((r) => r.path === '/quiz/regenerate')?.body).toEqual({
       exam_type: 'BECE',
@@ -134,7 +134,7 @@ describe('QuizSetupScreen', () => {
     );
     await openSetup();
     pickSubject('ICT');
-    fireEvent.press(screen.getByLabelText('✨ Fresh AI questions · 2 credits'));
+    fireEvent.press(screen.getByLabelText('Fresh AI questions · 2 credits'));
     expect(await screen.findByText("You're out of credits")).toBeTruthy();
     expect(session.current?.profile?.wallet.credit_balance).toBe(420);
     expect(currentRoute().name).toBe('QuizSetup');
@@ -172,5 +172,17 @@ describe('QuizSetupScreen', () => {
     await openSetup();
     fireEvent.press(screen.getByText('Saturday BECE Science Showdown'));
     await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Games' }));
+  }, 20000);
+
+  it('the banner goes back to games already open under the Home tab, stacking no second copy', async () => {
+    await openSetup();
+    act(() => navigationRef.navigate('HomeTab', { screen: 'Games', initial: false }));
+    act(() => navigationRef.navigate('HomeTab', { screen: 'LessonNotes', initial: false }));
+    act(() => navigationRef.navigate('QuizTab'));
+    fireEvent.press(await screen.findByText('Saturday BECE Science Showdown'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Games' }));
+    const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab')?.state;
+    expect((home?.routes ?? []).map((r) => r.name).filter((n) => n === 'Games')).toHaveLength(1);
+    expect(home?.routes[home.routes.length - 1]?.name).toBe('Games');
   }, 20000);
 });

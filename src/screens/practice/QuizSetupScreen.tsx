@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { quiz, type QuizSearchHit } from '../../api';
-import { useGameList, useQuizCatalog, useQuizYears } from '../../api/queries';
+import { type QuizSearchHit } from '../../api';
+import {
+  useGameList,
+  useQuizCatalog,
+  useQuizSearch,
+  useQuizYears,
+  useRegenerateQuiz,
+  useStartQuiz,
+} from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { controlState, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
 import {
@@ -30,11 +37,9 @@ import { SearchPanel } from '../../components/practice/SearchPanel';
 import { SwitchCard } from '../../components/practice/SwitchCard';
 import { TournamentBanner } from '../../components/practice/TournamentBanner';
 import { useFailure } from '../../components/practice/useFailure';
-import { useGuardedAction } from '../../components/practice/useGuardedAction';
 import { useAuth } from '../../lib/session';
-import { colors, radius, spacing, type } from '../../theme';
-
-type Busy = 'past' | 'ai' | 'search' | null;
+import { useWhenFocused } from '../../lib/whenFocused';
+import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** What to practise: exam, subject, topic or year, and the kind of round. */
 export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
@@ -55,7 +60,6 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const [interactive, setInteractive] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [hits, setHits] = useState<QuizSearchHit[] | null>(null);
   // The text that found the hits: a round from a hit asks for it, whatever the field holds now.
   const [searched, setSearched] = useState('');
   const [yearsWanted, setYearsWanted] = useState(false);
@@ -71,6 +75,12 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   }, [catalogError, fail]);
 
   const yearsQuery = useQuizYears(exam, subject, yearsWanted);
+  const search = useQuizSearch(searched, exam);
+  const hits = search.data ?? null;
+  const searchError = search.error;
+  useEffect(() => {
+    if (searchError) fail(searchError);
+  }, [searchError, fail]);
   const tournament = liveTournament(gamesQuery.data);
   const subjects = exam && catalog ? (catalog[exam] ?? []) : [];
   const chosenSubject = subjects.find((s) => s.subject === subject);
@@ -82,19 +92,27 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const choice = (): SetupChoice | null =>
     exam && subject ? { exam, subject, mode, topic, year, count, timed, interactive } : null;
 
-  const { busy, run } = useGuardedAction<Exclude<Busy, null>>({
-    onStart: () => setMessage(null),
-    onError: fail,
-  });
+  const whenFocused = useWhenFocused();
+  const starting = useStartQuiz();
+  const writing = useRegenerateQuiz({ onCharged: applyWalletBalance });
+  // Which start is under way: a round from a hit shows in the search panel.
+  const [startedFrom, setStartedFrom] = useState<'past' | 'search'>('past');
+  const busy: 'past' | 'ai' | 'search' | null = writing.isPending
+    ? 'ai'
+    : starting.isPending
+      ? startedFrom
+      : search.isFetching
+        ? 'search'
+        : null;
 
-  const openRound = (params: QuizPlayParams, live: () => boolean) => {
-    if (!live()) return;
+  const openRound = (params: QuizPlayParams) => {
     if (params.questions.length === 0) {
       setMessage(NO_QUESTIONS_MESSAGE);
       return;
     }
-    navigation.push('QuizPlay', params);
+    whenFocused(() => navigation.push('QuizPlay', params));
   };
+  const failed = (error: unknown) => whenFocused(() => fail(error));
 
   const chooseExam = (name: string) => {
     setExam(name);
@@ -119,39 +137,40 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
 
   const runSearch = () => {
     const text = searchText.trim();
-    if (text.length < SHORTEST_SEARCH) return;
-    void run('search', async (live) => {
-      const found = (await quiz.search(text, exam)).results;
-      if (!live()) return;
-      setHits(found);
-      setSearched(text);
-    });
+    if (text.length < SHORTEST_SEARCH || busy) return;
+    setMessage(null);
+    if (text === searched) void search.refetch();
+    else setSearched(text);
   };
 
   const startPast = () => {
     const chosen = choice();
-    if (!chosen) return;
-    void run('past', async (live) => {
-      const attempt = await quiz.start(pastStartBody(chosen));
-      openRound(pastRoundParams(chosen, attempt), live);
+    if (!chosen || busy) return;
+    setMessage(null);
+    setStartedFrom('past');
+    starting.run(pastStartBody(chosen), {
+      onSuccess: (attempt) => openRound(pastRoundParams(chosen, attempt)),
+      onError: failed,
     });
   };
 
   const startAi = () => {
     const chosen = choice();
-    if (!chosen) return;
-    void run('ai', async (live) => {
-      const batch = await quiz.regenerate(aiStartBody(chosen));
-      if (!live()) return;
-      applyWalletBalance(batch.wallet_balance);
-      openRound(aiRoundParams(chosen, aiRoundQuestions(batch)), live);
+    if (!chosen || busy) return;
+    setMessage(null);
+    writing.run(aiStartBody(chosen), {
+      onSuccess: (batch) => openRound(aiRoundParams(chosen, aiRoundQuestions(batch))),
+      onError: failed,
     });
   };
 
   const startFromSearch = (hit: QuizSearchHit) => {
-    void run('search', async (live) => {
-      const attempt = await quiz.start(searchStartBody(hit, searched, count));
-      openRound(searchRoundParams(hit, attempt, count, timed), live);
+    if (busy) return;
+    setMessage(null);
+    setStartedFrom('search');
+    starting.run(searchStartBody(hit, searched, count), {
+      onSuccess: (attempt) => openRound(searchRoundParams(hit, attempt, count, timed)),
+      onError: failed,
     });
   };
 
@@ -165,9 +184,10 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
             onPress={() => setSearchOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel={searchOpen ? 'Close the search' : 'Search past questions'}
+            {...controlState({ expanded: searchOpen })}
             style={styles.roundButton}
           >
-            <Text style={styles.roundButtonText}>🔍</Text>
+            <Icon name={searchOpen ? 'close' : 'search'} size={18} color={colors.ink} />
           </Pressable>
         }
       />
@@ -176,7 +196,9 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
       {tournament ? (
         <TournamentBanner
           game={tournament}
-          onPress={() => navigation.navigate('HomeTab', { screen: 'Games', initial: false })}
+          onPress={() =>
+            navigation.navigate('HomeTab', { screen: 'Games', initial: false, pop: true })
+          }
         />
       ) : null}
 
@@ -330,7 +352,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                   onPress={startPast}
                 />
                 <PillButton
-                  title="✨ Fresh AI questions · 2 credits"
+                  title="Fresh AI questions · 2 credits"
+                  leadingIcon="sparkle"
                   variant="ghost"
                   loading={busy === 'ai'}
                   disabled={busy !== null}
@@ -370,7 +393,7 @@ function ModeTab({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      {...controlState({ selected: active })}
       style={styles.tab}
     >
       <Text style={[styles.tabLabel, { color: active ? colors.ink : colors.inkSoft }]}>
@@ -393,7 +416,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  roundButtonText: { fontSize: 17 },
   linkIcon: { fontSize: 24 },
   chevron: { fontSize: 20, color: colors.inkSoft },
   heading: { ...type.h2, marginTop: 16, marginBottom: 8 },

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { fakeDb, findUserByEmail } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { alertsFake } from '../../../test/fakes/alerts';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
+import { server } from '../../../test/server';
 import { countFrom } from '../../components/practice/teacherForm';
 import { GenerateNoteScreen } from './GenerateNoteScreen';
 import { QuizDraftScreen } from './QuizDraftScreen';
@@ -63,6 +65,44 @@ describe('the lesson-plan generator', () => {
     });
   }, 30000);
 
+  it('a plan that arrives while the teacher is on another tab opens when they come back', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // Falls through to the fake service once let go.
+    server.use(
+      http.post('*/api/v1/teacher/generate', async () => {
+        await held;
+        answered = true;
+      }),
+    );
+    await renderScreen('GenerateNote', GenerateNoteScreen, { signedInAs: KWAME });
+    await screen.findByText('This one is free. You get one lesson plan a week.', {}, WAIT);
+    fireEvent.changeText(screen.getByPlaceholderText('B7.1.2.2.1\nB7.1.2.2.2'), 'B7.1.2.2.1');
+    fireEvent.press(screen.getByText('Write it'));
+    expect(await screen.findByText('Planning 3 days of Mathematics…')).toBeTruthy();
+    const tab = currentRoute().tab;
+
+    act(() => navigationRef.navigate('LibraryTab'));
+    release();
+    await waitFor(() => expect(answered).toBe(true), WAIT);
+    await waitFor(
+      () =>
+        expect(
+          screen.queryByText('Planning 3 days of Mathematics…', { includeHiddenElements: true }),
+        ).toBeNull(),
+      WAIT,
+    );
+    expect(currentRoute().tab).toBe('LibraryTab');
+
+    act(() => navigationRef.navigate(tab!));
+    await waitFor(() => expect(currentRoute().name).toBe('LessonNote'), WAIT);
+    const opened = (currentRoute().params as { noteId: unknown }).noteId;
+    const kwame = findUserByEmail(KWAME)!;
+    const note = fakeDb().notes.get(Number(opened));
+    expect(note?.user_id).toBe(kwame.id);
+  }, 30000);
+
   it('a used-up allowance offers a top-up', async () => {
     spendAllowance('notes');
     await renderScreen('GenerateNote', GenerateNoteScreen, { signedInAs: KWAME });
@@ -104,6 +144,35 @@ describe('quiz drafting', () => {
       with_answers: true,
       title: 'Integrated Science quiz',
     });
+  }, 30000);
+
+  it('a quiz document made while the teacher is on another tab ends "Saving…" and opens on return', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // Falls through to the fake service once let go.
+    server.use(
+      http.post('*/api/v1/teacher/quiz/compose', async () => {
+        await held;
+        answered = true;
+      }),
+    );
+    await renderScreen('QuizDraft', QuizDraftScreen, { signedInAs: KWAME, params: kwamesDoc() });
+    fireEvent.changeText(await screen.findByDisplayValue('10', {}, WAIT), '3');
+    fireEvent.press(screen.getByText('Write the questions'));
+    fireEvent.press(await screen.findByText(/^Make a document · [1-9]/, {}, WAIT));
+    expect(await screen.findByText('Saving…')).toBeTruthy();
+    const tab = currentRoute().tab;
+
+    act(() => navigationRef.navigate('LibraryTab'));
+    release();
+    await waitFor(() => expect(answered).toBe(true), WAIT);
+    await waitFor(
+      () => expect(screen.queryByText('Saving…', { includeHiddenElements: true })).toBeNull(),
+      WAIT,
+    );
+    act(() => navigationRef.navigate(tab!));
+    await waitFor(() => expect(currentRoute().name).toBe('LessonNote'), WAIT);
   }, 30000);
 
   it('the header back on the pick view returns to the form as it was', async () => {
