@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { billing, books, wheel } from '../catalog';
 import { ApiError } from '../errors';
+import { pollPayment, type PollOutcome } from '../paymentPoll';
 import type { CheckoutKind, Id, SpinResult, StartPayment, WheelStatus } from '../types';
 import { useAuth } from '../../lib/session';
 import { SEND_AT_ONCE } from './accounts';
@@ -89,6 +90,21 @@ export function useConfirmPayment() {
     ...SEND_AT_ONCE,
     mutationFn: (reference: string) => billing.confirmPayment(reference),
     onSuccess: paid,
+  });
+}
+
+/**
+ * Asks for a payment's state until it settles or the attempts run out. It runs on after the screen
+ * has gone: the money may still land, and the session's balance must follow it.
+ */
+export function usePaymentPoll() {
+  const paid = useAfterPayment();
+  return useSingleMutation<PollOutcome, string>({
+    ...SEND_AT_ONCE,
+    mutationFn: (reference) => pollPayment({ fetchState: () => billing.paymentStatus(reference) }),
+    onSuccess: (outcome) => {
+      if (outcome.kind === 'success') paid();
+    },
   });
 }
 

@@ -350,7 +350,7 @@ describe('pending', () => {
     }
   });
 
-  test('a check under way when the screen is left stops asking, and nothing lands on the gone screen', async () => {
+  test('a check under way when the screen is left runs on and still refreshes the profile on success', async () => {
     await startPendingPayment(PAGE_PAYMENT, ['pending', 'pending', 'success']);
     jest.useFakeTimers();
     try {
@@ -358,17 +358,46 @@ describe('pending', () => {
       await waitFor(() => expect(statusCalls).toBe(1));
       fireEvent.press(screen.getByLabelText('Go back'));
       await waitFor(() => expect(currentPlace().route).toBe('Home'));
-      for (let i = 1; i < 4; i++) {
+      expect(screen.queryByText('Waiting for approval')).toBeNull();
+      for (let i = 1; i < 3; i++) {
         await act(async () => {
           jest.advanceTimersByTime(3000);
         });
+        await waitFor(() => expect(statusCalls).toBe(i + 1));
       }
-      expect(statusCalls).toBe(1);
-      expect(profileReloads()).toBe(0);
+      await waitFor(() => expect(profileReloads()).toBe(1));
+      // Settled: nothing asks again, and nothing lands on the screen that has gone.
+      await act(async () => {
+        jest.advanceTimersByTime(3000 * 3);
+      });
+      expect(statusCalls).toBe(3);
+      expect(profileReloads()).toBe(1);
       expect(screen.queryByText('Payment complete')).toBeNull();
+      expect(homeStack()).toEqual(['Home']);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('"I\'ve paid, check again" pressed twice in one turn runs one check', async () => {
+    await startPendingPayment(PAGE_PAYMENT, ['pending', 'success']);
+    jest.useFakeTimers();
+    const button = screen.getByText("I've paid, check again");
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(statusCalls).toBe(1));
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(statusCalls).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByText('Payment received. Thank you!')).toBeTruthy();
+    expect(statusCalls).toBe(2);
+    expect(profileReloads()).toBe(1);
   });
 
   test('a refused cancel during a check leaves the check buttons locked until it ends', async () => {

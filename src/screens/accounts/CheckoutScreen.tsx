@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { billing } from '../../api';
 import {
   useCancelPayment,
   useConfirmPayment,
   useCreditsOverview,
+  usePaymentPoll,
   useStartPayment,
   type PaymentRequest,
 } from '../../api/queries';
@@ -14,7 +14,6 @@ import type { CheckoutParams, ScreenProps } from '../../app/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { formatGhs } from '../../components/wallet/money';
 import { isWebAddress, type PageReport } from '../../components/wallet/paymentPage';
-import { pollPayment } from '../../components/wallet/paymentPoll';
 import { PaymentWebView } from '../../components/wallet/PaymentWebView';
 import { ProviderChip } from '../../components/wallet/ProviderChip';
 import {
@@ -60,7 +59,7 @@ function paymentRequest(params: CheckoutParams, provider: string, phone: string)
 /** One mobile-money payment for a credit pack, a plan or a book. */
 export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const params = route.params;
-  const { profile, refreshProfile } = useAuth();
+  const { profile } = useAuth();
   const price = formatGhs(params.priceGhs);
   const whenFocused = useWhenFocused();
 
@@ -74,22 +73,18 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const [pageShown, setPageShown] = useState(false);
   // What went wrong outside the three changes below: a status check, the payment page.
   const [notice, setNotice] = useState<string | null>(null);
-  const [polling, setPolling] = useState(false);
 
   const start = useStartPayment();
   const confirm = useConfirmPayment();
   const cancel = useCancelPayment();
-
-  // The status check belongs to this showing of the screen: it stops asking once the screen goes.
-  const pollStop = useRef<AbortController | null>(null);
-  useEffect(() => () => pollStop.current?.abort(), []);
+  const poll = usePaymentPoll();
 
   const offered = useCreditsOverview().data?.providers;
   const providers = offered ? offeredProviders(offered) : DEFAULT_PROVIDERS;
   const chosen = offered ? keepOfferedProvider(provider, providers) : provider;
 
   const pageUrl = isWebAddress(payment?.checkout_url) ? payment.checkout_url : null;
-  const busy = start.isPending || confirm.isPending || cancel.isPending || polling;
+  const busy = start.isPending || confirm.isPending || cancel.isPending || poll.isPending;
   const failed = cancel.error ?? confirm.error ?? start.error;
   const error =
     notice ??
@@ -102,27 +97,20 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     for (const other of others) if (other.isError) other.reset();
   };
 
-  const pollUntilSettled = async (held: Payment | null = payment) => {
-    if (!held || pollStop.current) return;
-    const stop = new AbortController();
-    pollStop.current = stop;
-    setPolling(true);
-    const outcome = await pollPayment({
-      fetchState: () => billing.paymentStatus(held.reference),
-      signal: stop.signal,
+  const pollUntilSettled = (held: Payment | null = payment) => {
+    if (!held) return;
+    poll.run(held.reference, {
+      onSuccess: (outcome) => {
+        if (outcome.kind === 'success') {
+          setSuccessText(TEXT.received);
+          setStage('done');
+        } else if (outcome.kind === 'unsuccessful') {
+          setNotice(outcome.reason || TEXT.unsuccessful);
+        } else {
+          setNotice(TEXT.timedOut);
+        }
+      },
     });
-    if (outcome.kind === 'success') refreshProfile().catch(() => undefined);
-    if (stop.signal.aborted) return;
-    pollStop.current = null;
-    setPolling(false);
-    if (outcome.kind === 'success') {
-      setSuccessText(TEXT.received);
-      setStage('done');
-    } else if (outcome.kind === 'unsuccessful') {
-      setNotice(outcome.reason || TEXT.unsuccessful);
-    } else {
-      setNotice(TEXT.timedOut);
-    }
   };
 
   const startPayment = () => {
@@ -137,7 +125,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
           // Approved on the phone with no page to return from: nothing else would ever ask.
           const confirmable = isSimulated && ALLOW_TEST_AFFORDANCES;
           if (!isWebAddress(reply.payment.checkout_url) && !confirmable)
-            void pollUntilSettled(reply.payment);
+            pollUntilSettled(reply.payment);
         } else {
           setSuccessText(reply?.message || TEXT.noPaymentNeeded);
           setStage('done');
@@ -164,7 +152,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     setPageShown(false);
     // Opened straight from the tap so a browser does not treat the new window as a pop-up.
     Linking.openURL(pageUrl).then(
-      () => void pollUntilSettled(held),
+      () => pollUntilSettled(held),
       () => setNotice(TEXT.browserFailed),
     );
   };
@@ -178,7 +166,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const onPageDone = (report: PageReport) => {
     setPageShown(false);
     if (report === 'cancelled') setNotice(TEXT.pageCancelled);
-    else void pollUntilSettled();
+    else pollUntilSettled();
   };
 
   const cancelPayment = () => {
@@ -259,7 +247,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
               <PillButton
                 title="I've paid, check again"
                 variant="ghost"
-                onPress={() => void pollUntilSettled()}
+                onPress={() => pollUntilSettled()}
                 disabled={busy}
               />
             </>

@@ -58,38 +58,16 @@ test('a success on the 40th attempt still counts', async () => {
   expect(fetchState).toHaveBeenCalledTimes(40);
 });
 
-describe('stopping', () => {
-  afterEach(() => jest.useRealTimers());
-
-  test('an abort during the wait ends the poll at once, clears its timer and asks no more', async () => {
-    jest.useFakeTimers();
-    const fetchState = replies({ state: 'pending' });
-    const stop = new AbortController();
-    const outcome = pollPayment({ fetchState, signal: stop.signal });
-    await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
-    expect(fetchState).toHaveBeenCalledTimes(3);
-    stop.abort();
-    await expect(outcome).resolves.toEqual({ kind: 'stopped' });
-    expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 5);
-    expect(fetchState).toHaveBeenCalledTimes(3);
-  });
-
-  test('an abort while a request is out keeps a settled answer and drops an unsettled one', async () => {
-    for (const [state, kind] of [
-      ['success', 'success'],
-      ['pending', 'stopped'],
-    ] as const) {
-      const stop = new AbortController();
-      const fetchState = jest.fn(async () => {
-        stop.abort();
-        return { state };
-      });
-      const { waits, wait } = recordWaits();
-      await expect(pollPayment({ fetchState, wait, signal: stop.signal })).resolves.toMatchObject({
-        kind,
-      });
-      expect(waits).toEqual([]);
-    }
-  });
+test('on the real clock it asks again only after the interval and leaves no timer once settled', async () => {
+  jest.useFakeTimers();
+  const fetchState = replies({ state: 'pending' }, { state: 'pending' }, { state: 'expired' });
+  const outcome = pollPayment({ fetchState });
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS - 1);
+  expect(fetchState).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(fetchState).toHaveBeenCalledTimes(2);
+  await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+  await expect(outcome).resolves.toMatchObject({ kind: 'unsuccessful', state: 'expired' });
+  expect(fetchState).toHaveBeenCalledTimes(3);
+  expect(jest.getTimerCount()).toBe(0);
 });
