@@ -435,7 +435,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     borderRadius: radius.pill,
     paddingVertical: 9,
     paddingHorizontal: 16,
