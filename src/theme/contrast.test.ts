@@ -74,10 +74,13 @@ describe.each(MODES)('%s theme', (mode) => {
     expect(contrast(c[fg], c[bg])).toBeGreaterThanOrEqual(4.5);
   });
 
-  test.each(accentNames.map((name) => [name]))('the %s accent ink on its tint reaches 4.5:1', (name) => {
-    const a = ACCENTS[mode][name];
-    expect(contrast(a.ink, a.tint)).toBeGreaterThanOrEqual(4.5);
-  });
+  test.each(accentNames.map((name) => [name]))(
+    'the %s accent ink on its tint reaches 4.5:1',
+    (name) => {
+      const a = ACCENTS[mode][name];
+      expect(contrast(a.ink, a.tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   test.each(SHAPE_PAIRS.filter(([, , , modes]) => modes.includes(mode)))(
     '%s against %s (%s) reaches 3:1',

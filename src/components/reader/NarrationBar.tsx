@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.brand },
+  filled: { backgroundColor: colors.brandFill },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  chipOn: { backgroundColor: colors.brand },
+  chipOn: { backgroundColor: colors.brandFill },
   chipText: { fontSize: 12, fontWeight: '800', color: colors.ink },
   position: { flex: 1, textAlign: 'right', fontSize: 12, color: colors.inkSoft },
 });
