@@ -8,8 +8,18 @@ export type CalloutTone = 'info' | 'danger' | 'success' | 'warning';
 const TONES: Record<CalloutTone, { fill: string; accent: string; link: string; mark: IconName }> = {
   info: { fill: colors.brandTint, accent: colors.brand, link: accent.indigo.ink, mark: 'bulb' },
   danger: { fill: colors.dangerTint, accent: colors.danger, link: accent.rose.ink, mark: 'close' },
-  success: { fill: colors.successTint, accent: colors.success, link: accent.mint.ink, mark: 'check' },
-  warning: { fill: colors.warningTint, accent: colors.warning, link: accent.amber.ink, mark: 'bell' },
+  success: {
+    fill: colors.successTint,
+    accent: colors.success,
+    link: accent.mint.ink,
+    mark: 'check',
+  },
+  warning: {
+    fill: colors.warningTint,
+    accent: colors.warning,
+    link: accent.amber.ink,
+    mark: 'bell',
+  },
 };
 
 export interface CalloutProps {

@@ -81,7 +81,13 @@ export function Skeleton({ width, height, radius = radii.chip, style }: Skeleton
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={[
-        { width, height, borderRadius: radius, backgroundColor: colors.skeleton, overflow: 'hidden' },
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: colors.skeleton,
+          overflow: 'hidden',
+        },
         style,
       ]}
     >
