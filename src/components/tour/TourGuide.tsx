@@ -12,7 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, Icon, radius, shadow } from '../../theme';
-import { bobLoop, NATIVE_DRIVER, useAnimatedNumber } from '../mascot/motion';
+import { bobLoop, NATIVE_DRIVER, useAnimatedNumber, useReducedMotion } from '../mascot/motion';
 import { PenDemo } from './PenDemo';
 import {
   holeFrame,
@@ -66,6 +66,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
   const opacity = useAnimatedNumber(0);
   const bob = useAnimatedNumber(0);
   const marker = useRef<View>(null);
+  const still = useReducedMotion();
 
   // Latest values for timers and async ticks that outlive a render.
   const live = useRef({
@@ -139,14 +140,15 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
       easing: Easing.out(Easing.quad),
       useNativeDriver: NATIVE_DRIVER,
     });
-    const bobbing = bobLoop(bob, 620);
+    const bobbing = still ? null : bobLoop(bob, 620);
+    if (still) bob.setValue(0.5);
     fade.start();
-    bobbing.start();
+    bobbing?.start();
     return () => {
       fade.stop();
-      bobbing.stop();
+      bobbing?.stop();
     };
-  }, [shown, opacity, bob]);
+  }, [shown, opacity, bob, still]);
 
   const current = shown ? steps[index] : undefined;
   const targetId = current?.target;
