@@ -38,7 +38,8 @@ export function useSheetFocus(visible: boolean): RefObject<View | null> {
     const back = opener.current;
     opener.current = null;
     const active = document.activeElement;
-    const lost = !(active instanceof HTMLElement) || active === document.body || !!root?.contains(active);
+    const lost =
+      !(active instanceof HTMLElement) || active === document.body || !!root?.contains(active);
     if (!lost) return;
     if (back && canTakeFocus(back)) back.focus();
     else if (active instanceof HTMLElement) active.blur();

@@ -46,16 +46,19 @@ test.each<[string, () => ReactElement]>([
   ['the mascot', () => <BuddyIcon />],
   ['the thinking dots', () => <ThinkingDots />],
   ["the tour's pen demo", () => <PenDemo x={100} y={100} />],
-])('with reduced motion %s starts nothing for 10 s, and moves again once it is switched off', async (_name, make) => {
-  render(make());
-  await answered();
-  expect(animationsStarted(() => act(() => jest.advanceTimersByTime(10_000)))).toBe(0);
-  const moved = animationsStarted(() => {
-    act(() => listeners.forEach((l) => l(false)));
-    act(() => jest.advanceTimersByTime(10_000));
-  });
-  expect(moved).toBeGreaterThan(0);
-});
+])(
+  'with reduced motion %s starts nothing for 10 s, and moves again once it is switched off',
+  async (_name, make) => {
+    render(make());
+    await answered();
+    expect(animationsStarted(() => act(() => jest.advanceTimersByTime(10_000)))).toBe(0);
+    const moved = animationsStarted(() => {
+      act(() => listeners.forEach((l) => l(false)));
+      act(() => jest.advanceTimersByTime(10_000));
+    });
+    expect(moved).toBeGreaterThan(0);
+  },
+);
 
 test('with reduced motion the thinking dots stand at full strength', async () => {
   render(<ThinkingDots />);

@@ -9,12 +9,14 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, Icon, radius, shadow } from '../../theme';
 import { bobLoop, NATIVE_DRIVER, useAnimatedNumber, useReducedMotion } from '../mascot/motion';
 import { PenDemo } from './PenDemo';
 import {
+  CARD_EST_H,
   holeFrame,
   penDemoCentre,
   placeArrow,
@@ -59,6 +61,8 @@ const swallow = () => true;
 export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps) {
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const [cardHeight, setCardHeight] = useState(CARD_EST_H);
   const [shown, setShown] = useState(false);
   const [index, setIndex] = useState(0);
   const [hole, setHole] = useState<HoleRect | null>(null);
@@ -248,7 +252,14 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
 
   const L = layoutWidth > 0 ? layoutWidth : window.width;
   const H = window.height;
-  const card = placeCard(hole, L, H, insets?.top ?? 0);
+  const card = placeCard(
+    hole,
+    L,
+    H,
+    insets?.top ?? 0,
+    tabBarHeight ?? insets?.bottom ?? 0,
+    cardHeight,
+  );
   const frame = hole ? holeFrame(hole) : null;
   const arrow = hole ? placeArrow(hole, L, card.below) : null;
   const last = index === steps.length - 1;
@@ -347,6 +358,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
       {current.demo === 'pen' ? <PenDemo {...penDemoCentre(hole, L, H)} /> : null}
       <View
         testID="tour-card"
+        onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
         style={[styles.card, { left: card.left, top: card.top, width: card.width }]}
       >
         <View style={styles.head}>
