@@ -22,7 +22,7 @@ export function AnswerOption({
   chosenFill,
   onPress,
 }: AnswerOptionProps) {
-  const badgeFill = correct ? colors.greenDeep : chosen ? colors.ink : colors.badge;
+  const badgeFill = correct ? colors.greenDeep : chosen ? colors.ink : colors.surface;
   const badgeInk = correct || chosen ? colors.onInk : colors.ink;
   return (
     <Pressable
