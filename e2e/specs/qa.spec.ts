@@ -89,21 +89,29 @@ export const tests: E2ETest[] = [
       await openMyChats(page);
       const input = page.getByPlaceholder('Search your chats').filter({ visible: true });
       await input.focus();
-      const look = await input.evaluate((el) => {
-        const field = el.closest('[data-testid="search-field"]');
-        const own = getComputedStyle(el);
-        const frame = field ? getComputedStyle(field) : null;
-        return {
-          outline: own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0,
-          border: frame?.borderTopColor,
-          width: frame?.borderTopWidth,
-          radius: frame?.borderTopLeftRadius,
-        };
-      });
+      const read = () =>
+        input.evaluate((el) => {
+          const field = el.closest('[data-testid="search-field"]');
+          const own = getComputedStyle(el);
+          const frame = field ? getComputedStyle(field) : null;
+          return {
+            outline: own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0,
+            border: frame?.borderTopColor,
+            width: frame?.borderTopWidth,
+            radius: frame?.borderTopLeftRadius,
+          };
+        });
+      // The ring comes with the re-render that follows the focus.
+      let look = await read();
+      for (let i = 0; i < 20 && look.width !== '2px'; i += 1) {
+        await page.waitForTimeout(100);
+        look = await read();
+      }
       if (!look.outline) throw new Error('the input still draws the browser outline');
       if (look.border !== 'rgb(124, 134, 247)' || look.width !== '2px' || look.radius !== '14px')
         throw new Error(`the focused frame is ${JSON.stringify(look)}`);
       await input.blur();
+      await page.waitForTimeout(300);
       const after = await page
         .getByTestId('search-field')
         .filter({ visible: true })
