@@ -139,4 +139,46 @@ export const tests: E2ETest[] = [
       },
     }),
   ),
+  {
+    name: 'a field keeps keyboard focus while its page scrolls under it',
+    run: async ({ page, baseUrl, fake }) => {
+      await page.setViewportSize({ width: 360, height: 480 });
+      await fake.control('reset');
+      await page.addInitScript(() => {
+        localStorage.setItem('zlv.intro.seen', '1');
+        localStorage.setItem('zlv.tour.v1', JSON.stringify(['__all__']));
+      });
+      await page.goto(baseUrl);
+      const intro = page.getByRole('button', { name: 'Skip the intro' });
+      if (await intro.isVisible().catch(() => false)) await intro.click().catch(() => undefined);
+      await page
+        .getByRole('button', { name: /^Sign up/ })
+        .first()
+        .click({ timeout: 20_000 });
+      await page.getByText('Create account').waitFor();
+      const field = page.getByPlaceholder('Ama Mensah', { exact: true }).last();
+      await field.focus();
+      const scrolled = await field.evaluate((el) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (
+          box &&
+          !(
+            box.scrollHeight > box.clientHeight + 20 &&
+            getComputedStyle(box).overflowY !== 'visible'
+          )
+        )
+          box = box.parentElement;
+        if (!box) return false;
+        box.scrollTop += 120;
+        return true;
+      });
+      if (!scrolled) throw new Error('the sign-up page does not scroll at this height');
+      // The scroll view reports the end of a scroll a moment after it.
+      await page.waitForTimeout(600);
+      await page.keyboard.type('Adjoa');
+      const value = await field.inputValue();
+      if (value !== 'Adjoa')
+        throw new Error(`typing after the scroll left the field holding "${value}"`);
+    },
+  },
 ];
