@@ -86,45 +86,6 @@ const EXCEPTIONS: Exception[] = [
   },
 ];
 
-interface DesignPair {
-  /** Text and background colours as axe reports them (lower-case hex). */
-  fg: string;
-  bg: string;
-  ratio: number;
-  reason: string;
-}
-
-/**
- * Colour pairs that the design tokens give and that fall short of AA: kept as designed, passed
- * wherever they occur, and only they (a blend or another pair still fails).
- */
-const DESIGN_PAIRS: DesignPair[] = [
-  {
-    fg: '#ffffff',
-    bg: '#7c86f7',
-    ratio: 3.17,
-    reason: 'white on brand (dark): primary buttons, the reader’s primary action and mode tab',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#e27a33',
-    ratio: 2.97,
-    reason: 'light text on the intro orange: the filled buttons of the first-run screens',
-  },
-  {
-    fg: '#79828f',
-    bg: '#171a20',
-    ratio: 4.48,
-    reason: 'inkSoft on card/surface (dark): the label text style on cards and stat chips',
-  },
-  {
-    fg: '#8b93a1',
-    bg: '#f6f7f9',
-    ratio: 2.89,
-    reason: 'inkSoft on surface (light): the label text style on stat chips',
-  },
-];
-
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING: ImpactValue[] = ['serious', 'critical'];
 const QUIET_MS = 250;
@@ -187,7 +148,7 @@ async function audit(page: Page): Promise<Finding[]> {
     elementRef: true,
   };
   return page.evaluate(
-    async ({ options, exceptions, pairs, failing }) => {
+    async ({ options, exceptions, failing }) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const results = await axe.run(document, options);
       return results.violations
@@ -201,13 +162,6 @@ async function audit(page: Page): Promise<Finding[]> {
             .filter((n: NodeResult & { element?: Element }) =>
               exceptions.every((x) => x.rule !== v.id || !n.element?.matches(x.element)),
             )
-            .filter((n) => {
-              if (v.id !== 'color-contrast') return true;
-              const seen = n.any.find((c) => c.id === 'color-contrast')?.data as
-                | { fgColor?: string; bgColor?: string }
-                | undefined;
-              return !pairs.some((p) => p.fg === seen?.fgColor && p.bg === seen?.bgColor);
-            })
             .filter((n: NodeResult & { element?: Element }) => {
               // axe runs the visible text of separate blocks together ("notes" + "From" reads
               // "notesfrom"); read it block by block and fail only when the words are not in the name.
@@ -230,7 +184,7 @@ async function audit(page: Page): Promise<Finding[]> {
         }))
         .filter((v) => v.nodes.length > 0);
     },
-    { options, exceptions: EXCEPTIONS, pairs: DESIGN_PAIRS, failing: FAILING },
+    { options, exceptions: EXCEPTIONS, failing: FAILING },
   );
 }
 

@@ -46,6 +46,25 @@ async function signedIn(
   await page.getByLabel(SKIP).waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** The tutor mascot's eye positions in the tab bar, sampled every 250 ms for `ms`. */
+async function mascotGazes(page: Page, ms: number): Promise<string[]> {
+  const seen = new Set<string>();
+  for (let t = 0; t <= ms; t += 250) {
+    seen.add(
+      await page
+        .getByTestId('tab-bar')
+        .getByLabel('AI tutor', { exact: true })
+        .evaluate((el) =>
+          Array.from(el.querySelectorAll('ellipse'))
+            .map((e) => `${e.getAttribute('cx')},${e.getAttribute('cy')},${e.getAttribute('ry')}`)
+            .join(' '),
+        ),
+    );
+    await page.waitForTimeout(250);
+  }
+  return [...seen];
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'the intro draws its word mark and tagline without console errors and ends on its own after about 2.6 s',
@@ -163,4 +182,39 @@ export const tests: E2ETest[] = [
       },
     }),
   ),
+  {
+    name: 'the tutor mascot glances about, and stands still when reduced motion is asked for',
+    timeout: 60_000,
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+      const moving = await mascotGazes(page, 5_000);
+      if (moving.length < 2) throw new Error('the mascot never moved with motion allowed');
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1_000);
+      const still = await mascotGazes(page, 8_000);
+      if (still.length !== 1) throw new Error(`the mascot moved: ${still.join(' | ')}`);
+    },
+  },
+  {
+    name: 'in the dark theme the loading placeholders are the dark grey, not a white box',
+    run: async (ctx) => {
+      const { page } = ctx;
+      // Every read is held a moment, so the placeholders stay long enough to be seen.
+      await page.route('**/api/v1/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 2_500));
+        await route.continue().catch(() => undefined);
+      });
+      await signedIn(ctx, 'dark');
+      const box = page.getByTestId('skeleton').filter({ visible: true }).first();
+      await box.waitFor({ timeout: 20_000 });
+      const fill = await box.evaluate((el) => getComputedStyle(el).backgroundColor);
+      if (fill !== 'rgb(99, 107, 121)') throw new Error(`a placeholder is drawn in ${fill}`);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    },
+  },
 ];

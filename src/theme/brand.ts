@@ -7,3 +7,5 @@ export const OPENER_BACKGROUND = '#12202E';
 export const CREAM = '#FDF8F0';
 /** The second half of the word mark; accent and buttons on those screens. */
 export const ORANGE = '#E27A33';
+/** Text and marks on an orange fill: the cream of the word mark falls short of 4.5:1 there. */
+export const ON_ORANGE = OPENER_BACKGROUND;

@@ -22,6 +22,6 @@ export {
   type AccentTriple,
   type ColorTokens,
 } from './palette';
-export { CREAM, OPENER_BACKGROUND, ORANGE } from './brand';
+export { CREAM, ON_ORANGE, OPENER_BACKGROUND, ORANGE } from './brand';
 export { Icon, iconNames, type IconName, type IconProps } from './Icon';
 export { readerColors, tabBarColors } from './fixedColors';

@@ -46,12 +46,20 @@ export interface ModeColors {
   brand: string;
   brandDark: string;
   brandTint: string;
+  /** Fill of controls that carry white text in the brand hue: white on it reaches 4.5:1. */
+  brandFill: string;
   danger: string;
+  /** Fill of danger controls that carry white text. */
+  dangerFill: string;
   dangerTint: string;
   success: string;
   successTint: string;
   warning: string;
   warningTint: string;
+  /** Loading placeholders: 3:1 against the screen and the card in the dark theme. */
+  skeleton: string;
+  /** A round mark on a card that holds `ink` text, such as an option's letter. */
+  badge: string;
 }
 
 export const MODE_COLORS: Record<ThemeMode, ModeColors> = {
@@ -63,16 +71,20 @@ export const MODE_COLORS: Record<ThemeMode, ModeColors> = {
     lineStrong: '#39414C',
     ink: '#ECEFF3',
     inkMuted: '#A7B0BC',
-    inkSoft: '#79828F',
+    inkSoft: '#858E9B',
     brand: '#7C86F7',
     brandDark: '#5C68E8',
     brandTint: '#1E2340',
+    brandFill: '#5C68E8',
     danger: '#F0708C',
     dangerTint: '#331420',
+    dangerFill: '#CF3D62',
     success: '#3FBF84',
     successTint: '#12301F',
     warning: '#F0A93A',
     warningTint: '#33260B',
+    skeleton: '#636B79',
+    badge: '#636B79',
   },
   light: {
     bg: '#FFFFFF',
@@ -82,16 +94,20 @@ export const MODE_COLORS: Record<ThemeMode, ModeColors> = {
     lineStrong: '#DDE0E6',
     ink: '#0E1116',
     inkMuted: '#5B6472',
-    inkSoft: '#8B93A1',
+    inkSoft: '#646D7B',
     brand: '#4E5BF2',
     brandDark: '#3A45D4',
     brandTint: '#EEF0FE',
+    brandFill: '#4E5BF2',
     danger: '#E0294A',
     dangerTint: '#FDECEF',
-    success: '#22A96B',
+    dangerFill: '#E0294A',
+    success: '#127A49',
     successTint: '#E6F7EE',
-    warning: '#EE9B21',
+    warning: '#9E5D00',
     warningTint: '#FEF3E0',
+    skeleton: '#E9ECF1',
+    badge: '#F6F7F9',
   },
 };
 

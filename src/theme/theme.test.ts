@@ -125,7 +125,7 @@ describe('mode tokens', () => {
     expect(t.colors.onInk).toBe(onInk);
     expect(t.colors.black).toBe('#0E1116');
     expect(t.colors.white).toBe('#FFFFFF');
-    expect(Object.keys(t.colors)).toHaveLength(30);
+    expect(Object.keys(t.colors)).toHaveLength(34);
   });
 
   test('text styles take their colour from the mode', () => {
@@ -134,7 +134,7 @@ describe('mode tokens', () => {
       fontSize: 11.5,
       fontWeight: '700',
       letterSpacing: 0.6,
-      color: '#8B93A1',
+      color: '#646D7B',
     });
   });
 });

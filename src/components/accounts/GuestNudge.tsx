@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   body: { marginTop: 3 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 10 },
   primary: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     borderRadius: radius.pill,
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CREAM, ORANGE } from '../../theme';
+import { CREAM, ON_ORANGE, ORANGE } from '../../theme';
 
 export type OpenerButtonVariant = 'filled' | 'outline' | 'text' | 'faint';
 
@@ -55,7 +55,7 @@ export function OpenerButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={variant === 'filled' ? '#FFFFFF' : CREAM} />
+        <ActivityIndicator color={variant === 'filled' ? ON_ORANGE : CREAM} />
       ) : (
         <Text
           style={[
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   bare: { minHeight: 44 },
   dimmed: { opacity: 0.45 },
   title: { color: CREAM, fontSize: 16, fontWeight: '700' },
-  filledTitle: { color: '#FFFFFF' },
+  filledTitle: { color: ON_ORANGE },
   faintTitle: { color: 'rgba(253, 248, 240, 0.55)', fontSize: 14.5, fontWeight: '600' },
 });

@@ -1,14 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, radius, spacing, type, type IconName } from '../../theme';
+import { accent, colors, Icon, radius, spacing, type, type IconName } from '../../theme';
 
 export type CalloutTone = 'info' | 'danger' | 'success' | 'warning';
 
-const TONES: Record<CalloutTone, { fill: string; accent: string; mark: IconName }> = {
-  info: { fill: colors.brandTint, accent: colors.brand, mark: 'bulb' },
-  danger: { fill: colors.dangerTint, accent: colors.danger, mark: 'close' },
-  success: { fill: colors.successTint, accent: colors.success, mark: 'check' },
-  warning: { fill: colors.warningTint, accent: colors.warning, mark: 'bell' },
+// The link text takes the tone's ink: the light tones' strong colours fall short of 4.5:1 on their tints.
+const TONES: Record<CalloutTone, { fill: string; accent: string; link: string; mark: IconName }> = {
+  info: { fill: colors.brandTint, accent: colors.brand, link: accent.indigo.ink, mark: 'bulb' },
+  danger: { fill: colors.dangerTint, accent: colors.danger, link: accent.rose.ink, mark: 'close' },
+  success: {
+    fill: colors.successTint,
+    accent: colors.success,
+    link: accent.mint.ink,
+    mark: 'check',
+  },
+  warning: {
+    fill: colors.warningTint,
+    accent: colors.warning,
+    link: accent.amber.ink,
+    mark: 'bell',
+  },
 };
 
 export interface CalloutProps {
@@ -28,7 +39,7 @@ export function Callout({ message, tone = 'info', icon, action, onAction }: Call
       <Text style={[type.sub, styles.message]}>{message}</Text>
       {action && onAction ? (
         <Pressable onPress={onAction} hitSlop={8} accessibilityRole="button">
-          <Text style={[styles.action, { color: look.accent }]}>{action}</Text>
+          <Text style={[styles.action, { color: look.link }]}>{action}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, Icon, radius } from '../../theme';
+import { controlState } from './accessibility';
 
 const MAX_INPUT_HEIGHT = 110;
 const MIN_INPUT_HEIGHT = 38;
@@ -111,7 +112,7 @@ export function ChatField({
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled: !canSend, busy: sending }}
+        {...controlState({ disabled: !canSend, busy: sending })}
         style={({ pressed }) => [
           styles.send,
           { backgroundColor: canSend ? colors.brand : colors.lineStrong },

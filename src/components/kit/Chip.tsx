@@ -34,7 +34,7 @@ export function Chip({
   emoji,
   selected,
   onPress,
-  tone = colors.brand,
+  tone = colors.brandFill,
   selectedInk = colors.white,
   accessibilityLabel,
   announce = 'checked',

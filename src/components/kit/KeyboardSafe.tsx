@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInsets } from './insets';
+import { KEYBOARD_DISMISS } from './keyboardDismiss';
 
 /** The widest a page's content column grows. */
 export const CONTENT_COLUMN = 620;
@@ -9,7 +10,7 @@ export const CONTENT_COLUMN = 620;
 /** Taps reach controls while the keyboard is open; dragging the content closes it. */
 export const keyboardScrollProps = {
   keyboardShouldPersistTaps: 'handled',
-  keyboardDismissMode: 'on-drag',
+  keyboardDismissMode: KEYBOARD_DISMISS,
 } as const;
 
 export interface KeyboardSafeProps {

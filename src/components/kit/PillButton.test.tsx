@@ -6,10 +6,10 @@ import { PillButton } from './PillButton';
 
 const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
-test('primary has the brand lift shadow', () => {
+test('primary is filled with the deeper brand shade under the brand lift shadow', () => {
   render(<PillButton title="Continue" onPress={() => {}} />);
   expect(look()).toMatchObject({
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     shadowColor: colors.brand,
     shadowOpacity: 0.32,
   });
@@ -37,5 +37,5 @@ test('loading shows a spinner in place of the title', () => {
 test('a symbol follows the title after two spaces; style comes last', () => {
   render(<PillButton title="Buy credits" icon="⚡" style={{ marginTop: 20 }} variant="danger" />);
   expect(screen.getByText('Buy credits  ⚡')).toBeTruthy();
-  expect(look()).toMatchObject({ marginTop: 20, backgroundColor: colors.danger });
+  expect(look()).toMatchObject({ marginTop: 20, backgroundColor: colors.dangerFill });
 });

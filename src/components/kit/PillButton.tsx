@@ -32,8 +32,8 @@ const LOOK: Record<
   PillButtonVariant,
   { fill: string; ink: string; border?: string; lift?: string }
 > = {
-  primary: { fill: colors.brand, ink: colors.white, lift: colors.brand },
-  danger: { fill: colors.danger, ink: colors.white, lift: colors.danger },
+  primary: { fill: colors.brandFill, ink: colors.white, lift: colors.brand },
+  danger: { fill: colors.dangerFill, ink: colors.white, lift: colors.danger },
   outline: { fill: colors.card, ink: colors.ink, border: colors.lineStrong },
   ghost: { fill: 'transparent', ink: colors.ink },
   ink: { fill: colors.ink, ink: colors.onInk },

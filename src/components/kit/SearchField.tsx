@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, Icon, radius } from '../../theme';
+import { NO_BROWSER_OUTLINE } from './focusRing';
 
 export interface SearchFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   value: string;
@@ -9,9 +11,17 @@ export interface SearchFieldProps extends Omit<TextInputProps, 'value' | 'onChan
 }
 
 /** A search box with its icon and, while it holds text, a clear button. */
-export function SearchField({ value, onChangeText, placeholder, ...input }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  onFocus,
+  onBlur,
+  ...input
+}: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View testID="search-field" style={[styles.box, focused && styles.focused]}>
       <Icon name="search" size={17} color={colors.inkSoft} />
       <TextInput
         value={value}
@@ -22,7 +32,15 @@ export function SearchField({ value, onChangeText, placeholder, ...input }: Sear
         autoCorrect={false}
         accessibilityLabel={placeholder}
         {...input}
-        style={styles.input}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[styles.input, NO_BROWSER_OUTLINE]}
       />
       {value ? (
         <Pressable
@@ -50,5 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 46,
   },
+  // The ring follows the rounded frame; the wider border keeps the content where it was.
+  focused: { borderWidth: 2, borderColor: colors.brand, paddingHorizontal: 13 },
   input: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: 10 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, Icon, radius, shadow, spacing, type } from '../../theme';
 import { useInsets } from './insets';
 import { CONTENT_COLUMN } from './KeyboardSafe';
+import { useSheetFocus } from './sheetFocus';
 
 export interface SheetProps {
   visible: boolean;
@@ -18,6 +19,7 @@ export interface SheetProps {
  */
 export function Sheet({ visible, onClose, title, children }: SheetProps) {
   const insets = useInsets();
+  const layer = useSheetFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -26,7 +28,12 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <View style={styles.layer}>
+      <View
+        ref={layer}
+        style={styles.layer}
+        aria-hidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={onClose}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { useReducedMotion } from '../mascot/motion';
 
 const STEP = 160;
 const HALF = 320;
@@ -26,17 +27,22 @@ export interface ThinkingDotsProps {
 
 export function ThinkingDots({ color = colors.brand }: ThinkingDotsProps) {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(LOW)));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return undefined;
     const loops = dots.map((value, i) => dotLoop(value, i));
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
-  }, [dots]);
+  }, [dots, still]);
 
   return (
     <View style={styles.row}>
       {dots.map((opacity, i) => (
-        <Animated.View key={i} style={[styles.dot, { backgroundColor: color, opacity }]} />
+        <Animated.View
+          key={i}
+          style={[styles.dot, { backgroundColor: color, opacity: still ? 1 : opacity }]}
+        />
       ))}
     </View>
   );

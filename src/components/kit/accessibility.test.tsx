@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { AccessibilityState } from 'react-native';
 
 import { TabBar } from '../../app/TabBar';
+import { ChatField } from './ChatField';
 import { Chip } from './Chip';
 import { OptionRow } from './OptionRow';
 import { PillButton } from './PillButton';
@@ -80,6 +81,16 @@ const CASES: [string, ReactElement, Spoken][] = [
     { role: 'button', name: 'Explain in the chat', state: {} },
   ],
   [
+    'the send button of an empty chat field',
+    <ChatField key="f" value="" onChangeText={noop} onSend={noop} placeholder="Ask" />,
+    { role: 'button', name: 'Send', state: { disabled: true } },
+  ],
+  [
+    'the send button while a message goes',
+    <ChatField key="f" value="Hi" onChangeText={noop} onSend={noop} placeholder="Ask" sending />,
+    { role: 'button', name: 'Send', state: { disabled: true, busy: true } },
+  ],
+  [
     'a switch row that is on',
     <SwitchRow key="s" icon="bulb" label="Night mode" hint="Later" value onChange={noop} />,
     { role: 'switch', name: 'Night mode', state: { checked: true } },
@@ -118,6 +129,26 @@ describe('the kit as a screen reader reads it', () => {
     if (!('checked' in state)) expect(native.checked).toBeUndefined();
     if (!('selected' in state)) expect(native.selected).toBeUndefined();
   });
+
+  // The browser build reads the aria-* props only; a switch is a native control with its own state.
+  test.each(CASES.filter(([, , spoken]) => spoken.role !== 'switch'))(
+    '%s says the same in the browser',
+    (_case, element, { role, name, state }) => {
+      render(element);
+      const [host] = screen.getAllByRole(role, { name });
+      // The native view turns aria-* into its state; the props as the kit gave them sit above it.
+      const given: Record<string, unknown> = {};
+      for (let n: typeof host | null = host; n; n = n.parent) {
+        for (const [k, v] of Object.entries(n.props)) if (k.startsWith('aria-')) given[k] ??= v;
+        if (n.props.onPress) break;
+      }
+      for (const key of ['checked', 'selected', 'disabled', 'busy'] as const) {
+        const aria = given[`aria-${key}`];
+        if (state[key] === undefined) expect(aria === undefined || aria === false).toBe(true);
+        else expect(aria ?? false).toBe(state[key]);
+      }
+    },
+  );
 
   test('the tab bar is one tab list holding all five tabs', () => {
     render(tabBar('HomeTab'));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
-import { useAnimatedNumber } from './motion';
+import { useAnimatedNumber, useReducedMotion } from './motion';
 import { useSvgId } from './svgId';
 
 /** Gaze points (x, y in −1…1) the mascot looks at in turn. */
@@ -38,17 +38,24 @@ export function BuddyIcon({ size = 30 }: BuddyIconProps) {
   const gazeY = useAnimatedNumber(0);
   const lid = useAnimatedNumber(1);
   const [gazeIndex, setGazeIndex] = useState(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      gazeX.setValue(0);
+      gazeY.setValue(0);
+      return undefined;
+    }
     const [x, y] = GAZE_CYCLE[gazeIndex];
     const spring = (value: Animated.Value, toValue: number) =>
       Animated.spring(value, { toValue, speed: 12, bounciness: 6, useNativeDriver: false });
     const glide = Animated.parallel([spring(gazeX, x), spring(gazeY, y)]);
     glide.start();
     return () => glide.stop();
-  }, [gazeIndex, gazeX, gazeY]);
+  }, [gazeIndex, gazeX, gazeY, still]);
 
   useEffect(() => {
+    if (still) return undefined;
     let gazeTimer: ReturnType<typeof setTimeout>;
     let blinkTimer: ReturnType<typeof setTimeout>;
     let blink: Animated.CompositeAnimation | null = null;
@@ -80,8 +87,9 @@ export function BuddyIcon({ size = 30 }: BuddyIconProps) {
       clearTimeout(gazeTimer);
       clearTimeout(blinkTimer);
       blink?.stop();
+      lid.setValue(1);
     };
-  }, [lid]);
+  }, [lid, still]);
 
   const eyeY = gazeY.interpolate({ inputRange: [-1, 1], outputRange: [23.5, 25.7] });
   const eyeRy = lid.interpolate({ inputRange: [0, 1], outputRange: [0.35, 4] });

@@ -38,13 +38,14 @@ test('every box sweeps its band from minus its width, 240 when not a number, ask
   expect(reduceMotion).toHaveBeenCalledTimes(1);
 });
 
-test('a box is hidden from screen readers and rounded with the chip radius by default', () => {
+// The tests run in the dark theme, where the light grey box once showed as white.
+test('a box is hidden from screen readers, rounded with the chip radius by default, in the dark grey', () => {
   render(<Skeleton width={10} height={10} />);
   const box = screen.getByTestId('skeleton', { includeHiddenElements: true });
   expect(box.props.importantForAccessibility).toBe('no-hide-descendants');
   expect(StyleSheet.flatten(box.props.style)).toMatchObject({
     borderRadius: 14,
-    backgroundColor: '#E9ECF1',
+    backgroundColor: '#636B79',
   });
 });
 

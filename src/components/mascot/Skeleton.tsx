@@ -10,12 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { radius as radii } from '../../theme';
+import { colors, radius as radii, themeMode } from '../../theme';
 import { askReduceMotion, NATIVE_DRIVER } from './motion';
 
-const BOX = '#E9ECF1';
-const GLEAM = '#F7F9FC';
-const GLEAM_CLEAR = 'rgba(247,249,252,0)';
+const GLEAMS = {
+  dark: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.14)'],
+  light: ['rgba(247,249,252,0)', '#F7F9FC'],
+} as const;
+const [GLEAM_CLEAR, GLEAM] = GLEAMS[themeMode];
 
 // One sweep for every box of the run: started by the first box, never stopped.
 const sweep = new Animated.Value(0);
@@ -79,7 +81,13 @@ export function Skeleton({ width, height, radius = radii.chip, style }: Skeleton
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={[
-        { width, height, borderRadius: radius, backgroundColor: BOX, overflow: 'hidden' },
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: colors.skeleton,
+          overflow: 'hidden',
+        },
         style,
       ]}
     >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 /** The browser has no native animation driver; everything else runs transforms natively. */
@@ -73,4 +73,23 @@ export function bobLoop(value: Animated.Value, halfMs: number): Animated.Composi
 /** One animated value for the life of the component. */
 export function useAnimatedNumber(initial: number): Animated.Value {
   return useState(() => new Animated.Value(initial))[0];
+}
+
+/** Whether the system asks for reduced motion, following changes; off until the first answer. */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    askReduceMotion().then((on) => {
+      if (!gone) setReduced(on);
+    });
+    const off = onReduceMotionChange((on) => {
+      if (!gone) setReduced(on);
+    });
+    return () => {
+      gone = true;
+      off();
+    };
+  }, []);
+  return reduced;
 }

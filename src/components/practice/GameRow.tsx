@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   poolText: { fontSize: 12.5, fontWeight: '800', color: colors.ink },
-  joined: { fontSize: 12.5, fontWeight: '700', color: colors.greenDeep },
+  joined: { fontSize: 12.5, fontWeight: '700', color: colors.success },
 });

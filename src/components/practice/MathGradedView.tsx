@@ -48,7 +48,7 @@ export function MathGradedView({
             {step.feedback ? <Text style={type.body}>{step.feedback}</Text> : null}
             {step.correct === false && step.corrected_step ? (
               <View style={styles.shouldBe}>
-                <Text style={[type.body, { color: colors.greenDeep }]}>
+                <Text style={[type.body, { color: colors.success }]}>
                   {`Should be: ${step.corrected_step}`}
                 </Text>
               </View>
@@ -57,7 +57,7 @@ export function MathGradedView({
         </View>
       ))}
       {grading.final_answer_correct === true ? (
-        <Text style={[type.h3, { color: colors.greenDeep }]}>✓ Final answer correct</Text>
+        <Text style={[type.h3, { color: colors.success }]}>✓ Final answer correct</Text>
       ) : grading.final_answer_correct === false ? (
         <Text style={[type.h3, { color: colors.danger }]}>✗ Final answer incorrect</Text>
       ) : null}

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  tabActive: { backgroundColor: colors.brand },
+  tabActive: { backgroundColor: colors.brandFill },
   tabText: { fontSize: 13.5, fontWeight: '700', color: colors.inkMuted },
   tabTextActive: { color: colors.white },
   panel: { flex: 1, marginTop: 10 },

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  userBubble: { backgroundColor: colors.brand, borderBottomRightRadius: 6 },
+  userBubble: { backgroundColor: colors.brandFill, borderBottomRightRadius: 6 },
   // The edge keeps the bubble apart from the sheet where the surface and card colours are alike.
   assistantBubble: {
     backgroundColor: colors.surface,

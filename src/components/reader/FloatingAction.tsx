@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: radius.pill,
   },
-  primary: { backgroundColor: colors.brand },
+  primary: { backgroundColor: colors.brandFill },
   plain: { backgroundColor: colors.card, ...shadow.md },
   label: { fontSize: 13.5, fontWeight: '700', flexShrink: 1 },
 });

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.brand },
+  filled: { backgroundColor: colors.brandFill },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  chipOn: { backgroundColor: colors.brand },
+  chipOn: { backgroundColor: colors.brandFill },
   chipText: { fontSize: 12, fontWeight: '800', color: colors.ink },
   position: {
     flexGrow: 1,

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 999,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
   highlight: { position: 'absolute', borderRadius: 3, opacity: 0.28 },

@@ -42,7 +42,7 @@ function PanelButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,
-        primary ? { backgroundColor: colors.brand } : styles.outline,
+        primary ? { backgroundColor: colors.brandFill } : styles.outline,
         (pressed || disabled) && { opacity: disabled ? 0.5 : 0.85 },
       ]}
     >

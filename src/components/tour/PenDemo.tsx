@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, Icon } from '../../theme';
-import { useAnimatedNumber } from '../mascot/motion';
+import { useAnimatedNumber, useReducedMotion } from '../mascot/motion';
 
 const BOX = 176;
 const R = 62;
@@ -21,8 +21,14 @@ export interface PenDemoProps {
 /** A pencil drawing a circle, to show how circling a passage works. */
 export function PenDemo({ x, y }: PenDemoProps) {
   const progress = useAnimatedNumber(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      // The finished circle shows what the pen does without drawing it over and over.
+      progress.setValue(1);
+      return undefined;
+    }
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
@@ -39,7 +45,7 @@ export function PenDemo({ x, y }: PenDemoProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const dashOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '450deg'] });

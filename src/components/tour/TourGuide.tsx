@@ -9,12 +9,14 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, Icon, radius, shadow } from '../../theme';
-import { bobLoop, NATIVE_DRIVER, useAnimatedNumber } from '../mascot/motion';
+import { bobLoop, NATIVE_DRIVER, useAnimatedNumber, useReducedMotion } from '../mascot/motion';
 import { PenDemo } from './PenDemo';
 import {
+  CARD_EST_H,
   holeFrame,
   penDemoCentre,
   placeArrow,
@@ -59,6 +61,8 @@ const swallow = () => true;
 export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps) {
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const [cardHeight, setCardHeight] = useState(CARD_EST_H);
   const [shown, setShown] = useState(false);
   const [index, setIndex] = useState(0);
   const [hole, setHole] = useState<HoleRect | null>(null);
@@ -66,6 +70,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
   const opacity = useAnimatedNumber(0);
   const bob = useAnimatedNumber(0);
   const marker = useRef<View>(null);
+  const still = useReducedMotion();
 
   // Latest values for timers and async ticks that outlive a render.
   const live = useRef({
@@ -139,14 +144,15 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
       easing: Easing.out(Easing.quad),
       useNativeDriver: NATIVE_DRIVER,
     });
-    const bobbing = bobLoop(bob, 620);
+    const bobbing = still ? null : bobLoop(bob, 620);
+    if (still) bob.setValue(0.5);
     fade.start();
-    bobbing.start();
+    bobbing?.start();
     return () => {
       fade.stop();
-      bobbing.stop();
+      bobbing?.stop();
     };
-  }, [shown, opacity, bob]);
+  }, [shown, opacity, bob, still]);
 
   const current = shown ? steps[index] : undefined;
   const targetId = current?.target;
@@ -246,7 +252,14 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
 
   const L = layoutWidth > 0 ? layoutWidth : window.width;
   const H = window.height;
-  const card = placeCard(hole, L, H, insets?.top ?? 0);
+  const card = placeCard(
+    hole,
+    L,
+    H,
+    insets?.top ?? 0,
+    tabBarHeight ?? insets?.bottom ?? 0,
+    cardHeight,
+  );
   const frame = hole ? holeFrame(hole) : null;
   const arrow = hole ? placeArrow(hole, L, card.below) : null;
   const last = index === steps.length - 1;
@@ -345,6 +358,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
       {current.demo === 'pen' ? <PenDemo {...penDemoCentre(hole, L, H)} /> : null}
       <View
         testID="tour-card"
+        onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
         style={[styles.card, { left: card.left, top: card.top, width: card.width }]}
       >
         <View style={styles.head}>
@@ -435,7 +449,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     borderRadius: radius.pill,
     paddingVertical: 9,
     paddingHorizontal: 16,

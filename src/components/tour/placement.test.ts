@@ -70,6 +70,43 @@ describe('card placement (window 800 high, 360 wide)', () => {
   });
 });
 
+describe('card placement clear of the tab bar', () => {
+  test.each([
+    ['a tab bar of 80 sends the card above a target ending at 500', 80, 176, 460, false, 230],
+    ['a card 260 high goes below a target ending at 450', 0, 260, 410, true, 504],
+    ['a card 260 high goes above a target ending at 480', 0, 260, 440, false, 126],
+  ])('%s', (_n, cover, cardH, y, below, top) => {
+    const p = placeCard(hole({ y, winY: y, height: 40 }), 360, 800, 24, cover, cardH);
+    expect(p).toMatchObject({ below, top });
+  });
+
+  test('without a hole a tall card is lifted clear of the cover', () => {
+    expect(placeCard(null, 360, 600, 24, 80, 300).top).toBe(600 - 80 - 14 - 300);
+  });
+
+  test.each([
+    [0, 0, 176],
+    [72, 0, 176],
+    [72, 60, 240],
+    [110, 40, 300],
+  ])(
+    'with a cover of %p and the overlay %p down, a %p-high card never reaches under the cover',
+    (cover, originY, cardH) => {
+      for (let winY = originY; winY <= 800 - 140; winY += 10) {
+        const p = placeCard(
+          hole({ y: winY - originY, winY, height: 40, originY }),
+          360,
+          800,
+          24,
+          cover,
+          cardH,
+        );
+        expect(p.top + originY + cardH).toBeLessThanOrEqual(800 - cover);
+      }
+    },
+  );
+});
+
 test.each([
   [
     { x: 50, y: 60, width: 40, height: 40 },

@@ -10,8 +10,10 @@ export interface HoleRect extends TargetRect {
 
 export const CARD_MAX_W = 420;
 export const CARD_GAP = 54;
-const CARD_EST_H = 176;
+export const CARD_EST_H = 176;
 const EDGE = 16;
+/** Room the card keeps below itself, over whatever covers the bottom of the window. */
+const BELOW_ROOM = 14;
 const HOLE_PAD = 10;
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -46,16 +48,30 @@ export function placeCard(
   layoutWidth: number,
   windowHeight: number,
   safeTop: number,
+  /** What covers the bottom of the window: the tab bar, or the safe-area inset. */
+  bottomCover = 0,
+  cardHeight = CARD_EST_H,
 ): CardPlacement {
   const width = cardWidth(layoutWidth);
+  const originY = hole?.originY ?? 0;
+  const highest = -originY + safeTop + EDGE;
+  // The lowest top in overlay terms that keeps the whole card clear of the bottom cover.
+  const lowest = windowHeight - bottomCover - BELOW_ROOM - cardHeight - originY;
+  const fit = (top: number) => Math.max(highest, Math.min(top, lowest));
   if (!hole) {
-    return { left: (layoutWidth - width) / 2, top: windowHeight / 2 - 90, width, below: false };
+    return {
+      left: (layoutWidth - width) / 2,
+      top: fit(windowHeight / 2 - 90),
+      width,
+      below: false,
+    };
   }
   const left = clamp(hole.x + hole.width / 2 - width / 2, EDGE, layoutWidth - width - EDGE);
-  const below = hole.winY + hole.height + CARD_GAP < windowHeight - 190;
+  const below =
+    hole.winY + hole.height + CARD_GAP + cardHeight < windowHeight - bottomCover - BELOW_ROOM;
   const top = below
     ? hole.y + hole.height + CARD_GAP
-    : Math.max(-hole.originY + safeTop + EDGE, hole.y - CARD_GAP - CARD_EST_H);
+    : fit(Math.max(highest, hole.y - CARD_GAP - cardHeight));
   return { left, top, width, below };
 }
 

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
   },
   sponsorText: { fontSize: 13, fontWeight: '700', color: colors.white },
   card: { borderRadius: radius.card, padding: 18, marginBottom: 14, gap: 6 },

@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
   inviteLine: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
   code: { color: colors.white, fontWeight: '900' },
   guest: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     borderRadius: radius.card,
     padding: 16,
     marginTop: 18,

@@ -237,7 +237,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
 const styles = StyleSheet.create({
   page: { padding: spacing.page, paddingBottom: 40 },
   university: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandFill,
     borderRadius: radius.card,
     padding: 16,
     marginBottom: 16,

@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.gap,
   },
   introIcon: { fontSize: 26 },
-  saved: { color: colors.greenDeep, fontWeight: '700', marginTop: 12, textAlign: 'center' },
+  saved: { color: colors.success, fontWeight: '700', marginTop: 12, textAlign: 'center' },
   note: { marginTop: 10, textAlign: 'center' },
 });

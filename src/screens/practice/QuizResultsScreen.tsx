@@ -163,7 +163,7 @@ function ReviewCard({
   number: number;
   onExplain?: () => void;
 }) {
-  const answerColour = item.correct ? colors.greenDeep : colors.danger;
+  const answerColour = item.correct ? colors.success : colors.danger;
   return (
     <View style={styles.review}>
       <View
@@ -181,7 +181,7 @@ function ReviewCard({
           <Text style={[styles.line, { color: colors.danger }]}>— Not answered</Text>
         )}
         {!item.correct ? (
-          <Text style={[styles.line, { color: colors.greenDeep }]}>
+          <Text style={[styles.line, { color: colors.success }]}>
             {`✓ Correct: ${item.correctAnswer.toUpperCase()}. ${item.correctAnswerText}`}
           </Text>
         ) : null}
