@@ -9,12 +9,6 @@ import { photoLibraryAllowed, pickSquarePhoto } from '../../lib/device/photoPick
 import { clearPendingReferral, useAuth } from '../../lib/session';
 import { useQueryScope, useSingleMutation } from './common';
 
-/**
- * For the changes below: offline, one fails at once with the offline message rather than waiting,
- * unseen and busy, to be sent once the connection returns.
- */
-export const SEND_AT_ONCE = { networkMode: 'always' } as const;
-
 /** Keys of the account screens' reads; every one starts with the session's scope. */
 export const accountKeys = {
   legal: (scope: string, slug: string) => [scope, 'legal', slug] as const,
@@ -77,7 +71,6 @@ export type SignInVariables =
 export function useSignIn() {
   const { signIn, signInWithToken } = useAuth();
   return useSingleMutation<boolean, SignInVariables>({
-    ...SEND_AT_ONCE,
     mutationFn: async (vars) => {
       if (vars.kind === 'password') {
         await signIn(vars.identifier, vars.password);
@@ -95,7 +88,6 @@ export function useSignIn() {
 export function useSignUp() {
   const { signUp } = useAuth();
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (body: Omit<SignUpBody, 'device_id'>) => signUp(body),
     onSuccess: (session) => {
       clearPendingReferral();
@@ -109,7 +101,6 @@ export function useSignUp() {
 export function useStartGuest() {
   const { startGuest } = useAuth();
   return useSingleMutation<void, void>({
-    ...SEND_AT_ONCE,
     mutationFn: () => startGuest(),
   });
 }
@@ -117,7 +108,6 @@ export function useStartGuest() {
 /** Asks for a password reset code for an e-mail address or phone number. */
 export function useRequestResetCode() {
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (identifier: string) => auth.forgotPassword(identifier),
   });
 }
@@ -131,7 +121,6 @@ export type ResetVariables = { identifier: string; code: string; password: strin
 export function useResetPassword() {
   const { signIn } = useAuth();
   return useSingleMutation<boolean, ResetVariables>({
-    ...SEND_AT_ONCE,
     mutationFn: async ({ identifier, code, password }) => {
       await auth.resetPassword(identifier, code, password);
       try {
@@ -152,7 +141,6 @@ function useProfileRefresh(): () => Promise<void> {
 
 export function useRequestPhoneCode() {
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (body: PhoneCodeRequest) => phone.requestCode(body),
   });
 }
@@ -160,7 +148,6 @@ export function useRequestPhoneCode() {
 export function useVerifyPhone() {
   const refresh = useProfileRefresh();
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (code: string) => phone.verify(code),
     onSuccess: refresh,
   });
@@ -168,7 +155,6 @@ export function useVerifyPhone() {
 
 export function useRequestCampusCode() {
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (email: string) => campus.sendCode(email),
   });
 }
@@ -176,7 +162,6 @@ export function useRequestCampusCode() {
 export function useVerifyCampus() {
   const refresh = useProfileRefresh();
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (code: string) => campus.verify(code),
     onSuccess: refresh,
   });
@@ -185,7 +170,6 @@ export function useVerifyCampus() {
 /** The first-run answers, saved once at the end. */
 export function useSaveOnboarding() {
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (answers: OnboardingPreferences) => onboarding.save(answers),
   });
 }
@@ -196,7 +180,6 @@ export type PhotoOutcome = 'changed' | 'cancelled' | 'denied';
 export function useChangePhoto() {
   const refresh = useProfileRefresh();
   return useSingleMutation<PhotoOutcome, void>({
-    ...SEND_AT_ONCE,
     mutationFn: async () => {
       if (!(await photoLibraryAllowed())) return 'denied';
       const photo = await pickSquarePhoto();
@@ -215,7 +198,6 @@ export function useChangePhoto() {
 export function useRemovePhoto() {
   const refresh = useProfileRefresh();
   return useSingleMutation<void, void>({
-    ...SEND_AT_ONCE,
     mutationFn: () => student.removeAvatar(),
     onSuccess: refresh,
   });

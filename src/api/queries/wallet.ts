@@ -5,7 +5,6 @@ import { ApiError } from '../errors';
 import { pollPayment, type PollOutcome } from '../paymentPoll';
 import type { CheckoutKind, Id, SpinResult, StartPayment, WheelStatus } from '../types';
 import { useAuth } from '../../lib/session';
-import { SEND_AT_ONCE } from './accounts';
 import { useCancelOnBlur, useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the wallet's reads; every one starts with the session's scope. */
@@ -75,7 +74,6 @@ function useAfterPayment(): () => void {
 export function useStartPayment() {
   const paid = useAfterPayment();
   return useSingleMutation<StartPayment, PaymentRequest>({
-    ...SEND_AT_ONCE,
     mutationFn: startPayment,
     onSuccess: (reply) => {
       if (!reply?.payment) paid();
@@ -87,7 +85,6 @@ export function useStartPayment() {
 export function useConfirmPayment() {
   const paid = useAfterPayment();
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (reference: string) => billing.confirmPayment(reference),
     onSuccess: paid,
   });
@@ -100,7 +97,6 @@ export function useConfirmPayment() {
 export function usePaymentPoll() {
   const paid = useAfterPayment();
   return useSingleMutation<PollOutcome, string>({
-    ...SEND_AT_ONCE,
     mutationFn: (reference) => pollPayment({ fetchState: () => billing.paymentStatus(reference) }),
     onSuccess: (outcome) => {
       if (outcome.kind === 'success') paid();
@@ -110,7 +106,6 @@ export function usePaymentPoll() {
 
 export function useCancelPayment() {
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: (reference: string) => billing.cancelPayment(reference),
   });
 }
@@ -127,7 +122,6 @@ export function useSpinWheel() {
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
   return useSingleMutation({
-    ...SEND_AT_ONCE,
     mutationFn: async (asGuest: boolean): Promise<SpinOutcome> =>
       asGuest
         ? { asGuest, ...(await wheel.anonymousSpin()) }

@@ -11,6 +11,9 @@ import { noteLine } from '../../components/practice/noteKinds';
 import { AUTOSAVE_MS, LessonNoteScreen } from './LessonNoteScreen';
 import { LessonNotesScreen } from './LessonNotesScreen';
 
+/** A note's row, named by its title and then its detail line. */
+const rowOf = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+
 const KWAME = 'kwame.boateng@example.com';
 const WAIT = { timeout: 8000 };
 const saves = (seen: ReturnType<typeof recordRequests>) =>
@@ -30,7 +33,7 @@ describe('the notes list', () => {
     expect(await screen.findByText('LESSON NOTES', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('ASSESSMENTS')).toBeTruthy();
     const title = week5().title;
-    fireEvent(screen.getByLabelText(title), 'longPress');
+    fireEvent(screen.getByLabelText(rowOf(title)), 'longPress');
     expect(alertsFake.last()?.message).toBe(`“${title}” will be gone for good.`);
     alertsFake.press('Delete');
     await waitFor(() => expect(screen.queryByText(title)).toBeNull(), WAIT);
@@ -89,7 +92,7 @@ describe('the note editor', () => {
       screens: { LessonNote: LessonNoteScreen },
     });
     const note = week5();
-    fireEvent.press(await screen.findByLabelText(note.title, {}, WAIT));
+    fireEvent.press(await screen.findByLabelText(rowOf(note.title), {}, WAIT));
     const title = await screen.findByDisplayValue(note.title, {}, WAIT);
     fireEvent.changeText(title, 'Week 5: Elimination');
     await pass(300);

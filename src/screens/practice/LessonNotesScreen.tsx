@@ -108,7 +108,7 @@ export function LessonNotesScreen({ navigation }: ScreenProps<'LessonNotes'>) {
               onPress={() => navigation.navigate('LessonNote', { noteId: item.note.id })}
               onLongPress={() => askToDelete(item.note)}
               accessibilityRole="button"
-              accessibilityLabel={item.note.title}
+              accessibilityLabel={`${item.note.title}, ${noteLine(item.note)}`}
               style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
             >
               <View style={styles.rowText}>
