@@ -10,6 +10,7 @@ import { useVideoWatcher } from '../lib/videoWatcher';
 import { colors, type } from '../theme';
 import { GuestGate } from './GuestGate';
 import { MainTabs } from './MainTabs';
+import { preloadScreens } from './screenLoader';
 import { SignedOutStackNav } from './stacks';
 
 export const BOOT_MESSAGE = 'Getting your books ready…';
@@ -63,6 +64,7 @@ export function Router() {
     if (booting || pushRegistered.current) return;
     pushRegistered.current = true;
     void registerForPush();
+    preloadScreens();
   }, [booting]);
 
   if (booting) return <LoadingScreen message={BOOT_MESSAGE} />;

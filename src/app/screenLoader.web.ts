@@ -1,0 +1,31 @@
+import type * as Deferred from './deferredScreens';
+
+export type DeferredScreens = typeof Deferred;
+
+let loaded: DeferredScreens | null = null;
+let pending: Promise<DeferredScreens> | null = null;
+
+/** The deferred screens if they have arrived. */
+export function loadedScreens(): DeferredScreens | null {
+  return loaded;
+}
+
+// One import() of one module: Expo's web build would move code shared by two deferred chunks
+// into the chunk that index.html loads at start.
+export function loadScreens(): Promise<DeferredScreens> {
+  pending ??= import('./deferredScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Fetches the deferred screens once the first screen is up, so a first visit seldom waits. */
+export function preloadScreens(): void {
+  const start = () => void loadScreens().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1000);
+}
