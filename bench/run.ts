@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, launchChromium, startFakeServer } from '../e2e/browser';
 import { fakeControl } from '../e2e/harness';
 import { buildFloor } from './floor';
+import { benchLists } from './lists';
 import { benchStartup, eagerScripts } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -81,6 +82,8 @@ async function main() {
       );
       // The first frame the app draws (its connecting screen), as this bench has always reported it.
       results.coldStartMedianMs = results.signedOutFirstFrame1xMs;
+
+      Object.assign(results, await benchLists(browser, server.url, failed));
 
       // Each browser benchmark in its own context; one that fails is reported and the rest still run.
       for (const [file, name] of BROWSER_BENCHES) {
