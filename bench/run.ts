@@ -11,7 +11,7 @@ import { benchLists } from './lists';
 import { benchStartup, eagerScripts } from './startup';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
 type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
 const BROWSER_BENCHES: [file: string, name: string][] = [

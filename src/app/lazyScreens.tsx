@@ -1,2 +1,2 @@
 // The phone build keeps every screen in its one bundle; the browser defers them (lazyScreens.web.tsx).
-export * from './deferredScreens';
+export { deferredScreens as screens } from './deferredScreens';

@@ -47,52 +47,55 @@ function deferred<N extends keyof Screens & string>(name: N): Screens[N] {
   return DeferredScreen as unknown as Screens[N];
 }
 
-export const ComingSoonScreen = deferred('ComingSoonScreen');
-export const AudiobooksScreen = deferred('AudiobooksScreen');
-export const AudioPlayerScreen = deferred('AudioPlayerScreen');
-export const BookDetailScreen = deferred('BookDetailScreen');
-export const BrowseBooksScreen = deferred('BrowseBooksScreen');
-export const LibraryScreen = deferred('LibraryScreen');
-export const MaterialsListScreen = deferred('MaterialsListScreen');
-export const MaterialsScreen = deferred('MaterialsScreen');
-export const ScanScreen = deferred('ScanScreen');
-export const StudyPlanScreen = deferred('StudyPlanScreen');
-export const CheckoutScreen = deferred('CheckoutScreen');
-export const CreditsScreen = deferred('CreditsScreen');
-export const ForgotPasswordScreen = deferred('ForgotPasswordScreen');
-export const LegalScreen = deferred('LegalScreen');
-export const PlansScreen = deferred('PlansScreen');
-export const ProfileScreen = deferred('ProfileScreen');
-export const SegmentScreen = deferred('SegmentScreen');
-export const SignInScreen = deferred('SignInScreen');
-export const SignUpScreen = deferred('SignUpScreen');
-export const VerifyCampusScreen = deferred('VerifyCampusScreen');
-export const VerifyPhoneScreen = deferred('VerifyPhoneScreen');
-export const WheelScreen = deferred('WheelScreen');
-export const GameCreateScreen = deferred('GameCreateScreen');
-export const GameLobbyScreen = deferred('GameLobbyScreen');
-export const GamePlayScreen = deferred('GamePlayScreen');
-export const GameResultsScreen = deferred('GameResultsScreen');
-export const GamesScreen = deferred('GamesScreen');
-export const GenerateNoteScreen = deferred('GenerateNoteScreen');
-export const LeaderboardScreen = deferred('LeaderboardScreen');
-export const LessonNoteScreen = deferred('LessonNoteScreen');
-export const LessonNotesScreen = deferred('LessonNotesScreen');
-export const MathSetupScreen = deferred('MathSetupScreen');
-export const MathSolveScreen = deferred('MathSolveScreen');
-export const QuizDraftScreen = deferred('QuizDraftScreen');
-export const QuizExplainScreen = deferred('QuizExplainScreen');
-export const QuizPlayScreen = deferred('QuizPlayScreen');
-export const QuizResultsScreen = deferred('QuizResultsScreen');
-export const QuizSetupScreen = deferred('QuizSetupScreen');
-export const MyChatsScreen = deferred('MyChatsScreen');
-export const PersonasScreen = deferred('PersonasScreen');
-export const SnapCameraScreen = deferred('SnapCameraScreen');
-export const SnapChatScreen = deferred('SnapChatScreen');
-export const SnapHistoryScreen = deferred('SnapHistoryScreen');
-export const TutorLibraryScreen = deferred('TutorLibraryScreen');
-export const TutorReaderScreen = deferred('TutorReaderScreen');
-export const VideosScreen = deferred('VideosScreen');
+/** Each deferred screen, drawn once the deferred chunk is in. */
+export const screens: Screens = {
+  ComingSoonScreen: deferred('ComingSoonScreen'),
+  AudiobooksScreen: deferred('AudiobooksScreen'),
+  AudioPlayerScreen: deferred('AudioPlayerScreen'),
+  BookDetailScreen: deferred('BookDetailScreen'),
+  BrowseBooksScreen: deferred('BrowseBooksScreen'),
+  LibraryScreen: deferred('LibraryScreen'),
+  MaterialsListScreen: deferred('MaterialsListScreen'),
+  MaterialsScreen: deferred('MaterialsScreen'),
+  ScanScreen: deferred('ScanScreen'),
+  StudyPlanScreen: deferred('StudyPlanScreen'),
+  CheckoutScreen: deferred('CheckoutScreen'),
+  CreditsScreen: deferred('CreditsScreen'),
+  ForgotPasswordScreen: deferred('ForgotPasswordScreen'),
+  LegalScreen: deferred('LegalScreen'),
+  PlansScreen: deferred('PlansScreen'),
+  ProfileScreen: deferred('ProfileScreen'),
+  SegmentScreen: deferred('SegmentScreen'),
+  SignInScreen: deferred('SignInScreen'),
+  SignUpScreen: deferred('SignUpScreen'),
+  VerifyCampusScreen: deferred('VerifyCampusScreen'),
+  VerifyPhoneScreen: deferred('VerifyPhoneScreen'),
+  WheelScreen: deferred('WheelScreen'),
+  GameCreateScreen: deferred('GameCreateScreen'),
+  GameLobbyScreen: deferred('GameLobbyScreen'),
+  GamePlayScreen: deferred('GamePlayScreen'),
+  GameResultsScreen: deferred('GameResultsScreen'),
+  GamesScreen: deferred('GamesScreen'),
+  GenerateNoteScreen: deferred('GenerateNoteScreen'),
+  LeaderboardScreen: deferred('LeaderboardScreen'),
+  LessonNoteScreen: deferred('LessonNoteScreen'),
+  LessonNotesScreen: deferred('LessonNotesScreen'),
+  MathSetupScreen: deferred('MathSetupScreen'),
+  MathSolveScreen: deferred('MathSolveScreen'),
+  QuizDraftScreen: deferred('QuizDraftScreen'),
+  QuizExplainScreen: deferred('QuizExplainScreen'),
+  QuizPlayScreen: deferred('QuizPlayScreen'),
+  QuizResultsScreen: deferred('QuizResultsScreen'),
+  QuizSetupScreen: deferred('QuizSetupScreen'),
+  MyChatsScreen: deferred('MyChatsScreen'),
+  PersonasScreen: deferred('PersonasScreen'),
+  SnapCameraScreen: deferred('SnapCameraScreen'),
+  SnapChatScreen: deferred('SnapChatScreen'),
+  SnapHistoryScreen: deferred('SnapHistoryScreen'),
+  TutorLibraryScreen: deferred('TutorLibraryScreen'),
+  TutorReaderScreen: deferred('TutorReaderScreen'),
+  VideosScreen: deferred('VideosScreen'),
+};
 
 const styles = StyleSheet.create({
   page: {

@@ -1,6 +1,6 @@
-import type * as Deferred from './deferredScreens';
+import type { deferredScreens } from './deferredScreens';
 
-export type DeferredScreens = typeof Deferred;
+export type DeferredScreens = typeof deferredScreens;
 
 let loaded: DeferredScreens | null = null;
 let pending: Promise<DeferredScreens> | null = null;
@@ -14,7 +14,7 @@ export function loadedScreens(): DeferredScreens | null {
 // into the chunk that index.html loads at start.
 export function loadScreens(): Promise<DeferredScreens> {
   pending ??= import('./deferredScreens').then(
-    (screens) => (loaded = screens),
+    (chunk) => (loaded = chunk.deferredScreens),
     (error: unknown) => {
       pending = null;
       throw error;
