@@ -27,8 +27,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('tab-bar').getByRole('tab', { name: 'Library', exact: true }).click();
       await page.getByTestId('mascot-loader').filter({ visible: true }).first().waitFor();
       await expectAccessible(page, 'Library while its screen is fetched');
-      await page.unroute(DEFERRED_CHUNK);
       for (const route of held) await route.continue();
+      await page.unroute(DEFERRED_CHUNK);
       await visible(page).text('Study materials', true).waitFor({ timeout: 20_000 });
       await expectAccessible(page, 'Library');
     },

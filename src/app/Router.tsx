@@ -64,8 +64,13 @@ export function Router() {
     if (booting || pushRegistered.current) return;
     pushRegistered.current = true;
     void registerForPush();
-    preloadScreens();
   }, [booting]);
+
+  // Only once a first screen is drawn, so fetching the later screens does not hold it up.
+  const firstScreenUp = !booting && (token ? !!profile : introSeen !== null);
+  useEffect(() => {
+    if (firstScreenUp) preloadScreens();
+  }, [firstScreenUp]);
 
   if (booting) return <LoadingScreen message={BOOT_MESSAGE} />;
   if (!token) {

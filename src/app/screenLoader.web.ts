@@ -23,9 +23,13 @@ export function loadScreens(): Promise<DeferredScreens> {
   return pending;
 }
 
-/** Fetches the deferred screens once the first screen is up, so a first visit seldom waits. */
+const PRELOAD_DELAY_MS = 1500;
+
+/** Fetches the deferred screens a little after the first screen, so a first visit seldom waits. */
 export function preloadScreens(): void {
   const start = () => void loadScreens().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
+    else start();
+  }, PRELOAD_DELAY_MS);
 }
