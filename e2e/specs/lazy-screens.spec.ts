@@ -42,6 +42,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('tab-bar').getByRole('tab', { name: 'Library', exact: true }).click();
       await visible(page).text("Can't reach Zelvano").first().waitFor({ timeout: 20_000 });
       await expectAccessible(page, 'Library that could not be fetched');
+      // The screen's own header never came, so the page offers the way back.
+      await visible(page).button('Go back').click();
+      await visible(page).text('Good to see you').waitFor();
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Library', exact: true }).click();
       await page.unroute(DEFERRED_CHUNK);
       await visible(page).button('Try again').click();
       await visible(page).text('Study materials', true).waitFor({ timeout: 20_000 });

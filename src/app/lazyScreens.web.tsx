@@ -8,17 +8,23 @@ import { loadedScreens, loadScreens, type DeferredScreens } from './screenLoader
 
 type Screens = DeferredScreens;
 
-function LoadTrouble({ onRetry }: { onRetry: () => void }) {
+type ScreenProps = { navigation?: { canGoBack: () => boolean; goBack: () => void } };
+
+// The screens draw their own headers, so without one this page offers the way back itself.
+function LoadTrouble({ onRetry, navigation }: { onRetry: () => void } & ScreenProps) {
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.message}>{REQUEST_UNREACHABLE_MESSAGE}</Text>
       <PillButton title="Try again" onPress={onRetry} />
+      {navigation?.canGoBack() && (
+        <PillButton title="Go back" variant="ghost" onPress={() => navigation.goBack()} />
+      )}
     </View>
   );
 }
 
 function deferred<N extends keyof Screens & string>(name: N): Screens[N] {
-  function DeferredScreen(props: object) {
+  function DeferredScreen(props: ScreenProps) {
     const [ready, setReady] = useState(loadedScreens() !== null);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -37,10 +43,11 @@ function deferred<N extends keyof Screens & string>(name: N): Screens[N] {
     }, [failed]);
     const screens = ready ? loadedScreens() : null;
     if (screens) {
-      const Screen = screens[name] as ComponentType<object>;
+      const Screen = screens[name] as ComponentType<ScreenProps>;
       return <Screen {...props} />;
     }
-    if (failed) return <LoadTrouble onRetry={() => setFailed(false)} />;
+    if (failed)
+      return <LoadTrouble onRetry={() => setFailed(false)} navigation={props.navigation} />;
     return <LoadingScreen />;
   }
   DeferredScreen.displayName = `Deferred(${name})`;
