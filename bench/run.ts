@@ -6,9 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchChromium, startFakeServer } from '../e2e/browser';
 import { fakeControl } from '../e2e/harness';
+import { buildFloor } from './floor';
+import { benchLists } from './lists';
+import { benchStartup, eagerScripts } from './startup';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
 type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
 const BROWSER_BENCHES: [file: string, name: string][] = [
@@ -29,7 +32,7 @@ function files(dir: string, pattern: RegExp): string[] {
 }
 
 function ensureExport(platform: 'android' | 'web', dir: string) {
-  if (existsSync(dir)) return;
+  if (existsSync(dir) && !process.argv.includes('--rebuild')) return;
   const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: root,
     stdio: 'inherit',
@@ -38,59 +41,49 @@ function ensureExport(platform: 'android' | 'web', dir: string) {
   if (res.status !== 0) throw new Error(`${platform} export failed`);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main() {
-  const androidDir = path.join(root, 'dist', 'android');
-  const webDir = path.join(root, 'dist', 'web');
+  // Another build (an earlier commit's, say) can be measured by pointing these at its exports.
+  const androidDir = path.resolve(
+    process.env.BENCH_ANDROID_DIR ?? path.join(root, 'dist', 'android'),
+  );
+  const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(root, 'dist', 'web'));
   ensureExport('android', androidDir);
   ensureExport('web', webDir);
+  const floorAndroidDir = buildFloor('android');
+  const floorWebDir = buildFloor('web');
 
+  const hbcBytes = (dir: string) => files(dir, /\.hbc$/).reduce((n, f) => n + statSync(f).size, 0);
   const results: Record<string, number> = {};
-  results.hermesBundleBytes = files(androidDir, /\.hbc$/).reduce((n, f) => n + statSync(f).size, 0);
+  results.hermesBundleBytes = hbcBytes(androidDir);
+  results.floorHermesBundleBytes = hbcBytes(floorAndroidDir);
+  results.hermesBundleRatio =
+    Math.round((results.hermesBundleBytes / results.floorHermesBundleBytes) * 100) / 100;
   const webJs = files(path.join(webDir, '_expo'), /\.js$/);
   results.webBundleBytes = webJs.reduce((n, f) => n + statSync(f).size, 0);
   results.webBundleGzipBytes = webJs.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  const eager = eagerScripts(webDir);
+  results.eagerJsBytes = eager.raw;
+  results.eagerJsGzipBytes = eager.gzip;
+  const floorEager = eagerScripts(floorWebDir);
+  results.floorEagerJsBytes = floorEager.raw;
+  results.floorEagerJsGzipBytes = floorEager.gzip;
 
   const executable = findChromium();
   if (!executable) {
     console.warn('bench: no Chromium on PATH; start-up figures skipped.');
   } else {
     const server = await startFakeServer(webDir);
+    const floorServer = await startFakeServer(floorWebDir);
     const browser = await launchChromium(executable);
     try {
-      const samples: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-        const page = await context.newPage();
-        // The first frame the app draws: the first animation frame after the root gets content.
-        await page.addInitScript(() => {
-          const w = window as unknown as { __firstFrame?: number };
-          const observer = new MutationObserver(() => {
-            const rootEl = document.getElementById('root');
-            if (rootEl && rootEl.childElementCount > 0) {
-              observer.disconnect();
-              requestAnimationFrame(() => {
-                w.__firstFrame = performance.now();
-              });
-            }
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        });
-        await page.goto(server.url);
-        await page.waitForFunction(
-          () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
-        );
-        samples.push(
-          await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame),
-        );
-        await context.close();
-      }
-      results.coldStartMedianMs = Math.round(median(samples));
+      Object.assign(
+        results,
+        await benchStartup(browser, { appUrl: server.url, floorUrl: floorServer.url, runs: RUNS }),
+      );
+      // The first frame the app draws (its connecting screen), as this bench has always reported it.
+      results.coldStartMedianMs = results.signedOutFirstFrame1xMs;
+
+      Object.assign(results, await benchLists(browser, server.url, failed));
 
       // Each browser benchmark in its own context; one that fails is reported and the rest still run.
       for (const [file, name] of BROWSER_BENCHES) {
@@ -114,6 +107,7 @@ async function main() {
     } finally {
       await browser.close();
       await server.stop();
+      await floorServer.stop();
     }
   }
 

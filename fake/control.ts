@@ -4,7 +4,14 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { fakeDb, findUserByEmail, resetFakeService, SEED_ACCOUNTS, type FakeSettings } from './db';
+import {
+  applyLargeSeed,
+  fakeDb,
+  findUserByEmail,
+  resetFakeService,
+  SEED_ACCOUNTS,
+  type FakeSettings,
+} from './db';
 import { presentGuest, presentProfile, presentUser } from './present';
 import {
   advanceClock,
@@ -46,6 +53,9 @@ const SETTING_KEYS: (keyof FakeSettings)[] = [
   'nextWheelPrize',
   'resendSeconds',
   'extraResources',
+  'extraDocuments',
+  'extraLeaderboard',
+  'extraMessages',
 ];
 
 const CONTROLS: Record<string, (body: Body) => unknown> = {
@@ -146,7 +156,9 @@ const CONTROLS: Record<string, (body: Body) => unknown> = {
     const patch: Partial<FakeSettings> = {};
     for (const key of SETTING_KEYS)
       if (key in body) (patch as Record<string, unknown>)[key] = body[key];
-    return { settings: setFakeSettings(patch) };
+    const settings = setFakeSettings(patch);
+    applyLargeSeed();
+    return { settings };
   },
 
   'advance-clock': (body) => ({

@@ -5,6 +5,7 @@
 import { BOOKS, findBook } from './seed/books';
 import { BONUSES, GUEST_HOURS, RESOURCES } from './seed/catalog';
 import { seedChats } from './seed/chats';
+import { extraDocument, extraTurn } from './seed/large';
 
 export type Role = 'student' | 'teacher';
 
@@ -250,6 +251,12 @@ export interface FakeSettings {
   resendSeconds: number;
   /** Archived past papers added to the study materials (SHS 3 physics), for long lists. */
   extraResources: number;
+  /** Study documents added to every account's shelf, for long lists. */
+  extraDocuments: number;
+  /** Leaders added below the seeded leaderboard, which then lists everyone, for long lists. */
+  extraLeaderboard: number;
+  /** Turns added to every snap chat, for long lists. */
+  extraMessages: number;
 }
 
 export interface FakeState {
@@ -537,6 +544,52 @@ export function docForResource(user: UserRec, resourceId: number): DocRec | null
 
 export const UPLOADS_MAX = 5;
 
+const extraDocs = new WeakMap<FakeState, Map<number, number>>();
+const extraTurns = new WeakMap<FakeState, Map<number, number>>();
+
+/**
+ * Tops up every account's shelf and every snap chat to the opt-in long-list counts. Counts only
+ * grow within a run: a lower setting leaves what was added until the next reset.
+ */
+export function applyLargeSeed(): void {
+  const { extraDocuments, extraMessages } = state.settings;
+  const docsMade = extraDocs.get(state) ?? new Map<number, number>();
+  extraDocs.set(state, docsMade);
+  const wanted = Math.max(0, Math.floor(extraDocuments || 0));
+  for (const user of state.users.values()) {
+    if (user.is_guest) continue;
+    for (let i = docsMade.get(user.id) ?? 0; i < wanted; i += 1) {
+      const { title, subject } = extraDocument(i);
+      insertDoc({
+        owner_id: user.id,
+        title,
+        kind: 'resource',
+        page_count: 12,
+        page_aspect: 1.414,
+        subject,
+        book_id: null,
+        resource_id: null,
+        scanned: false,
+      });
+    }
+    docsMade.set(user.id, Math.max(wanted, docsMade.get(user.id) ?? 0));
+  }
+  const turnsMade = extraTurns.get(state) ?? new Map<number, number>();
+  extraTurns.set(state, turnsMade);
+  const turns = Math.max(0, Math.floor(extraMessages || 0));
+  for (const snap of state.snaps.values()) {
+    const start = nowMs() - turns * 60_000;
+    for (let i = turnsMade.get(snap.id) ?? 0; i < turns; i += 1) {
+      snap.messages.push({
+        ...extraTurn(i),
+        credits_charged: 0,
+        created_at: new Date(start + i * 60_000).toISOString(),
+      });
+    }
+    turnsMade.set(snap.id, Math.max(turns, turnsMade.get(snap.id) ?? 0));
+  }
+}
+
 export function uploadsOf(user: UserRec): DocRec[] {
   return [...state.docs.values()].filter((d) => d.owner_id === user.id && d.kind === 'upload');
 }
@@ -568,6 +621,9 @@ function seed(): FakeState {
       nextWheelPrize: null,
       resendSeconds: 60,
       extraResources: 0,
+      extraDocuments: 0,
+      extraLeaderboard: 0,
+      extraMessages: 0,
     },
     users: new Map(),
     tokens: new Map(),

@@ -22,7 +22,7 @@ import { teacherHandlers } from './handlers/teacher';
 import { verificationHandlers } from './handlers/verification';
 import { wheelHandlers } from './handlers/wheel';
 
-export { fakeDb, resetFakeService, SEED_ACCOUNTS, SEED_PASSWORD } from './db';
+export { applyLargeSeed, fakeDb, resetFakeService, SEED_ACCOUNTS, SEED_PASSWORD } from './db';
 export * from './testing';
 
 export const handlers: RequestHandler[] = [

@@ -9,6 +9,7 @@ import type {
 } from '../../src/api/types';
 import { fakeDb, nowIso, nowMs, randomText, type UserRec } from '../db';
 import { api, charge, COSTS, int, me, notFound, refuse, text } from '../http';
+import { extraLeaders } from '../seed/large';
 import { EXAM_ORDER, findQuestion, QUESTIONS, type QuestionSeed } from '../seed/quiz';
 
 export function pastForm(q: QuestionSeed): QuizQuestion {
@@ -85,13 +86,15 @@ function leaderboard(user: UserRec): Leaderboard {
       points: u.quiz_points,
       id: u.id,
     }));
-  const all = [...LEADERS.map((l) => ({ ...l, id: 0 })), ...real].sort(
+  const extra = Math.max(0, Math.floor(fakeDb().settings.extraLeaderboard || 0));
+  const seeded = [...LEADERS, ...extraLeaders(extra)];
+  const all = [...seeded.map((l) => ({ ...l, id: 0 })), ...real].sort(
     (a, b) => b.points - a.points,
   );
   const mine = all.findIndex((e) => e.id === user.id);
   return {
     leaderboard: all
-      .slice(0, 20)
+      .slice(0, extra ? all.length : 20)
       .map((e, i) => ({ rank: i + 1, fullname: e.fullname, quizzes: e.quizzes, points: e.points })),
     me: mine >= 0 ? { rank: mine + 1, points: all[mine].points } : { rank: 0, points: 0 },
   };

@@ -10,6 +10,7 @@ import { useVideoWatcher } from '../lib/videoWatcher';
 import { colors, type } from '../theme';
 import { GuestGate } from './GuestGate';
 import { MainTabs } from './MainTabs';
+import { preloadScreens } from './screenLoader';
 import { SignedOutStackNav } from './stacks';
 
 export const BOOT_MESSAGE = 'Getting your books ready…';
@@ -64,6 +65,12 @@ export function Router() {
     pushRegistered.current = true;
     void registerForPush();
   }, [booting]);
+
+  // Only once a first screen is drawn, so fetching the later screens does not hold it up.
+  const firstScreenUp = !booting && (token ? !!profile : introSeen !== null);
+  useEffect(() => {
+    if (firstScreenUp) preloadScreens();
+  }, [firstScreenUp]);
 
   if (booting) return <LoadingScreen message={BOOT_MESSAGE} />;
   if (!token) {

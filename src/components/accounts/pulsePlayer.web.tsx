@@ -14,12 +14,9 @@ export function pulseRendererUrl(): string {
 
 // The browser player is large; it is fetched only when the welcome screen first shows the pulse.
 const LazyLottie = lazy(async () => {
-  const [player, lottie] = await Promise.all([
-    import('@lottiefiles/dotlottie-react'),
-    import('lottie-react-native'),
-  ]);
+  const player = await import('./pulseLottie');
   player.setWasmUrl(pulseRendererUrl());
-  return lottie;
+  return player;
 });
 
 export function PulsePlayer(props: ComponentProps<typeof LottieView>) {

@@ -1,0 +1,2 @@
+/** Nothing to fetch ahead: the phone build already holds every screen. */
+export function preloadScreens(): void {}
