@@ -1,16 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '../../api';
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Screen, ScreenHeader } from '../../components/kit';
+import { Callout, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { BookCover } from '../../components/library/BookCover';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
-import { Shelf, ShelfCover } from '../../components/shelf';
+import { CARD_W, ShelfCover } from '../../components/shelf';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle, prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
+
+const ROW_GAP = 12;
 
 /** The Library tab's first screen: the user's books, recommendations, the catalogue and materials. */
 export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
@@ -21,11 +24,12 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   useRefetchOnFocus(docs.refetch);
 
   const mine = profile?.unlocked_books ?? [];
-  // A failed load reads as nothing to recommend; the last reason stays.
-  const picks = recommended.isError ? [] : recommended.data?.books;
+  const picks = recommended.data?.books;
+  const picksFailed = recommended.isError && !recommended.isFetching;
   const reason = recommended.data?.reason ?? '';
   // Uploads and opened materials, which the tutor's short shelf may not reach; books are above.
   const papers = (docs.data?.documents ?? []).filter((d) => d.kind !== 'book');
+  const docsFailed = docs.isError && !docs.isFetching && !docs.data;
   const openDoc = (docId: Id, title: string) =>
     navigation.navigate('TutorTab', {
       screen: 'TutorReader',
@@ -85,20 +89,47 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
         </View>
       )}
 
-      {papers.length > 0 ? (
+      {docsFailed ? (
         <View style={styles.papers}>
-          <Shelf title="My documents" subtitle="Your uploads and the materials you have opened.">
-            {papers.map((doc) => (
+          <SectionTitle>My documents</SectionTitle>
+          <Callout
+            tone="danger"
+            message={describeError(docs.error)}
+            action="Try again"
+            onAction={() => void docs.refetch()}
+          />
+        </View>
+      ) : papers.length > 0 ? (
+        <View style={styles.papers}>
+          <SectionTitle>My documents</SectionTitle>
+          <Text style={[type.sub, styles.papersLine]}>
+            Your uploads and the materials you have opened.
+          </Text>
+          <FlatList
+            horizontal
+            testID="library-documents"
+            data={papers}
+            keyExtractor={(doc) => String(doc.id)}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={3}
+            getItemLayout={(_, index) => ({
+              length: CARD_W + ROW_GAP,
+              offset: (CARD_W + ROW_GAP) * index,
+              index,
+            })}
+            renderItem={({ item: doc }) => (
               <ShelfCover
-                key={String(doc.id)}
                 title={cleanDocTitle(doc.title)}
                 coverUrl={doc.cover_url}
                 icon={doc.kind === 'upload' ? 'upload' : 'file'}
                 seed={doc.title}
                 onPress={() => openDoc(doc.id, doc.title)}
               />
-            ))}
-          </Shelf>
+            )}
+          />
         </View>
       ) : null}
 
@@ -110,30 +141,43 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
           </Text>
         ) : null}
       </View>
-      {picks === undefined ? (
+      {picksFailed && picks === undefined ? (
+        <Callout
+          tone="danger"
+          message={describeError(recommended.error)}
+          action="Try again"
+          onAction={() => void recommended.refetch()}
+        />
+      ) : picks === undefined ? (
         <MascotLoader compact message="Getting your shelf…" />
       ) : picks.length === 0 ? (
         <Text style={type.bodyMuted}>Nothing to recommend yet — start reading!</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.shelf}>
-            {picks.map((book, i) => (
-              <View key={String(book.id)} style={styles.pick}>
-                <BookCover
-                  index={i}
-                  title={book.title}
-                  author={book.author}
-                  coverUrl={book.cover_url}
-                  unlocked={book.unlocked === true}
-                  onPress={() => openBook(book.id)}
-                />
-                {book.subject ? (
-                  <Text style={[type.sub, styles.subject]}>{prettyLabel(book.subject)}</Text>
-                ) : null}
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <FlatList
+          horizontal
+          data={picks}
+          keyExtractor={(book) => String(book.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          renderItem={({ item: book, index }) => (
+            <View style={styles.pick}>
+              <BookCover
+                index={index}
+                title={book.title}
+                author={book.author}
+                coverUrl={book.cover_url}
+                unlocked={book.unlocked === true}
+                onPress={() => openBook(book.id)}
+              />
+              {book.subject ? (
+                <Text style={[type.sub, styles.subject]}>{prettyLabel(book.subject)}</Text>
+              ) : null}
+            </View>
+          )}
+        />
       )}
     </Screen>
   );
@@ -176,6 +220,8 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginBottom: 22 },
   papers: { marginBottom: 22 },
+  papersLine: { marginTop: -6, marginBottom: 10 },
+  row: { gap: ROW_GAP, paddingRight: 20 },
   recommendedRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +230,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   reason: { flexShrink: 1, textAlign: 'right' },
-  shelf: { flexDirection: 'row', gap: 12 },
   pick: { width: 130 },
   subject: { marginTop: 4, fontSize: 12 },
 });
