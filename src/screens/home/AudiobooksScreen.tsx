@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '../../api';
 import { useAudiobookShelf, useContinueListening, useRefetchOnFocus } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Screen, ScreenHeader } from '../../components/kit';
+import { Callout, Screen, ScreenHeader } from '../../components/kit';
 import { chapterCount, listenLength } from '../../components/library/audioText';
 import { ListenRow } from '../../components/library/ListenRow';
 import { MascotLoader } from '../../components/mascot';
@@ -17,16 +18,26 @@ export function AudiobooksScreen({ navigation }: ScreenProps<'Audiobooks'>) {
   useRefetchOnFocus(listening.refetch);
 
   const open = (bookId: Id) => navigation.navigate('AudioPlayer', { bookId });
-  const keepListening = listening.isError ? [] : (listening.data ?? []);
-  const all = shelf.isError ? [] : shelf.data;
+  const keepListening = listening.data ?? [];
+  const all = shelf.data;
+  const shelfFailed = shelf.isError && !shelf.isFetching && all === undefined;
+  const listeningFailed = listening.isError && !listening.isFetching && !listening.data;
 
-  return (
-    <Screen>
+  const header = (
+    <View>
       <ScreenHeader
         title="Listen"
         subtitle="Books read aloud by their publishers. Yours to play once you own the book."
         onBack={() => navigation.goBack()}
       />
+      {listeningFailed && !shelfFailed ? (
+        <Callout
+          tone="danger"
+          message={describeError(listening.error)}
+          action="Try again"
+          onAction={() => void listening.refetch()}
+        />
+      ) : null}
       {keepListening.length > 0 ? (
         <View style={styles.section}>
           <Text style={[type.label, styles.label]}>KEEP LISTENING</Text>
@@ -56,19 +67,44 @@ export function AudiobooksScreen({ navigation }: ScreenProps<'Audiobooks'>) {
         </View>
       ) : null}
       <Text style={[type.label, styles.label]}>ALL AUDIOBOOKS</Text>
-      {all === undefined ? (
-        <MascotLoader compact message="Finding what has been narrated…" />
-      ) : all.length === 0 ? (
-        <View style={styles.empty}>
-          <Icon name="listen" size={30} color={colors.inkMuted} />
-          <Text style={[type.bodyMuted, styles.emptyText]}>
-            No audiobooks yet. Publishers are recording them, and this shelf fills up as they land.
-          </Text>
-        </View>
-      ) : (
-        all.map((item) => (
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        testID="audiobook-list"
+        data={all ?? []}
+        keyExtractor={(item) => String(item.id)}
+        ListHeaderComponent={header}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListEmptyComponent={
+          shelfFailed ? (
+            <Callout
+              tone="danger"
+              message={describeError(shelf.error)}
+              action="Try again"
+              onAction={() => {
+                void shelf.refetch();
+                if (listening.isError) void listening.refetch();
+              }}
+            />
+          ) : all === undefined ? (
+            <MascotLoader compact message="Finding what has been narrated…" />
+          ) : (
+            <View style={styles.empty}>
+              <Icon name="listen" size={30} color={colors.inkMuted} />
+              <Text style={[type.bodyMuted, styles.emptyText]}>
+                No audiobooks yet. Publishers are recording them, and this shelf fills up as they
+                land.
+              </Text>
+            </View>
+          )
+        }
+        renderItem={({ item }) => (
           <ListenRow
-            key={String(item.id)}
             title={item.title}
             author={item.author}
             coverUrl={item.cover_url}
@@ -90,8 +126,8 @@ export function AudiobooksScreen({ navigation }: ScreenProps<'Audiobooks'>) {
               )
             }
           />
-        ))
-      )}
+        )}
+      />
     </Screen>
   );
 }
