@@ -229,6 +229,39 @@ describe('A materials list', () => {
     expect(seen.find((r) => r.path === '/study-docs/open')?.body).toEqual({ resource_id: 1 });
   }, 20000);
 
+  it('an opening that answers while another tab is on show moves only when the list is back', async () => {
+    servePages(2);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/v1/study-docs/open', async () => {
+        await gate;
+        return HttpResponse.json({
+          document: { id: 556, title: 'Paper 2', kind: 'resource', page_count: 4 },
+        });
+      }),
+    );
+    await renderScreen('MaterialsList', MaterialsListScreen, { signedInAs: AMA, params: LIST });
+    const rows = await screen.findAllByTestId('resource-row', {}, { timeout: 8000 });
+    fireEvent.press(rows[1]);
+    act(() => navigationRef.navigate('QuizTab'));
+    release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(currentRoute().tab).toBe('QuizTab');
+    const row = screen.getAllByTestId('resource-row', { includeHiddenElements: true })[0];
+    expect(row.props.accessibilityState.disabled).toBe(false);
+    act(() => navigationRef.navigate('LibraryTab'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        tab: 'TutorTab',
+        name: 'TutorReader',
+        params: { docId: 556, title: 'Paper 2' },
+      }),
+    );
+  }, 20000);
+
   it('a failed opening shows its message and every row works again', async () => {
     servePages(2);
     server.use(
