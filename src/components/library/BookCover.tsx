@@ -11,12 +11,13 @@ export function coverFill(index: number): string {
 }
 
 export const TILE_WIDTH = 100;
+export const COVER_WIDTH = 130;
 
 const SIZES = {
   /** The catalogue's grid. */
   tile: { width: TILE_WIDTH, height: 138, corner: 14 },
   /** My library's shelves. */
-  cover: { width: 130, height: 170, corner: 16 },
+  cover: { width: COVER_WIDTH, height: 170, corner: 16 },
 } as const;
 
 export interface BookCoverProps {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fakeDb, findUserByEmail } from '../../../fake/db';
+import { presentProfile } from '../../../fake/present';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
@@ -127,6 +128,21 @@ describe('My library', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(60);
     expect(screen.queryByLabelText('Handout 1000')).toBeNull();
+  }, 20000);
+
+  it('a thousand unlocked books mount only the rows near the screen', async () => {
+    const profile = presentProfile(findUserByEmail(AMA)!);
+    profile.unlocked_books = Array.from({ length: 1000 }, (_, i) => ({
+      id: 7000 + i,
+      title: `Owned ${i + 1}`,
+      author: 'Writer',
+      cover_url: null,
+    }));
+    await renderScreen('Library', LibraryScreen, { signedInAs: AMA, profile });
+    expect(await screen.findByText('Owned 1', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getAllByText(/^Owned \d+$/).length).toBeLessThan(100);
+    expect(screen.queryByText('Owned 1000')).toBeNull();
+    expect(await screen.findByText(/^Popular with|^Because you study/)).toBeTruthy();
   }, 20000);
 
   it('coming back to the tab asks again while the row stays; the search bar and materials card lead on', async () => {

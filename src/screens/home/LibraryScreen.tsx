@@ -1,11 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { describeError } from '../../api';
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
-import { BookCover } from '../../components/library/BookCover';
+import { Callout, CONTENT_COLUMN, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
+import { BookCover, COVER_WIDTH } from '../../components/library/BookCover';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
 import { CARD_W, ShelfCover } from '../../components/shelf';
@@ -14,6 +14,19 @@ import { cleanDocTitle, prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
 
 const ROW_GAP = 12;
+const GRID_GAP = 14;
+
+/** As many covers in a row as the page column holds. */
+function coversPerRow(windowWidth: number): number {
+  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
+  return Math.max(1, Math.floor((column + GRID_GAP) / (COVER_WIDTH + GRID_GAP)));
+}
+
+function inRows<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += perRow) rows.push(items.slice(i, i + perRow));
+  return rows;
+}
 
 /** The Library tab's first screen: the user's books, recommendations, the catalogue and materials. */
 export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
@@ -24,6 +37,9 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   useRefetchOnFocus(docs.refetch);
 
   const mine = profile?.unlocked_books ?? [];
+  const { width } = useWindowDimensions();
+  const perRow = coversPerRow(width);
+  const rows = inRows(mine, perRow);
   const picks = recommended.data?.books;
   const picksFailed = recommended.isError && !recommended.isFetching;
   const reason = recommended.data?.reason ?? '';
@@ -39,8 +55,8 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   const openBook = (bookId: Id) =>
     navigation.navigate('HomeTab', { screen: 'BookDetail', params: { bookId }, initial: false });
 
-  return (
-    <Screen>
+  const top = (
+    <View>
       <ScreenHeader title="My Library" onBack={() => navigation.goBack()} />
       <Pressable
         onPress={() => navigation.navigate('BrowseBooks')}
@@ -67,28 +83,10 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
       </Pressable>
 
       <Text style={[type.h2, styles.heading]}>My books</Text>
-      {mine.length === 0 ? (
-        <View style={styles.emptyCard}>
-          <Text style={type.bodyMuted}>
-            No unlocked books yet. Check the recommendations below.
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.grid}>
-          {mine.map((book, i) => (
-            <BookCover
-              key={String(book.id)}
-              index={i}
-              title={book.title}
-              author={book.author}
-              coverUrl={book.cover_url}
-              unlocked
-              onPress={() => openBook(book.id)}
-            />
-          ))}
-        </View>
-      )}
-
+    </View>
+  );
+  const bottom = (
+    <View style={styles.below}>
       {docsFailed ? (
         <View style={styles.papers}>
           <SectionTitle>My documents</SectionTitle>
@@ -179,6 +177,44 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
           )}
         />
       )}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        testID="library-list"
+        data={rows}
+        keyExtractor={(row) => String(row[0].id)}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        ListEmptyComponent={
+          <View style={styles.emptyCard}>
+            <Text style={type.bodyMuted}>
+              No unlocked books yet. Check the recommendations below.
+            </Text>
+          </View>
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item: row, index }) => (
+          <View style={styles.gridRow}>
+            {row.map((book, i) => (
+              <BookCover
+                key={String(book.id)}
+                index={index * perRow + i}
+                title={book.title}
+                author={book.author}
+                coverUrl={book.cover_url}
+                unlocked
+                onPress={() => openBook(book.id)}
+              />
+            ))}
+          </View>
+        )}
+      />
     </Screen>
   );
 }
@@ -216,9 +252,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     padding: spacing.card,
-    marginBottom: 22,
+    marginBottom: GRID_GAP,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginBottom: 22 },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP },
+  below: { marginTop: 22 - GRID_GAP },
   papers: { marginBottom: 22 },
   papersLine: { marginTop: -6, marginBottom: 10 },
   row: { gap: ROW_GAP, paddingRight: 20 },
