@@ -262,7 +262,13 @@ export const tests: E2ETest[] = [
         const field = getComputedStyle(el);
         const ring = row ? getComputedStyle(row) : null;
         return {
-          fieldOutline: field.outlineStyle === 'none' ? 0 : parseFloat(field.outlineWidth),
+          // A browser's own ring ('auto') is drawn whatever the width says.
+          fieldOutline:
+            field.outlineStyle === 'none'
+              ? 0
+              : field.outlineStyle === 'auto'
+                ? 1
+                : parseFloat(field.outlineWidth),
           ringStyle: ring?.outlineStyle,
           ringWidth: ring ? parseFloat(ring.outlineWidth) : 0,
           radius: ring ? parseFloat(ring.borderTopLeftRadius) : 0,

@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
     outlineWidth: 2,
     outlineOffset: 1,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: colors.ink, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.ink,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
