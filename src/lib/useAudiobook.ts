@@ -67,7 +67,9 @@ export function useAudiobook(bookId: Id): AudiobookController {
   const record = useAudiobookRecord(bookId);
   // Only this opening's own answer counts: a copy kept from an earlier opening holds an old place,
   // and it stays in the cache when this opening's load fails.
-  const [cachedAt] = useState(record.dataUpdatedAt);
+  const [cached, setCached] = useState({ bookId, at: record.dataUpdatedAt });
+  if (cached.bookId !== bookId) setCached({ bookId, at: record.dataUpdatedAt });
+  const cachedAt = cached.bookId === bookId ? cached.at : record.dataUpdatedAt;
   const ownBook = record.dataUpdatedAt > cachedAt ? (record.data ?? null) : null;
   const failed = !ownBook && record.isFetchedAfterMount && record.isError;
 
