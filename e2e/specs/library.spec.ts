@@ -340,4 +340,27 @@ export const tests: E2ETest[] = [
       await expectAccessible(page, 'Audiobook player');
     },
   },
+  {
+    name: 'a player whose book cannot be reached offers to try again, and then plays',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await tab(page, 'Home').click();
+      await visible(page, 'Listen').click();
+      const title = 'Under the Baobab: Stories from the North';
+      await visible(page, 'KEEP LISTENING').waitFor();
+      const audio = /\/api\/v1\/books\/\d+\/audio$/;
+      await page.route(audio, (route) => route.abort('internetdisconnected'));
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      await visible(
+        page,
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ).waitFor();
+      await expectAccessible(page, 'Audiobook player, unreachable');
+      await page.unroute(audio);
+      await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+      await page.getByLabel('Close player').waitFor();
+      await visible(page, '2 of 8').waitFor();
+    },
+  },
 ];
