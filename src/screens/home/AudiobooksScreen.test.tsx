@@ -78,7 +78,7 @@ describe('the Listen shelf', () => {
     expect(screen.queryByText('Listening is resting.')).toBeNull();
   }, 20000);
 
-  it('a thousand audiobooks mount only the rows near the screen', async () => {
+  it('a thousand audiobooks under way and on offer mount only the rows near the screen', async () => {
     const audiobooks = Array.from({ length: 1000 }, (_, i) => ({
       id: i + 1,
       title: `Story ${i + 1}`,
@@ -88,10 +88,20 @@ describe('the Listen shelf', () => {
       unlocked: true,
       has_sample: false,
     }));
-    server.use(http.get('*/api/v1/audiobooks', () => HttpResponse.json({ audiobooks })));
+    const listening = audiobooks.map((b) => ({
+      book_id: b.id,
+      title: `Under way ${b.id}`,
+      author: b.author,
+      percent: 40,
+    }));
+    server.use(
+      http.get('*/api/v1/audiobooks', () => HttpResponse.json({ audiobooks })),
+      http.get('*/api/v1/audio/continue', () => HttpResponse.json({ listening })),
+    );
     await renderScreen('Audiobooks', AudiobooksScreen, { signedInAs: AMA });
-    expect(await screen.findByText('Story 1', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getAllByText(/^Story \d+$/).length).toBeLessThan(60);
+    expect(await screen.findByText('Under way 1', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryAllByText(/^(Story|Under way) \d+$/).length).toBeLessThan(60);
+    expect(screen.queryByText('Under way 1000')).toBeNull();
     expect(screen.queryByText('Story 1000')).toBeNull();
   }, 20000);
 
