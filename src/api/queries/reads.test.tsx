@@ -41,11 +41,18 @@ async function readsOf(name: string, hook: Hook, baseline: Set<string>): Promise
   };
   server.events.on('request:start', listen);
   const args = ARGUMENTS[name] ?? Array.from({ length: hook.length }, () => SAMPLE);
+  let result: unknown;
   function Probe() {
-    hook(...args);
+    result = hook(...args);
     return null;
   }
   const { client, unmount } = await renderScreen('Home', Probe, { signedInAs: AMA });
+  // A change to the service reads nothing until it is sent.
+  if (typeof (result as { mutate?: unknown } | null)?.mutate === 'function') {
+    server.events.removeListener('request:start', listen);
+    unmount();
+    return [];
+  }
   const settled = (q: Query) => q.state.fetchStatus === 'idle';
   await settleUntil(() => {
     const entries = client.getQueryCache().getAll();
