@@ -216,4 +216,151 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'a materials shelf that cannot be reached says so, offers to try again and never claims to be empty',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await openLibraryTab(page);
+      await visible(page, 'Study materials').click();
+      await visible(page, 'SHS 3').click();
+      await visible(page, /^Student · [\d,]+ files$/).waitFor();
+      const resources = /\/api\/v1\/resources\?/;
+      await page.route(resources, (route) => route.abort('internetdisconnected'));
+      await visible(page, 'Past questions').click();
+      await visible(
+        page,
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ).waitFor();
+      await visible(page, 'Try again').waitFor();
+      for (const wrong of [/0 files/, /No materials match/]) {
+        if (await visible(page, wrong).isVisible())
+          throw new Error(`the failed shelf shows ${wrong}`);
+      }
+      await visible(page, 'Student · Past questions').waitFor();
+      await expectAccessible(page, 'Materials list offline');
+      await page.unroute(resources);
+      await visible(page, 'Try again').click();
+      await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
+    },
+  },
+  {
+    name: 'the search field shows its focus ring along its rounded edge',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await openLibraryTab(page);
+      await visible(page, 'Study materials').click();
+      const input = page
+        .getByPlaceholder('Search all materials (e.g. 2022 physics)')
+        .filter({ visible: true });
+      await input.focus();
+      await expectAccessible(page, 'Study materials, search focused');
+      const look = await input.evaluate((el) => {
+        let row = el.parentElement;
+        while (row && getComputedStyle(row).borderTopLeftRadius === '0px') row = row.parentElement;
+        const field = getComputedStyle(el);
+        const ring = row ? getComputedStyle(row) : null;
+        return {
+          // A browser's own ring ('auto') is drawn whatever the width says.
+          fieldOutline:
+            field.outlineStyle === 'none'
+              ? 0
+              : field.outlineStyle === 'auto'
+                ? 1
+                : parseFloat(field.outlineWidth),
+          ringStyle: ring?.outlineStyle,
+          ringWidth: ring ? parseFloat(ring.outlineWidth) : 0,
+          radius: ring ? parseFloat(ring.borderTopLeftRadius) : 0,
+        };
+      });
+      if (look.fieldOutline !== 0) throw new Error('the field draws its own square outline');
+      if (look.ringStyle !== 'solid' || look.ringWidth < 2 || look.radius <= 0) {
+        throw new Error(`no rounded focus ring: ${JSON.stringify(look)}`);
+      }
+      await input.blur();
+      const after = await input.evaluate((el) => {
+        let row = el.parentElement;
+        while (row && getComputedStyle(row).borderTopLeftRadius === '0px') row = row.parentElement;
+        return row ? getComputedStyle(row).outlineStyle : 'none';
+      });
+      if (after !== 'none') throw new Error('the ring stays after the field loses focus');
+    },
+  },
+  {
+    name: 'a failed study plan save is told beside Save, on screen',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx, 'akosua');
+      await tab(page, 'AI tutor').click();
+      await page.getByRole('button', { name: 'Study calendar' }).filter({ visible: true }).click();
+      await visible(page, 'Save (no study days)').waitFor();
+      await page.route(/\/api\/v1\/student\/study-calendar$/, (route) =>
+        route.request().method() === 'PUT'
+          ? route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ message: 'The calendar could not be saved.' }),
+            })
+          : route.fallback(),
+      );
+      await page.getByRole('switch', { name: 'Study on Friday' }).click();
+      const save = visible(page, 'Save 1-day plan');
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      const message = visible(page, 'The calendar could not be saved.');
+      await message.waitFor();
+      const [said, button] = [await message.boundingBox(), await save.boundingBox()];
+      const height = page.viewportSize()?.height ?? 0;
+      if (!said || !button) throw new Error('the message or the button is not laid out');
+      if (Math.abs(said.y - button.y) > 120) {
+        throw new Error(`the failure is ${Math.round(Math.abs(said.y - button.y))} px from Save`);
+      }
+      if (said.y < 0 || said.y + said.height > height) throw new Error('the failure is off screen');
+      await expectAccessible(page, 'Study plan, failed save');
+    },
+  },
+  {
+    name: 'the player shows the whole cover',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await tab(page, 'Home').click();
+      await visible(page, 'Listen').click();
+      const title = 'Under the Baobab: Stories from the North';
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      await page.getByLabel('Close player').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
+      const fits = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('img'))
+          .filter((img) => img.getBoundingClientRect().width > 0)
+          .map((img) => getComputedStyle(img).objectFit),
+      );
+      if (!fits.includes('contain')) throw new Error(`the cover is drawn with ${fits.join(', ')}`);
+      await expectAccessible(page, 'Audiobook player');
+    },
+  },
+  {
+    name: 'a player whose book cannot be reached offers to try again, and then plays',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await tab(page, 'Home').click();
+      await visible(page, 'Listen').click();
+      const title = 'Under the Baobab: Stories from the North';
+      await visible(page, 'KEEP LISTENING').waitFor();
+      const audio = /\/api\/v1\/books\/\d+\/audio$/;
+      await page.route(audio, (route) => route.abort('internetdisconnected'));
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      await visible(
+        page,
+        "Can't reach Zelvano. Check your connection and that the server is running.",
+      ).waitFor();
+      await expectAccessible(page, 'Audiobook player, unreachable');
+      await page.unroute(audio);
+      await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+      await page.getByLabel('Close player').waitFor();
+      await visible(page, '2 of 8').waitFor();
+    },
+  },
 ];

@@ -245,22 +245,14 @@ const rows: Row[] = [
     path: '/books/recommended',
     wrongTypes: { books: { id: 1 }, reason: 3 },
     mount: mountScreen('Library', LibraryScreen),
-    ending: {
-      shows: 'content',
-      text: 'Nothing to recommend yet — start reading!',
-      loader: 'Getting your shelf…',
-    },
+    ending: { shows: 'message', loader: 'Getting your shelf…', retry: 'Try again' },
   },
   {
     name: 'browse: the catalogue',
     path: '/catalog',
     wrongTypes: { books: [{ id: 'x', title: 5 }] },
     mount: mountScreen('BrowseBooks', BrowseBooksScreen),
-    ending: {
-      shows: 'content',
-      text: 'No books match those filters.',
-      loader: 'Looking through the shelves…',
-    },
+    ending: { shows: 'message', loader: 'Looking through the shelves…', retry: 'Try again' },
   },
   {
     name: 'study materials: facets',
@@ -285,25 +277,21 @@ const rows: Row[] = [
     path: '/student/study-calendar',
     wrongTypes: { blocks: [{ day_of_week: 'Monday', start_time: 1800 }] },
     mount: mountScreen('StudyPlan', StudyPlanScreen),
-    ending: { shows: 'message', loader: 'Getting your study plan…' },
+    ending: { shows: 'message', loader: 'Getting your study plan…', retry: 'Try again' },
   },
   {
     name: 'the Listen shelf',
     path: '/audiobooks',
     wrongTypes: { audiobooks: [{ id: 1, chapters: 'ten' }] },
     mount: mountScreen('Audiobooks', AudiobooksScreen),
-    ending: {
-      shows: 'content',
-      text: /^No audiobooks yet\./,
-      loader: 'Finding what has been narrated…',
-    },
+    ending: { shows: 'message', loader: 'Finding what has been narrated…', retry: 'Try again' },
   },
   {
     name: 'the audiobook player',
     path: '/books/:id/audio',
     wrongTypes: { book: 'Baobab', chapters: [{ id: 1, playable: 'yes' }], unlocked: 1 },
     mount: mountScreen('AudioPlayer', AudioPlayerScreen, { bookId: 109 }),
-    ending: { shows: 'message', loader: 'Cueing up the narration…', retry: 'Go back' },
+    ending: { shows: 'message', loader: 'Cueing up the narration…', retry: 'Try again' },
   },
   ...(
     [

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { absoluteUrl, audiobooks, chapterStreamUrl, getAuthToken, getBaseUrl } from '../api';
-import { libraryKeys, useAudiobookRecord, useQueryScope } from '../api/queries';
+import { absoluteUrl, chapterStreamUrl, describeError, getAuthToken, getBaseUrl } from '../api';
+import { useAudiobookRecord, useSaveListeningPlace } from '../api/queries';
 import type { Audiobook, AudiobookChapter, Id } from '../api/types';
 import {
   adjacentPlayable,
@@ -24,6 +23,8 @@ export interface AudiobookController {
   book: Audiobook | null;
   loading: boolean;
   error: string | null;
+  /** Asks for the book again after a failed load. */
+  retry(): void;
   chapter: AudiobookChapter | null;
   playing: boolean;
   position: number;
@@ -64,8 +65,13 @@ function streamSource(chapter: AudiobookChapter): StreamSource | null {
 /** The playback of one audiobook for as long as the player screen is open. */
 export function useAudiobook(bookId: Id): AudiobookController {
   const record = useAudiobookRecord(bookId);
-  const client = useQueryClient();
-  const scope = useQueryScope();
+  // Only this opening's own answer counts: a copy kept from an earlier opening holds an old place,
+  // and it stays in the cache when this opening's load fails.
+  const [cached, setCached] = useState({ bookId, at: record.dataUpdatedAt });
+  if (cached.bookId !== bookId) setCached({ bookId, at: record.dataUpdatedAt });
+  const cachedAt = cached.bookId === bookId ? cached.at : record.dataUpdatedAt;
+  const ownBook = record.dataUpdatedAt > cachedAt ? (record.data ?? null) : null;
+  const failed = !ownBook && record.isFetchedAfterMount && record.isError;
 
   const [chapter, setChapter] = useState<AudiobookChapter | null>(null);
   const [playing, setPlaying] = useState(false);
@@ -89,15 +95,23 @@ export function useAudiobook(bookId: Id): AudiobookController {
   const startedFor = useRef<Id | null>(null);
   const endOfChapter = useRef<() => void>(() => {});
 
-  const persist = useCallback((): Promise<void> => {
+  // A save asked for while one is under way goes out when that one ends, with the place by then.
+  const saveAgain = useRef(false);
+  const persistRef = useRef<() => void>(() => {});
+  const { run: sendPlace } = useSaveListeningPlace(bookId, () => {
+    if (!saveAgain.current) return;
+    saveAgain.current = false;
+    persistRef.current();
+  });
+  const persist = useCallback(() => {
     const { chapterId, position: at } = mark.current;
     const seconds = savedSeconds(at);
-    if (chapterId === null || seconds === null) return Promise.resolve();
-    return audiobooks.saveProgress(bookId, chapterId, seconds).then(
-      () => {},
-      () => {},
-    );
-  }, [bookId]);
+    if (chapterId === null || seconds === null) return;
+    if (!sendPlace({ chapterId, seconds })) saveAgain.current = true;
+  }, [sendPlace]);
+  useEffect(() => {
+    persistRef.current = persist;
+  }, [persist]);
 
   const setMark = (chapterId: Id | null, at: number) => {
     mark.current = { chapterId, position: at };
@@ -201,8 +215,7 @@ export function useAudiobook(bookId: Id): AudiobookController {
   }, []);
 
   useEffect(() => {
-    // Only this opening's own answer: a copy kept from an earlier opening holds an old place.
-    const data = record.isFetchedAfterMount ? record.data : undefined;
+    const data = ownBook;
     if (!data || startedFor.current === bookId) return;
     startedFor.current = bookId;
     bookRef.current = data;
@@ -216,19 +229,17 @@ export function useAudiobook(bookId: Id): AudiobookController {
     return () => {
       gone = true;
     };
-  }, [record.data, record.isFetchedAfterMount, bookId, loadChapter]);
+  }, [ownBook, bookId, loadChapter]);
 
   // The timed save, and the last save and the release when the screen closes.
   useEffect(() => {
-    const timer = setInterval(() => void persist(), PROGRESS_SAVE_MS);
+    const timer = setInterval(persist, PROGRESS_SAVE_MS);
     return () => {
       clearInterval(timer);
       release();
-      void persist().then(() =>
-        client.invalidateQueries({ queryKey: libraryKeys.continueListening(scope) }),
-      );
+      persist();
     };
-  }, [persist, client, scope]);
+  }, [persist]);
 
   const play = useCallback(() => {
     const current = player.current;
@@ -247,7 +258,7 @@ export function useAudiobook(bookId: Id): AudiobookController {
     const current = player.current;
     if (!current) return;
     current.pause();
-    void persist();
+    persist();
   }, [persist]);
 
   const toggle = useCallback(() => {
@@ -286,7 +297,7 @@ export function useAudiobook(bookId: Id): AudiobookController {
   const openChapter = useCallback(
     (next: AudiobookChapter, at = 0) => {
       if (!next.playable) return;
-      void persist();
+      persist();
       loadChapter(next, at, true);
     },
     [loadChapter, persist],
@@ -309,6 +320,9 @@ export function useAudiobook(bookId: Id): AudiobookController {
     else moveBy(-1);
   }, [moveBy, seekTo]);
 
+  const { refetch } = record;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
   const setSpeed = useCallback((next: number) => {
     speedRef.current = next;
     setSpeedState(next);
@@ -320,9 +334,10 @@ export function useAudiobook(bookId: Id): AudiobookController {
   }, []);
 
   return {
-    book: record.isFetchedAfterMount ? (record.data ?? null) : null,
-    loading: !record.isFetchedAfterMount,
-    error: record.isFetchedAfterMount && record.error ? record.error.message : null,
+    book: ownBook,
+    loading: !ownBook && !failed,
+    error: failed ? describeError(record.error) : null,
+    retry,
     chapter,
     playing,
     position,

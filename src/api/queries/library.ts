@@ -1,10 +1,10 @@
 // Reads of the library, the catalogue, study materials, the study plan and audiobooks.
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { audiobooks, books, library, student } from '../catalog';
+import { audiobooks, books, library, student, studyDocs } from '../catalog';
 import { STALE } from '../queryClient';
-import type { Id, ResourceCategoryFilters, ResourceFiltersQuery } from '../types';
-import { useQueryScope } from './common';
+import type { Id, ResourceCategoryFilters, ResourceFiltersQuery, StudyBlock } from '../types';
+import { useQueryScope, useSingleMutation } from './common';
 
 export const RESOURCES_PAGE_SIZE = 30;
 
@@ -149,5 +149,45 @@ export function useContinueListening() {
   return useQuery({
     queryKey: libraryKeys.continueListening(scope),
     queryFn: async () => (await audiobooks.continueListening()).listening,
+  });
+}
+
+/** Saves the study week; the calendar read then holds what was sent. */
+export function useSaveStudyPlan() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation<StudyBlock[], StudyBlock[]>({
+    mutationFn: async (blocks) => {
+      await student.setStudyCalendar(blocks);
+      return blocks;
+    },
+    onSuccess: (blocks) => client.setQueryData(libraryKeys.studyCalendar(scope), blocks),
+  });
+}
+
+/** Puts a study material on the user's shelf as a document to read with the tutor. */
+export function useOpenResource() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation({
+    mutationFn: async (resourceId: Id) =>
+      (await studyDocs.open({ resource_id: resourceId })).document,
+    onSuccess: () => client.invalidateQueries({ queryKey: [scope, 'study-docs'] }),
+  });
+}
+
+export type ListeningPlace = { chapterId: Id; seconds: number };
+
+/**
+ * Saves where the listener is in one audiobook. `onSaved` runs after each save, screen or not
+ * (the player saves once more as it closes).
+ */
+export function useSaveListeningPlace(bookId: Id, onSaved?: () => void) {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  return useSingleMutation<void, ListeningPlace>({
+    mutationFn: ({ chapterId, seconds }) => audiobooks.saveProgress(bookId, chapterId, seconds),
+    onSuccess: () => client.invalidateQueries({ queryKey: libraryKeys.continueListening(scope) }),
+    onSettled: () => onSaved?.(),
   });
 }

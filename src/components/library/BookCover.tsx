@@ -10,11 +10,14 @@ export function coverFill(index: number): string {
   return FILLS[((index % FILLS.length) + FILLS.length) % FILLS.length];
 }
 
+export const TILE_WIDTH = 100;
+export const COVER_WIDTH = 130;
+
 const SIZES = {
   /** The catalogue's grid. */
-  tile: { width: 100, height: 138, corner: 14 },
+  tile: { width: TILE_WIDTH, height: 138, corner: 14 },
   /** My library's shelves. */
-  cover: { width: 130, height: 170, corner: 16 },
+  cover: { width: COVER_WIDTH, height: 170, corner: 16 },
 } as const;
 
 export interface BookCoverProps {

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius } from '../../theme';
@@ -18,8 +18,9 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   { value, onChangeText, placeholder, onSubmit, leading, trailing, autoFocus },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View testID="search-field" style={[styles.row, focused && styles.rowFocused]}>
       {leading}
       <TextInput
         ref={ref}
@@ -35,6 +36,8 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         returnKeyType="search"
         onSubmitEditing={onSubmit}
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {trailing}
@@ -54,5 +57,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 14,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: colors.ink },
+  // The ring is drawn by the rounded row: the field's own rectangle would stick out of its corners.
+  rowFocused: {
+    borderColor: colors.brand,
+    outlineColor: colors.brand,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 1,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.ink,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -8,6 +8,8 @@ describe('the materials list texts', () => {
     ['student', undefined, 1, 'Student · 1 file'],
     ['teacher', PAST, 2, 'Teacher · Past questions · 2 files'],
     ['student', undefined, 1234, 'Student · 1,234 files'],
+    ['teacher', PAST, null, 'Teacher · Past questions'],
+    ['student', undefined, null, 'Student'],
   ] as const)('%s, %j, %i reads "%s"', (audience, category, total, text) => {
     expect(materialsSummary(audience, category, total)).toBe(text);
   });

@@ -9,15 +9,16 @@ export function showsPaperTypes(paperTypes: number, category: string | null): bo
   return paperTypes > 0 && (category === null || PAPER_CATEGORIES.includes(category));
 }
 
-/** "Teacher · Past questions · 1,234 files". */
+/** "Teacher · Past questions · 1,234 files"; no count while the list is not known. */
 export function materialsSummary(
   audience: MaterialAudience,
   category: ResourceCategory | undefined,
-  total: number,
+  total: number | null,
 ): string {
-  const who = audience === 'teacher' ? 'Teacher' : 'Student';
-  const shelf = category ? `${category.label} · ` : '';
-  return `${who} · ${shelf}${total.toLocaleString()} file${total === 1 ? '' : 's'}`;
+  const parts = [audience === 'teacher' ? 'Teacher' : 'Student'];
+  if (category) parts.push(category.label);
+  if (total !== null) parts.push(`${total.toLocaleString()} file${total === 1 ? '' : 's'}`);
+  return parts.join(' · ');
 }
 
 /** An icon the service names, or the plain file icon when this app has no such icon. */

@@ -134,7 +134,7 @@ describe('where playback starts', () => {
     ).toBeTruthy();
   }, 20000);
 
-  it('a failed load shows the message and a way back; a book without chapters says so', async () => {
+  it('a failed load shows the message, a way back and a retry that loads the book; a book without chapters says so', async () => {
     server.use(
       http.get('*/api/v1/books/9/audio', () =>
         HttpResponse.json({ message: 'That book could not be found.' }, { status: 404 }),
@@ -148,6 +148,9 @@ describe('where playback starts', () => {
       await screen.findByText('That book could not be found.', {}, { timeout: 8000 }),
     ).toBeTruthy();
     expect(screen.getByText('Go back')).toBeTruthy();
+    serveBook({});
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('The Harmattan Stories', {}, { timeout: 8000 })).toBeTruthy();
   }, 20000);
 
   it('says when a book has no chapters yet', async () => {
@@ -342,6 +345,53 @@ describe('the saved place', () => {
     expect(chapterOf(stream())).toBe(10902);
     expect(stream().seeks).toEqual([45]);
   }, 20000);
+  it('a reopening whose load fails plays nothing and saves nothing; trying again starts at the saved place', async () => {
+    await renderScreen('Audiobooks', AudiobooksScreen, {
+      signedInAs: AMA,
+      screens: { AudioPlayer: AudioPlayerScreen },
+    });
+    const openBook = () =>
+      act(() =>
+        navigationRef.navigate('HomeTab', { screen: 'AudioPlayer', params: { bookId: 109 } }),
+      );
+    openBook();
+    await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(1), { timeout: 8000 });
+    press('Play');
+    stream().playTo(45);
+    press('Close player');
+    await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(0));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    let broken = true;
+    server.use(
+      http.get('*/api/v1/books/109/audio', () =>
+        broken ? HttpResponse.json({ message: 'Audio is resting.' }, { status: 503 }) : undefined,
+      ),
+    );
+    const seen = recordRequests();
+    openBook();
+    expect(await screen.findByText('Audio is resting.', {}, { timeout: 8000 })).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(audiobookPlayerFake.live()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Go back'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    openBook();
+    await screen.findByText('Audio is resting.', {}, { timeout: 8000 });
+    expect(
+      seen.filter((r) => r.method === 'PUT' && r.path === '/books/109/audio/progress'),
+    ).toEqual([]);
+
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(1), { timeout: 8000 });
+    expect(stream().seeks).toEqual([45]);
+  }, 30000);
 });
 
 describe('the stream', () => {

@@ -80,6 +80,11 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
       <View style={[styles.page, styles.centre, { paddingTop: insets.top }]}>
         {book ? <Icon name="listen" size={34} color={PLAYER.secondary} /> : null}
         <Text style={styles.message}>{message}</Text>
+        {player.error ? (
+          <Pressable onPress={player.retry} accessibilityRole="button" style={styles.goBack}>
+            <Text style={styles.goBackText}>Try again</Text>
+          </Pressable>
+        ) : null}
         <Pressable onPress={leave} accessibilityRole="button" style={styles.goBack}>
           <Text style={styles.goBackText}>Go back</Text>
         </Pressable>
@@ -140,7 +145,7 @@ export function AudioPlayerScreen({ navigation, route }: ScreenProps<'AudioPlaye
                 accessibilityLabel={book.book.title}
                 source={{ uri: cover }}
                 style={StyleSheet.absoluteFill}
-                contentFit="cover"
+                contentFit="contain"
               />
             ) : null}
           </View>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { REQUEST_UNREACHABLE_MESSAGE } from '../../api/errors';
 import { AudiobooksScreen } from './AudiobooksScreen';
 
 const AMA = 'ama.mensah@example.com';
@@ -54,16 +55,54 @@ describe('the Listen shelf', () => {
     expect(currentRoute()).toMatchObject({ name: 'AudioPlayer', params: { bookId: 3 } });
   }, 20000);
 
-  it('failed lists show the empty text and no keep-listening section', async () => {
+  it('failed lists say so with a retry, never as an empty shelf, and fill when tried again', async () => {
+    let broken = true;
     server.use(
-      http.get('*/api/v1/audiobooks', () => HttpResponse.json({ message: 'x' }, { status: 500 })),
+      http.get('*/api/v1/audiobooks', () => (broken ? HttpResponse.error() : undefined)),
       http.get('*/api/v1/audio/continue', () =>
-        HttpResponse.json({ message: 'x' }, { status: 500 }),
+        broken
+          ? HttpResponse.json({ message: 'Listening is resting.' }, { status: 503 })
+          : undefined,
       ),
     );
     await renderScreen('Audiobooks', AudiobooksScreen, { signedInAs: AMA });
-    expect(await screen.findByText(/^No audiobooks yet\./, {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      await screen.findByText(REQUEST_UNREACHABLE_MESSAGE, {}, { timeout: 8000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^No audiobooks yet\./)).toBeNull();
     expect(screen.queryByText('KEEP LISTENING')).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.queryByText(REQUEST_UNREACHABLE_MESSAGE)).toBeNull());
+    expect(await screen.findAllByText(/·/)).not.toHaveLength(0);
+    expect(screen.queryByText('Listening is resting.')).toBeNull();
+  }, 20000);
+
+  it('a thousand audiobooks under way and on offer mount only the rows near the screen', async () => {
+    const audiobooks = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      title: `Story ${i + 1}`,
+      author: 'Teller',
+      chapters: 3,
+      total_seconds: 600,
+      unlocked: true,
+      has_sample: false,
+    }));
+    const listening = audiobooks.map((b) => ({
+      book_id: b.id,
+      title: `Under way ${b.id}`,
+      author: b.author,
+      percent: 40,
+    }));
+    server.use(
+      http.get('*/api/v1/audiobooks', () => HttpResponse.json({ audiobooks })),
+      http.get('*/api/v1/audio/continue', () => HttpResponse.json({ listening })),
+    );
+    await renderScreen('Audiobooks', AudiobooksScreen, { signedInAs: AMA });
+    expect(await screen.findByText('Under way 1', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryAllByText(/^(Story|Under way) \d+$/).length).toBeLessThan(60);
+    expect(screen.queryByText('Under way 1000')).toBeNull();
+    expect(screen.queryByText('Story 1000')).toBeNull();
   }, 20000);
 
   it('coming back refreshes the percentages', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { REQUEST_UNREACHABLE_MESSAGE } from '../../api/errors';
 import { BrowseBooksScreen } from './BrowseBooksScreen';
 
 const AMA = 'ama.mensah@example.com';
@@ -80,12 +81,44 @@ describe('Browse books', () => {
     20000,
   );
 
-  it('a failed query reads as no match', async () => {
-    server.use(
-      http.get('*/api/v1/catalog', () => HttpResponse.json({ message: 'down' }, { status: 500 })),
-    );
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Catalogue is resting.' }, { status: 500 }),
+      'Catalogue is resting.',
+    ],
+    ['no connection', () => HttpResponse.error(), REQUEST_UNREACHABLE_MESSAGE],
+  ])(
+    'a failed query (%s) says so with a retry, not as no match',
+    async (_, reply, message) => {
+      let broken = true;
+      server.use(http.get('*/api/v1/catalog', () => (broken ? reply() : undefined)));
+      await renderScreen('BrowseBooks', BrowseBooksScreen, { signedInAs: AMA });
+      expect(await screen.findByText(message, {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByText('No books match those filters.')).toBeNull();
+      broken = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(
+        (await screen.findAllByText('Integrated Science for JHS 2', {}, { timeout: 8000 })).length,
+      ).toBeGreaterThan(0);
+    },
+    20000,
+  );
+
+  it('a catalogue of a thousand books mounts only the tiles near the screen', async () => {
+    const books = Array.from({ length: 1000 }, (_, i) => ({
+      id: 9000 + i,
+      title: `Volume ${i + 1}`,
+      author: 'Writer',
+      unlocked: false,
+    }));
+    server.use(http.get('*/api/v1/catalog', () => HttpResponse.json({ books })));
     await renderScreen('BrowseBooks', BrowseBooksScreen, { signedInAs: AMA });
-    expect(await screen.findByText('No books match those filters.')).toBeTruthy();
+    expect((await screen.findAllByText('Volume 1', {}, { timeout: 8000 })).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryAllByText(/^Volume \d+$/).length).toBeLessThan(200);
+    expect(screen.queryAllByText('Volume 1000')).toHaveLength(0);
   }, 20000);
 
   it('emptying the field with ✕ asks at once', async () => {

@@ -1,18 +1,35 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { describeError } from '../../api';
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { CONTENT_COLUMN, Screen, ScreenHeader } from '../../components/kit';
-import { BookCover } from '../../components/library/BookCover';
+import { Callout, CONTENT_COLUMN, Screen, ScreenHeader } from '../../components/kit';
+import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
 import { DriftingChips } from '../../components/library/DriftingChips';
 import { FilterChip } from '../../components/library/FilterChip';
 import { SearchField } from '../../components/library/SearchField';
 import { noMatchText, SEARCH_WAIT_MS } from '../../components/library/browseText';
 import { MascotLoader } from '../../components/mascot';
 import { prettyLabel } from '../../lib/text';
-import { colors, type } from '../../theme';
+import { colors, spacing, type } from '../../theme';
+
+const TILE_GAP = 14;
+
+/** As many tiles in a row as the page column holds. */
+function gridColumns(windowWidth: number): number {
+  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
+  return Math.max(1, Math.floor((column + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
+}
 
 /** The store's catalogue: search, subject and publisher filters, and a grid of books. */
 export function BrowseBooksScreen({ navigation, route }: ScreenProps<'BrowseBooks'>) {
@@ -69,7 +86,10 @@ function Catalogue({
 
   const categories = facets.data?.categories ?? [];
   const publishers = facets.data?.publishers ?? [];
-  const books = results.isError ? [] : results.data;
+  const failed = results.isError && !results.isFetching;
+  const books = failed ? undefined : results.data;
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(width);
   const filtered = subject !== null || publisher !== null;
 
   return (
@@ -138,28 +158,44 @@ function Catalogue({
           ))}
         </ScrollView>
       ) : null}
-      <ScrollView style={styles.results} contentContainerStyle={styles.resultsColumn}>
-        {books === undefined ? (
-          <MascotLoader compact message="Looking through the shelves…" />
-        ) : books.length === 0 ? (
-          <Text style={[type.bodyMuted, styles.empty]}>{noMatchText(query, filtered)}</Text>
-        ) : (
-          <View style={styles.grid}>
-            {books.map((book, i) => (
-              <BookCover
-                key={String(book.id)}
-                size="tile"
-                index={i}
-                title={book.title}
-                author={book.author}
-                coverUrl={book.cover_url}
-                unlocked={book.unlocked === true}
-                onPress={() => onOpenBook(book.id)}
-              />
-            ))}
-          </View>
+      <FlatList
+        key={columns}
+        testID="catalogue-grid"
+        style={styles.results}
+        contentContainerStyle={styles.resultsColumn}
+        data={books ?? []}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        keyExtractor={(book) => String(book.id)}
+        initialNumToRender={columns * 4}
+        maxToRenderPerBatch={columns * 4}
+        windowSize={5}
+        ListEmptyComponent={
+          failed ? (
+            <Callout
+              tone="danger"
+              message={describeError(results.error)}
+              action="Try again"
+              onAction={() => void results.refetch()}
+            />
+          ) : books === undefined ? (
+            <MascotLoader compact message="Looking through the shelves…" />
+          ) : (
+            <Text style={[type.bodyMuted, styles.empty]}>{noMatchText(query, filtered)}</Text>
+          )
+        }
+        renderItem={({ item: book, index }) => (
+          <BookCover
+            size="tile"
+            index={index}
+            title={book.title}
+            author={book.author}
+            coverUrl={book.cover_url}
+            unlocked={book.unlocked === true}
+            onPress={() => onOpenBook(book.id)}
+          />
         )}
-      </ScrollView>
+      />
     </Screen>
   );
 }
@@ -177,6 +213,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingBottom: 40,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+  gridRow: { gap: TILE_GAP, marginBottom: TILE_GAP },
   empty: { textAlign: 'center', marginTop: 30 },
 });

@@ -1,16 +1,32 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { describeError } from '../../api';
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Screen, ScreenHeader } from '../../components/kit';
-import { BookCover } from '../../components/library/BookCover';
+import { Callout, CONTENT_COLUMN, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
+import { BookCover, COVER_WIDTH } from '../../components/library/BookCover';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
-import { Shelf, ShelfCover } from '../../components/shelf';
+import { CARD_W, ShelfCover } from '../../components/shelf';
 import { useAuth } from '../../lib/session';
 import { cleanDocTitle, prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
+
+const ROW_GAP = 12;
+const GRID_GAP = 14;
+
+/** As many covers in a row as the page column holds. */
+function coversPerRow(windowWidth: number): number {
+  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
+  return Math.max(1, Math.floor((column + GRID_GAP) / (COVER_WIDTH + GRID_GAP)));
+}
+
+function inRows<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += perRow) rows.push(items.slice(i, i + perRow));
+  return rows;
+}
 
 /** The Library tab's first screen: the user's books, recommendations, the catalogue and materials. */
 export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
@@ -21,11 +37,15 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   useRefetchOnFocus(docs.refetch);
 
   const mine = profile?.unlocked_books ?? [];
-  // A failed load reads as nothing to recommend; the last reason stays.
-  const picks = recommended.isError ? [] : recommended.data?.books;
+  const { width } = useWindowDimensions();
+  const perRow = coversPerRow(width);
+  const rows = inRows(mine, perRow);
+  const picks = recommended.data?.books;
+  const picksFailed = recommended.isError && !recommended.isFetching;
   const reason = recommended.data?.reason ?? '';
   // Uploads and opened materials, which the tutor's short shelf may not reach; books are above.
   const papers = (docs.data?.documents ?? []).filter((d) => d.kind !== 'book');
+  const docsFailed = docs.isError && !docs.isFetching && !docs.data;
   const openDoc = (docId: Id, title: string) =>
     navigation.navigate('TutorTab', {
       screen: 'TutorReader',
@@ -35,8 +55,8 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
   const openBook = (bookId: Id) =>
     navigation.navigate('HomeTab', { screen: 'BookDetail', params: { bookId }, initial: false });
 
-  return (
-    <Screen>
+  const top = (
+    <View>
       <ScreenHeader title="My Library" onBack={() => navigation.goBack()} />
       <Pressable
         onPress={() => navigation.navigate('BrowseBooks')}
@@ -63,42 +83,51 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
       </Pressable>
 
       <Text style={[type.h2, styles.heading]}>My books</Text>
-      {mine.length === 0 ? (
-        <View style={styles.emptyCard}>
-          <Text style={type.bodyMuted}>
-            No unlocked books yet. Check the recommendations below.
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.grid}>
-          {mine.map((book, i) => (
-            <BookCover
-              key={String(book.id)}
-              index={i}
-              title={book.title}
-              author={book.author}
-              coverUrl={book.cover_url}
-              unlocked
-              onPress={() => openBook(book.id)}
-            />
-          ))}
-        </View>
-      )}
-
-      {papers.length > 0 ? (
+    </View>
+  );
+  const bottom = (
+    <View style={styles.below}>
+      {docsFailed ? (
         <View style={styles.papers}>
-          <Shelf title="My documents" subtitle="Your uploads and the materials you have opened.">
-            {papers.map((doc) => (
+          <SectionTitle>My documents</SectionTitle>
+          <Callout
+            tone="danger"
+            message={describeError(docs.error)}
+            action="Try again"
+            onAction={() => void docs.refetch()}
+          />
+        </View>
+      ) : papers.length > 0 ? (
+        <View style={styles.papers}>
+          <SectionTitle>My documents</SectionTitle>
+          <Text style={[type.sub, styles.papersLine]}>
+            Your uploads and the materials you have opened.
+          </Text>
+          <FlatList
+            horizontal
+            testID="library-documents"
+            data={papers}
+            keyExtractor={(doc) => String(doc.id)}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={3}
+            getItemLayout={(_, index) => ({
+              length: CARD_W + ROW_GAP,
+              offset: (CARD_W + ROW_GAP) * index,
+              index,
+            })}
+            renderItem={({ item: doc }) => (
               <ShelfCover
-                key={String(doc.id)}
                 title={cleanDocTitle(doc.title)}
                 coverUrl={doc.cover_url}
                 icon={doc.kind === 'upload' ? 'upload' : 'file'}
                 seed={doc.title}
                 onPress={() => openDoc(doc.id, doc.title)}
               />
-            ))}
-          </Shelf>
+            )}
+          />
         </View>
       ) : null}
 
@@ -110,31 +139,82 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
           </Text>
         ) : null}
       </View>
-      {picks === undefined ? (
+      {picksFailed && picks === undefined ? (
+        <Callout
+          tone="danger"
+          message={describeError(recommended.error)}
+          action="Try again"
+          onAction={() => void recommended.refetch()}
+        />
+      ) : picks === undefined ? (
         <MascotLoader compact message="Getting your shelf…" />
       ) : picks.length === 0 ? (
         <Text style={type.bodyMuted}>Nothing to recommend yet — start reading!</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.shelf}>
-            {picks.map((book, i) => (
-              <View key={String(book.id)} style={styles.pick}>
-                <BookCover
-                  index={i}
-                  title={book.title}
-                  author={book.author}
-                  coverUrl={book.cover_url}
-                  unlocked={book.unlocked === true}
-                  onPress={() => openBook(book.id)}
-                />
-                {book.subject ? (
-                  <Text style={[type.sub, styles.subject]}>{prettyLabel(book.subject)}</Text>
-                ) : null}
-              </View>
+        <FlatList
+          horizontal
+          data={picks}
+          keyExtractor={(book) => String(book.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          renderItem={({ item: book, index }) => (
+            <View style={styles.pick}>
+              <BookCover
+                index={index}
+                title={book.title}
+                author={book.author}
+                coverUrl={book.cover_url}
+                unlocked={book.unlocked === true}
+                onPress={() => openBook(book.id)}
+              />
+              {book.subject ? (
+                <Text style={[type.sub, styles.subject]}>{prettyLabel(book.subject)}</Text>
+              ) : null}
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        testID="library-list"
+        data={rows}
+        keyExtractor={(row) => String(row[0].id)}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        ListEmptyComponent={
+          <View style={styles.emptyCard}>
+            <Text style={type.bodyMuted}>
+              No unlocked books yet. Check the recommendations below.
+            </Text>
+          </View>
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item: row, index }) => (
+          <View style={styles.gridRow}>
+            {row.map((book, i) => (
+              <BookCover
+                key={String(book.id)}
+                index={index * perRow + i}
+                title={book.title}
+                author={book.author}
+                coverUrl={book.cover_url}
+                unlocked
+                onPress={() => openBook(book.id)}
+              />
             ))}
           </View>
-        </ScrollView>
-      )}
+        )}
+      />
     </Screen>
   );
 }
@@ -172,10 +252,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     padding: spacing.card,
-    marginBottom: 22,
+    marginBottom: GRID_GAP,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginBottom: 22 },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP },
+  below: { marginTop: 22 - GRID_GAP },
   papers: { marginBottom: 22 },
+  papersLine: { marginTop: -6, marginBottom: 10 },
+  row: { gap: ROW_GAP, paddingRight: 20 },
   recommendedRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +267,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   reason: { flexShrink: 1, textAlign: 'right' },
-  shelf: { flexDirection: 'row', gap: 12 },
   pick: { width: 130 },
   subject: { marginTop: 4, fontSize: 12 },
 });

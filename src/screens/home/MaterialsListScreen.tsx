@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { studyDocs } from '../../api';
-import { useResourceFilters, useResourcePages } from '../../api/queries';
+import { describeError } from '../../api';
+import { useOpenResource, useResourceFilters, useResourcePages } from '../../api/queries';
 import type { Resource } from '../../api/types';
 import type { MaterialsListParams, ScreenProps } from '../../app/routes';
-import { Chip, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, Chip, ErrorBanner, Screen, ScreenHeader } from '../../components/kit';
 import { CategoryCard } from '../../components/library/CategoryCard';
 import {
   materialsSummary,
@@ -14,7 +14,7 @@ import {
 } from '../../components/library/materialsText';
 import { RESOURCE_ROW_HEIGHT, ResourceRow } from '../../components/library/ResourceRow';
 import { SearchField } from '../../components/library/SearchField';
-import { useAuth } from '../../lib/session';
+import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, spacing, type } from '../../theme';
 
 /** One shelf of study materials, paged, with its own filters; a row opens in the tutor reader. */
@@ -46,26 +46,15 @@ function MaterialsList({
   onBack: () => void;
   onOpenDoc: (docId: string | number, title: string) => void;
 }) {
-  const { token } = useAuth();
   const [input, setInput] = useState(params.search ?? '');
   const [search, setSearch] = useState(params.search ?? '');
   const [category, setCategory] = useState<string | null>(null);
   const [paperType, setPaperType] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
-  const [opening, setOpening] = useState<Resource['id'] | null>(null);
-  const [openError, setOpenError] = useState<string | null>(null);
-  const openingNow = useRef(false);
-  const live = useRef({ mounted: true, token });
-  useEffect(() => {
-    live.current.token = token;
-  }, [token]);
-  useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-    };
-  }, []);
+  const open = useOpenResource();
+  const whenFocused = useWhenFocused();
+  const opening = open.isPending ? open.variables : null;
+  const openError = open.error ? describeError(open.error) : null;
 
   const base = { level: params.level, subject: params.subject, audience: params.audience };
   const filters = useResourceFilters(base);
@@ -84,9 +73,16 @@ function MaterialsList({
   const resources = pages.data?.pages.flatMap((p) => p.resources) ?? [];
   const lastPage = pages.data?.pages[pages.data.pages.length - 1];
   const loading = pages.isFetching;
-  const loadError = !loading && pages.error ? pages.error.message : null;
+  const loadError = !loading && pages.error ? describeError(pages.error) : null;
+
+  // A failed opening belongs to the list it was tapped in.
+  const refilter = <T,>(set: (value: T) => void, value: T) => {
+    open.reset();
+    set(value);
+  };
 
   const chooseCategory = (key: string) => {
+    open.reset();
     setCategory(category === key ? null : key);
     setPaperType(null);
     setYear(null);
@@ -97,23 +93,10 @@ function MaterialsList({
     void pages.fetchNextPage();
   };
 
-  const openWithTutor = async (resource: Resource) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    const asked = live.current.token;
-    setOpenError(null);
-    setOpening(resource.id);
-    try {
-      const { document } = await studyDocs.open({ resource_id: resource.id });
-      if (live.current.mounted && live.current.token === asked)
-        onOpenDoc(document.id, document.title);
-    } catch (error) {
-      if (live.current.mounted)
-        setOpenError(error instanceof Error ? error.message : String(error));
-    } finally {
-      openingNow.current = false;
-      if (live.current.mounted) setOpening(null);
-    }
+  const openWithTutor = (resource: Resource) => {
+    open.run(resource.id, {
+      onSuccess: (document) => whenFocused(() => onOpenDoc(document.id, document.title)),
+    });
   };
 
   const header = (
@@ -123,7 +106,7 @@ function MaterialsList({
         value={input}
         onChangeText={setInput}
         placeholder="Filter within these materials"
-        onSubmit={() => setSearch(input.trim())}
+        onSubmit={() => refilter(setSearch, input.trim())}
         leading={<Icon name="search" size={18} color={colors.inkMuted} />}
       />
       {categories.length > 0 ? (
@@ -156,7 +139,7 @@ function MaterialsList({
                   key={p.key}
                   label={p.label}
                   selected={paperType === p.key}
-                  onPress={() => setPaperType(paperType === p.key ? null : p.key)}
+                  onPress={() => refilter(setPaperType, paperType === p.key ? null : p.key)}
                 />
               ))
             : null}
@@ -165,18 +148,24 @@ function MaterialsList({
               key={y}
               label={String(y)}
               selected={year === y}
-              onPress={() => setYear(year === y ? null : y)}
+              onPress={() => refilter(setYear, year === y ? null : y)}
             />
           ))}
         </ScrollView>
       ) : null}
       <Text style={[type.sub, styles.summary]}>
-        {materialsSummary(params.audience, chosen, lastPage?.total_items ?? 0)}
+        {materialsSummary(params.audience, chosen, lastPage ? lastPage.total_items : null)}
       </Text>
-      <ErrorBanner message={openError ?? loadError} />
       {loadError && !pages.data ? (
-        <PillButton title="Try again" variant="outline" onPress={() => void pages.refetch()} />
-      ) : null}
+        <Callout
+          tone="danger"
+          message={loadError}
+          action="Try again"
+          onAction={() => void pages.refetch()}
+        />
+      ) : (
+        <ErrorBanner message={openError ?? loadError} />
+      )}
     </View>
   );
 
@@ -192,7 +181,7 @@ function MaterialsList({
             resource={item}
             opening={opening === item.id}
             disabled={opening !== null}
-            onPress={() => void openWithTutor(item)}
+            onPress={() => openWithTutor(item)}
           />
         )}
         getItemLayout={(_, index) => ({
@@ -210,7 +199,7 @@ function MaterialsList({
           loading ? <ActivityIndicator color={colors.brand} style={styles.spinner} /> : null
         }
         ListEmptyComponent={
-          !loading && !pages.error ? (
+          pages.isSuccess && !loading ? (
             <Text style={[type.bodyMuted, styles.empty]}>
               No materials match. Try another shelf or clear the filters.
             </Text>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { REQUEST_UNREACHABLE_MESSAGE } from '../../api/errors';
 import type { Resource, ResourceFilters } from '../../api/types';
 import { MaterialsListScreen } from './MaterialsListScreen';
 import { MaterialsScreen } from './MaterialsScreen';
@@ -228,6 +229,39 @@ describe('A materials list', () => {
     expect(seen.find((r) => r.path === '/study-docs/open')?.body).toEqual({ resource_id: 1 });
   }, 20000);
 
+  it('an opening that answers while another tab is on show moves only when the list is back', async () => {
+    servePages(2);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/v1/study-docs/open', async () => {
+        await gate;
+        return HttpResponse.json({
+          document: { id: 556, title: 'Paper 2', kind: 'resource', page_count: 4 },
+        });
+      }),
+    );
+    await renderScreen('MaterialsList', MaterialsListScreen, { signedInAs: AMA, params: LIST });
+    const rows = await screen.findAllByTestId('resource-row', {}, { timeout: 8000 });
+    fireEvent.press(rows[1]);
+    act(() => navigationRef.navigate('QuizTab'));
+    release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(currentRoute().tab).toBe('QuizTab');
+    const row = screen.getAllByTestId('resource-row', { includeHiddenElements: true })[0];
+    expect(row.props.accessibilityState.disabled).toBe(false);
+    act(() => navigationRef.navigate('LibraryTab'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        tab: 'TutorTab',
+        name: 'TutorReader',
+        params: { docId: 556, title: 'Paper 2' },
+      }),
+    );
+  }, 20000);
+
   it('a failed opening shows its message and every row works again', async () => {
     servePages(2);
     server.use(
@@ -266,6 +300,52 @@ describe('A materials list', () => {
     expect(await screen.findByText('Page 2 is busy.')).toBeTruthy();
     expect(screen.getByText('Paper 1')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
+  }, 20000);
+
+  it('a shelf that cannot be reached says so with a retry, and neither counts nor calls itself empty', async () => {
+    server.use(http.get('*/api/v1/resources', () => HttpResponse.error()));
+    await renderScreen('MaterialsList', MaterialsListScreen, { signedInAs: AMA, params: LIST });
+    expect(
+      await screen.findByText(REQUEST_UNREACHABLE_MESSAGE, {}, { timeout: 8000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.getByText('Student')).toBeTruthy();
+    expect(screen.queryByText(/0 files/)).toBeNull();
+    expect(screen.queryByText(/No materials match/)).toBeNull();
+    servePages(2);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Student · 2 files')).toBeTruthy();
+  }, 20000);
+
+  it('while a new filter loads no count shows, and a failed opening is cleared by the change', async () => {
+    serveFilters({ years: [2024] });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/api/v1/resources', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('year')) await gate;
+        return HttpResponse.json({
+          resources: [resource(1), resource(2)],
+          total_items: 2,
+          total_pages: 1,
+          page: 1,
+        });
+      }),
+      http.post('*/api/v1/study-docs/open', () =>
+        HttpResponse.json({ message: 'That file is being replaced.' }, { status: 409 }),
+      ),
+    );
+    await renderScreen('MaterialsList', MaterialsListScreen, { signedInAs: AMA, params: LIST });
+    const rows = await screen.findAllByTestId('resource-row', {}, { timeout: 8000 });
+    fireEvent.press(rows[0]);
+    expect(await screen.findByText('That file is being replaced.')).toBeTruthy();
+    fireEvent.press(screen.getByText('2024'));
+    await waitFor(() => expect(screen.getByText('Student')).toBeTruthy());
+    expect(screen.queryByText(/0 files/)).toBeNull();
+    expect(screen.queryByText(/No materials match/)).toBeNull();
+    expect(screen.queryByText('That file is being replaced.')).toBeNull();
+    release();
+    expect(await screen.findByText('Student · 2 files')).toBeTruthy();
   }, 20000);
 
   it('new parameters on the open list start it afresh', async () => {

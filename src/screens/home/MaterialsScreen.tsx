@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '../../api';
 import { useMaterialFacets } from '../../api/queries';
 import type { MaterialAudience } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, ErrorBanner, Screen, ScreenHeader } from '../../components/kit';
 import { coverFill } from '../../components/library/BookCover';
 import { SearchField } from '../../components/library/SearchField';
 import { MascotLoader } from '../../components/mascot';
@@ -44,7 +45,7 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
   return (
     <Screen>
       <ScreenHeader title="Study materials" onBack={() => navigation.goBack()} />
-      <ErrorBanner message={facets.error?.message} />
+      <ErrorBanner message={cards !== null && facets.error ? describeError(facets.error) : null} />
       <SearchField
         value={text}
         onChangeText={setText}
@@ -97,8 +98,13 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
         })}
       </View>
       {cards === null ? (
-        facets.isError ? (
-          <PillButton title="Try again" variant="outline" onPress={() => void facets.refetch()} />
+        facets.isError && !facets.isFetching ? (
+          <Callout
+            tone="danger"
+            message={describeError(facets.error)}
+            action="Try again"
+            onAction={() => void facets.refetch()}
+          />
         ) : (
           <MascotLoader compact message="Opening the library…" />
         )

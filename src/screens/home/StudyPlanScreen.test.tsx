@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import { recordRequests } from '../../../test/fakes/account';
-import { renderScreen } from '../../../test/render';
+import { navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { StudyBlock } from '../../api/types';
 import { blocksFromWeek, weekFromBlocks } from '../../components/library/studyPlan';
@@ -110,23 +111,59 @@ describe('Study plan', () => {
     expect(screen.getByRole('checkbox', { name: '07:00', checked: true })).toBeTruthy();
   }, 20000);
 
-  it('a failed load shows the message over an empty week; a failed save keeps the week and can be tried again', async () => {
+  it('a failed load offers to try again and saves nothing until the week has loaded', async () => {
+    let broken = true;
+    server.use(
+      http.get('*/api/v1/student/study-calendar', () =>
+        broken
+          ? HttpResponse.json({ message: 'Calendar is asleep.' }, { status: 503 })
+          : HttpResponse.json({ blocks: [block(4)] }),
+      ),
+    );
+    const seen = recordRequests();
+    await open();
+    expect(screen.getByText('Calendar is asleep.')).toBeTruthy();
+    expect(screen.queryByText('Save (no study days)')).toBeNull();
+    expect(screen.queryByLabelText('Study on Friday')).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Save 1-day plan', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('Calendar is asleep.')).toBeNull();
+    expect(saves(seen)).toEqual([]);
+  }, 20000);
+
+  it('a reopening whose load fails does not offer the week kept from the last opening', async () => {
+    serveBlocks([block(2)]);
+    await open();
+    fireEvent.press(screen.getByText('Save 1-day plan'));
+    await screen.findByText(/Saved\./);
     server.use(
       http.get('*/api/v1/student/study-calendar', () =>
         HttpResponse.json({ message: 'Calendar is asleep.' }, { status: 503 }),
       ),
+    );
+    act(() => navigationRef.dispatch(StackActions.replace('StudyPlan')));
+    expect(await screen.findByText('Calendar is asleep.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('Save 1-day plan')).toBeNull();
+  }, 20000);
+
+  it('a failed save is told beside the button, keeps the week and can be tried again', async () => {
+    serveBlocks([block(4)]);
+    server.use(
       http.put('*/api/v1/student/study-calendar', () =>
         HttpResponse.json({ message: 'Could not save the week.' }, { status: 500 }),
       ),
     );
     await open();
-    expect(screen.getByText('Calendar is asleep.')).toBeTruthy();
-    fireEvent(screen.getByLabelText('Study on Friday'), 'valueChange', true);
-    fireEvent.press(screen.getByText('Save 1-day plan'));
+    fireEvent(screen.getByLabelText('Study on Monday'), 'valueChange', true);
+    fireEvent.press(screen.getByText('Save 2-day plan'));
     expect(await screen.findByText('Could not save the week.')).toBeTruthy();
     const seen = recordRequests();
-    fireEvent.press(screen.getByText('Save 1-day plan'));
+    fireEvent.press(screen.getByText('Save 2-day plan'));
     await waitFor(() => expect(saves(seen)).toHaveLength(1));
+    expect(
+      (saves(seen)[0].body as { blocks: StudyBlock[] }).blocks.map((b) => b.day_of_week),
+    ).toEqual([0, 4]);
   }, 20000);
 
   it('two taps in one turn save once', async () => {

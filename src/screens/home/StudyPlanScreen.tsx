@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { student } from '../../api';
-import { libraryKeys, useQueryScope, useStudyCalendar } from '../../api/queries';
+import { describeError } from '../../api';
+import { useSaveStudyPlan, useStudyCalendar } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { DayCard } from '../../components/library/DayCard';
 import {
   blocksFromWeek,
-  defaultWeek,
   saveLabel,
   STUDY_DAYS,
   weekFromBlocks,
@@ -21,33 +19,17 @@ import { colors, radius, spacing, type } from '../../theme';
 /** The student's study week: days, times, lengths and reminders, saved on the service. */
 export function StudyPlanScreen({ navigation }: ScreenProps<'StudyPlan'>) {
   const calendar = useStudyCalendar();
-  const client = useQueryClient();
-  const scope = useQueryScope();
-  const [week, setWeek] = useState<StudyDay[]>(defaultWeek);
-  const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
-  const savingNow = useRef(false);
-  const mounted = useRef(true);
-  const filled = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The plan as the service has it, taken once when this opening's load answers.
-  const answered = calendar.isFetchedAfterMount || calendar.isError;
-  useEffect(() => {
-    if (filled.current || !calendar.isFetchedAfterMount || !calendar.data) return;
-    filled.current = true;
-    setWeek(weekFromBlocks(calendar.data));
-  }, [calendar.isFetchedAfterMount, calendar.data]);
+  const save = useSaveStudyPlan();
+  // Only a week this opening read may be edited and saved: a copy kept from an earlier opening
+  // stays in the cache when this opening's load fails.
+  const [cachedAt] = useState(calendar.dataUpdatedAt);
+  const loaded = calendar.dataUpdatedAt > cachedAt ? calendar.data : undefined;
+  const [edits, setEdits] = useState<StudyDay[] | null>(null);
+  const week = edits ?? (loaded ? weekFromBlocks(loaded) : null);
+  const failed = !week && calendar.isFetchedAfterMount && calendar.isError && !calendar.isFetching;
 
   const header = <ScreenHeader title="Study plan" onBack={() => navigation.goBack()} />;
-  if (!answered) {
+  if (!week && !failed) {
     return (
       <Screen>
         {header}
@@ -57,33 +39,22 @@ export function StudyPlanScreen({ navigation }: ScreenProps<'StudyPlan'>) {
   }
 
   const change = (index: number, patch: Partial<StudyDay>) => {
-    setSaved(false);
-    setWeek((days) => days.map((day, i) => (i === index ? { ...day, ...patch } : day)));
+    if (!week) return;
+    save.reset();
+    setEdits(week.map((day, i) => (i === index ? { ...day, ...patch } : day)));
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    const blocks = blocksFromWeek(week);
-    setSaveError(null);
-    setSaving(true);
-    try {
-      await student.setStudyCalendar(blocks);
-      client.setQueryData(libraryKeys.studyCalendar(scope), blocks);
-      if (mounted.current) setSaved(true);
-    } catch (error) {
-      if (mounted.current) setSaveError(error instanceof Error ? error.message : String(error));
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
-
-  const loadError = calendar.isError ? calendar.error.message : null;
   return (
     <Screen>
       {header}
-      <ErrorBanner message={saveError ?? loadError} />
+      {failed ? (
+        <Callout
+          tone="danger"
+          message={describeError(calendar.error)}
+          action="Try again"
+          onAction={() => void calendar.refetch()}
+        />
+      ) : null}
       <View style={styles.intro}>
         <Text style={styles.introIcon}>📅</Text>
         <View style={styles.grow}>
@@ -93,12 +64,21 @@ export function StudyPlanScreen({ navigation }: ScreenProps<'StudyPlan'>) {
           </Text>
         </View>
       </View>
-      {STUDY_DAYS.map((name, index) => (
-        <DayCard key={name} name={name} day={week[index]} onChange={(p) => change(index, p)} />
-      ))}
-      <PillButton title={saveLabel(week)} loading={saving} onPress={() => void save()} />
-      {saved ? (
-        <Text style={styles.saved}>✅ Saved. We&apos;ll remind you before each session.</Text>
+      {week ? (
+        <>
+          {STUDY_DAYS.map((name, index) => (
+            <DayCard key={name} name={name} day={week[index]} onChange={(p) => change(index, p)} />
+          ))}
+          <ErrorBanner message={save.error ? describeError(save.error) : null} />
+          <PillButton
+            title={saveLabel(week)}
+            loading={save.isPending}
+            onPress={() => save.run(blocksFromWeek(week))}
+          />
+          {save.isSuccess ? (
+            <Text style={styles.saved}>✅ Saved. We&apos;ll remind you before each session.</Text>
+          ) : null}
+        </>
       ) : null}
       <Text style={[type.sub, styles.note]}>
         Push reminders arrive on this device once notifications are enabled.
