@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, radius, type ColorTokens } from '../../theme';
+import { colors, radius, type ColorTokens } from '../../theme';
 import { controlState } from '../kit';
 
 export interface AnswerOptionProps {
@@ -50,7 +50,7 @@ export function AnswerOption({
         <Text style={[styles.badgeText, { color: badge.ink }]}>{optionKey.toUpperCase()}</Text>
       </View>
       <Text style={styles.text}>{text}</Text>
-      {correct ? <Icon name="check" size={18} color={colors.success} /> : null}
+      {correct ? <Text style={styles.tick}>✓</Text> : null}
     </Pressable>
   );
 }
@@ -77,4 +77,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: '800', fontSize: 14 },
   text: { flex: 1, fontSize: 15, lineHeight: 21, color: colors.ink },
+  tick: { fontSize: 18, fontWeight: '800', color: colors.success },
 });
