@@ -14,7 +14,8 @@ import {
 import type { CarouselSlide } from '../../api/types';
 import { colors, themeMode } from '../../theme';
 import { useRemoteImage } from '../kit/remoteImage';
-import { useHold, useMotionAllowed } from '../shelf/motion';
+import { useHold } from '../shelf/motion';
+import { useMotionAllowed } from '../mascot/motion';
 
 export const CAROUSEL_PERIOD_MS = 3500;
 const SLIDE_COLOURS = [colors.pink, colors.yellow, colors.blue, colors.green, colors.purple];

@@ -18,7 +18,8 @@ import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
 import { CONTENT_COLUMN } from '../kit/KeyboardSafe';
 import { SectionTitle } from '../kit/SectionTitle';
 import { useRemoteImage } from '../kit/remoteImage';
-import { useHold, useMotionAllowed } from '../shelf/motion';
+import { useHold } from '../shelf/motion';
+import { useMotionAllowed } from '../mascot/motion';
 import { StreakCard } from './StreakCard';
 
 export const PAGER_DOCS = 3;

@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useFavoriteBook } from '../../api/queries/home';
 import type { Id } from '../../api/types';
 import { colors } from '../../theme';
-import { useMotionAllowed } from '../shelf/motion';
+import { useMotionAllowed } from '../mascot/motion';
 
 const HEART_RED = '#E8404A';
 const HEART_PATH =

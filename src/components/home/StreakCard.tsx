@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, radius, type } from '../../theme';
-import { useReducedMotion } from '../shelf/motion';
+import { useReducedMotion } from '../mascot/motion';
 
 export const STREAK_STARS = 5;
 const GROW_DELAY_MS = 400;

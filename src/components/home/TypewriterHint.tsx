@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useMotionAllowed } from '../shelf/motion';
+import { useMotionAllowed } from '../mascot/motion';
 
 export const TYPE_MS = 85;
 export const HOLD_MS = 1400;

@@ -27,7 +27,7 @@ export interface ThinkingDotsProps {
 
 export function ThinkingDots({ color = colors.brand }: ThinkingDotsProps) {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(LOW)));
-  const still = useReducedMotion();
+  const still = useReducedMotion() === true;
 
   useEffect(() => {
     if (still) return undefined;

@@ -38,7 +38,7 @@ export function BuddyIcon({ size = 30 }: BuddyIconProps) {
   const gazeY = useAnimatedNumber(0);
   const lid = useAnimatedNumber(1);
   const [gazeIndex, setGazeIndex] = useState(0);
-  const still = useReducedMotion();
+  const still = useReducedMotion() === true;
 
   useEffect(() => {
     if (still) {

@@ -75,21 +75,30 @@ export function useAnimatedNumber(initial: number): Animated.Value {
   return useState(() => new Animated.Value(initial))[0];
 }
 
-/** Whether the system asks for reduced motion, following changes; off until the first answer. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+/** Whether the user asked for reduced motion, following changes; null until the platform has answered. */
+export function useReducedMotion(): boolean | null {
+  const [reduced, setReduced] = useState<boolean | null>(null);
   useEffect(() => {
     let gone = false;
-    askReduceMotion().then((on) => {
+    const stop = onReduceMotionChange((on) => {
       if (!gone) setReduced(on);
     });
-    const off = onReduceMotionChange((on) => {
-      if (!gone) setReduced(on);
+    // A change that came in first is newer than this answer.
+    void askReduceMotion().then((on) => {
+      if (!gone) setReduced((known) => known ?? on);
     });
     return () => {
       gone = true;
-      off();
+      stop();
     };
   }, []);
   return reduced;
+}
+
+/**
+ * Whether the platform lets things move by themselves: false while the answer is not in (so
+ * nothing starts before it), and false again whenever the user turns reduced motion on.
+ */
+export function useMotionAllowed(): boolean {
+  return useReducedMotion() === false;
 }

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type } from '../../theme';
 import { SectionTitle } from '../kit/SectionTitle';
 import { AUTO_SCROLL_MS, nextAutoScrollOffset } from './autoScroll';
-import { ShelfStillContext, useHold, useMotionAllowed } from './motion';
+import { ShelfStillContext, useHold } from './motion';
+import { useMotionAllowed } from '../mascot/motion';
 
 const BLEED_INSET = spacing.page - 8;
 

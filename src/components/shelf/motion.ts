@@ -1,26 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 
-import { askReduceMotion, onReduceMotionChange } from '../mascot/motion';
-
-/** Whether the user asked for reduced motion; null until the platform has answered. */
-export function useReducedMotion(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    const stop = onReduceMotionChange(setReduced);
-    // A change that came in first is newer than this answer.
-    void askReduceMotion().then((on) => setReduced((known) => known ?? on));
-    return stop;
-  }, []);
-  return reduced;
-}
-
-/**
- * Whether the platform lets things move by themselves: false while the answer is not in (so
- * nothing starts before it), and false again whenever the user turns reduced motion on.
- */
-export function useMotionAllowed(): boolean {
-  return useReducedMotion() === false;
-}
+import { useMotionAllowed } from '../mascot/motion';
 
 /** Handlers for the element that holds still while a finger, the pointer or keyboard focus is on it. */
 export type HoldHandlers = {

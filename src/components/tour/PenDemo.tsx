@@ -21,7 +21,7 @@ export interface PenDemoProps {
 /** A pencil drawing a circle, to show how circling a passage works. */
 export function PenDemo({ x, y }: PenDemoProps) {
   const progress = useAnimatedNumber(0);
-  const still = useReducedMotion();
+  const still = useReducedMotion() === true;
 
   useEffect(() => {
     if (still) {

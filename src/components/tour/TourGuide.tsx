@@ -70,7 +70,7 @@ export function TourGuide({ step: tourKey, steps, ready = true }: TourGuideProps
   const opacity = useAnimatedNumber(0);
   const bob = useAnimatedNumber(0);
   const marker = useRef<View>(null);
-  const still = useReducedMotion();
+  const still = useReducedMotion() === true;
 
   // Latest values for timers and async ticks that outlive a render.
   const live = useRef({
