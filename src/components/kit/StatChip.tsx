@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, radius, type } from '../../theme';
+import { colors, Icon, radius, type, type IconName } from '../../theme';
 import { GoldCoin } from '../mascot';
 
 /** Windows narrower than this get the compact stat chip. */
@@ -8,7 +8,8 @@ export const COMPACT_BELOW = 380;
 
 export interface StatChipProps {
   label: string;
-  value: string | number;
+  /** The value line: a number or a short text, or an icon of the set. */
+  value: string | number | { icon: IconName };
   onPress?: () => void;
   /** Shows a coin beside the value, spinning when this number changes. */
   coin?: number;
@@ -29,9 +30,16 @@ export function StatChip({ label, value, onPress, coin }: StatChipProps) {
       </Text>
       <View style={[styles.valueRow, { gap: compact ? 4 : 6 }]}>
         {coin != null ? <GoldCoin size={compact ? 16 : 19} value={coin} /> : null}
-        <Text style={type.h2} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {value}
-        </Text>
+        {typeof value === 'object' ? (
+          // The height of a text value's line, so every chip in a row is as tall.
+          <View testID={`chip-icon-${value.icon}`} style={styles.iconValue}>
+            <Icon name={value.icon} size={20} color={colors.ink} />
+          </View>
+        ) : (
+          <Text style={type.h2} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {value}
+          </Text>
+        )}
       </View>
     </>
   );
@@ -40,6 +48,7 @@ export function StatChip({ label, value, onPress, coin }: StatChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={typeof value === 'object' ? label : undefined}
       style={({ pressed }) => [styles.chip, pressed && { opacity: 0.85 }]}
     >
       {content}
@@ -59,4 +68,5 @@ const styles = StyleSheet.create({
   },
   compactLabel: { fontSize: 9, letterSpacing: 0.4 },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  iconValue: { height: 22, justifyContent: 'center' },
 });

@@ -28,7 +28,6 @@ import {
   type CardSection,
 } from '../../components/home/homeContent';
 import { HomeSections } from '../../components/home/HomeSections';
-import { IconChip } from '../../components/home/IconChip';
 import { InviteCard } from '../../components/home/InviteCard';
 import { RefreshButton } from '../../components/home/RefreshButton';
 import { SplashModal } from '../../components/home/SplashModal';
@@ -222,7 +221,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             />
           </View>
           <View style={styles.chip}>
-            <IconChip label="Scan" icon="scan" onPress={() => navigation.navigate('Scan')} />
+            <StatChip
+              label="Scan"
+              value={{ icon: 'scan' }}
+              onPress={() => navigation.navigate('Scan')}
+            />
           </View>
         </View>
 
