@@ -28,3 +28,4 @@ export {
 export { ChatField, type ChatFieldProps } from './ChatField';
 export { controlState, type ControlState } from './accessibility';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { ReadFailure, type ReadFailureProps } from './ReadFailure';

@@ -4,7 +4,7 @@ import { promptSignup } from '../../api';
 import { useCreditsOverview } from '../../api/queries';
 import type { CreditPack, EarnMethod } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { nextSpinSentence } from '../../components/wallet/countdown';
@@ -90,7 +90,7 @@ export function CreditsScreen({ navigation }: ScreenProps<'Credits'>) {
   return (
     <Screen>
       {header}
-      {error ? <Callout tone="danger" message={error} action="Try again" onAction={retry} /> : null}
+      {error ? <ReadFailure message={error} onRetry={retry} /> : null}
 
       <View style={styles.balanceCard}>
         <Text style={styles.balanceLabel}>Balance</Text>

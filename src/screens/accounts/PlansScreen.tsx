@@ -4,7 +4,7 @@ import { promptSignup } from '../../api';
 import { usePlansOverview } from '../../api/queries';
 import type { SubscriptionPlan } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { useOverview } from '../../components/wallet/useOverview';
 import { isPlanShown, planPrice, subscriptionLine } from '../../components/wallet/walletText';
@@ -47,7 +47,7 @@ export function PlansScreen({ navigation }: ScreenProps<'Plans'>) {
   return (
     <Screen>
       {header}
-      {error ? <Callout tone="danger" message={error} action="Try again" onAction={retry} /> : null}
+      {error ? <ReadFailure message={error} onRetry={retry} /> : null}
 
       {/* Without an overview there is nothing true to say about the plan held or those on offer. */}
       {overview ? (

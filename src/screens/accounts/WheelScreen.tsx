@@ -11,7 +11,7 @@ import {
   walletKeys,
 } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { wheelCountdown } from '../../components/wallet/countdown';
 import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
@@ -138,9 +138,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       {spin.error ? <ErrorBanner message={errorText(spin.error)} /> : null}
-      {statusFailed ? (
-        <Callout tone="danger" message={statusFailed} action="Try again" onAction={loadStatus} />
-      ) : null}
+      {statusFailed ? <ReadFailure message={statusFailed} onRetry={loadStatus} /> : null}
       <Text style={styles.lead}>Spin once a day for free AI credits ⚡</Text>
       <WheelDrawing angle={angle} />
       {card}

@@ -4,7 +4,7 @@ import { describeError } from '../../api';
 import { useAudiobookShelf, useContinueListening, useRefetchOnFocus } from '../../api/queries';
 import type { AudiobookShelfItem, Id, ListeningItem } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, Screen, ScreenHeader } from '../../components/kit';
+import { Callout, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { chapterCount, listenLength } from '../../components/library/audioText';
 import { ListenRow } from '../../components/library/ListenRow';
 import { MascotLoader } from '../../components/mascot';
@@ -36,12 +36,7 @@ export function AudiobooksScreen({ navigation }: ScreenProps<'Audiobooks'>) {
         onBack={() => navigation.goBack()}
       />
       {listeningFailed && !shelfFailed ? (
-        <Callout
-          tone="danger"
-          message={describeError(listening.error)}
-          action="Try again"
-          onAction={() => void listening.refetch()}
-        />
+        <ReadFailure error={listening.error} onRetry={() => void listening.refetch()} />
       ) : null}
     </View>
   );

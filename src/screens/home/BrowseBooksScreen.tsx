@@ -9,11 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { describeError } from '../../api';
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, CONTENT_COLUMN, Screen, ScreenHeader } from '../../components/kit';
+import { CONTENT_COLUMN, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
 import { DriftingChips } from '../../components/library/DriftingChips';
 import { FilterChip } from '../../components/library/FilterChip';
@@ -172,12 +171,7 @@ function Catalogue({
         windowSize={5}
         ListEmptyComponent={
           failed ? (
-            <Callout
-              tone="danger"
-              message={describeError(results.error)}
-              action="Try again"
-              onAction={() => void results.refetch()}
-            />
+            <ReadFailure error={results.error} onRetry={() => void results.refetch()} />
           ) : books === undefined ? (
             <MascotLoader compact message="Looking through the shelves…" />
           ) : (

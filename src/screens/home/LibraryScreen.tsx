@@ -1,10 +1,15 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { describeError } from '../../api';
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, CONTENT_COLUMN, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
+import {
+  CONTENT_COLUMN,
+  ReadFailure,
+  Screen,
+  ScreenHeader,
+  SectionTitle,
+} from '../../components/kit';
 import { BookCover, COVER_WIDTH } from '../../components/library/BookCover';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
@@ -90,12 +95,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
       {docsFailed ? (
         <View style={styles.papers}>
           <SectionTitle>My documents</SectionTitle>
-          <Callout
-            tone="danger"
-            message={describeError(docs.error)}
-            action="Try again"
-            onAction={() => void docs.refetch()}
-          />
+          <ReadFailure error={docs.error} onRetry={() => void docs.refetch()} />
         </View>
       ) : papers.length > 0 ? (
         <View style={styles.papers}>
@@ -140,12 +140,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
         ) : null}
       </View>
       {picksFailed && picks === undefined ? (
-        <Callout
-          tone="danger"
-          message={describeError(recommended.error)}
-          action="Try again"
-          onAction={() => void recommended.refetch()}
-        />
+        <ReadFailure error={recommended.error} onRetry={() => void recommended.refetch()} />
       ) : picks === undefined ? (
         <MascotLoader compact message="Getting your shelf…" />
       ) : picks.length === 0 ? (

@@ -5,7 +5,7 @@ import { describeError } from '../../api';
 import { useOpenResource, useResourceFilters, useResourcePages } from '../../api/queries';
 import type { Resource } from '../../api/types';
 import type { MaterialsListParams, ScreenProps } from '../../app/routes';
-import { Callout, Chip, ErrorBanner, Screen, ScreenHeader } from '../../components/kit';
+import { Chip, ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { CategoryCard } from '../../components/library/CategoryCard';
 import {
   materialsSummary,
@@ -157,12 +157,7 @@ function MaterialsList({
         {materialsSummary(params.audience, chosen, lastPage ? lastPage.total_items : null)}
       </Text>
       {loadError && !pages.data ? (
-        <Callout
-          tone="danger"
-          message={loadError}
-          action="Try again"
-          onAction={() => void pages.refetch()}
-        />
+        <ReadFailure message={loadError} onRetry={() => void pages.refetch()} />
       ) : (
         <ErrorBanner message={openError ?? loadError} />
       )}

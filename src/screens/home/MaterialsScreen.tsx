@@ -5,7 +5,7 @@ import { describeError } from '../../api';
 import { useMaterialFacets } from '../../api/queries';
 import type { MaterialAudience } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ErrorBanner, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { coverFill } from '../../components/library/BookCover';
 import { SearchField } from '../../components/library/SearchField';
 import { MascotLoader } from '../../components/mascot';
@@ -99,12 +99,7 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
       </View>
       {cards === null ? (
         facets.isError && !facets.isFetching ? (
-          <Callout
-            tone="danger"
-            message={describeError(facets.error)}
-            action="Try again"
-            onAction={() => void facets.refetch()}
-          />
+          <ReadFailure error={facets.error} onRetry={() => void facets.refetch()} />
         ) : (
           <MascotLoader compact message="Opening the library…" />
         )

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { describeError } from '../../api';
 import { useSaveStudyPlan, useStudyCalendar } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { DayCard } from '../../components/library/DayCard';
 import {
   blocksFromWeek,
@@ -48,12 +48,7 @@ export function StudyPlanScreen({ navigation }: ScreenProps<'StudyPlan'>) {
     <Screen>
       {header}
       {failed ? (
-        <Callout
-          tone="danger"
-          message={describeError(calendar.error)}
-          action="Try again"
-          onAction={() => void calendar.refetch()}
-        />
+        <ReadFailure error={calendar.error} onRetry={() => void calendar.refetch()} />
       ) : null}
       <View style={styles.intro}>
         <Text style={styles.introIcon}>📅</Text>

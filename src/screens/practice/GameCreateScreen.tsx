@@ -4,9 +4,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useCreateGame, useQuizCatalog } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  ErrorBanner,
+  Field,
+  PillButton,
+  ReadFailure,
+  Screen,
+  ScreenHeader,
+} from '../../components/kit';
 import { QuizChip } from '../../components/practice/QuizChip';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, type } from '../../theme';
 

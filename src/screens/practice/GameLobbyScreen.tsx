@@ -3,11 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useGameDetail, useJoinGame, useStartGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { joinTitle, lobbyMove, lobbyShareText, startTitle } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
 import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';

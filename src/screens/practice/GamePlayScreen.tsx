@@ -5,10 +5,9 @@ import { ApiError } from '../../api';
 import { useGameQuestions, useSubmitGame } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
 import { errorText } from '../../components/accounts/accountErrors';
-import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { AnswerOption } from '../../components/practice/AnswerOption';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, radius, spacing, type } from '../../theme';
 

@@ -9,6 +9,7 @@ import {
   ErrorBanner,
   Field,
   PillButton,
+  ReadFailure,
   Screen,
   ScreenHeader,
 } from '../../components/kit';
@@ -16,7 +17,6 @@ import { MascotLoader } from '../../components/mascot';
 import { GameRow } from '../../components/practice/GameRow';
 import { joinTarget, rowTarget } from '../../components/practice/games';
 import { openGameRoute } from '../../components/practice/navigation';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { useFailure } from '../../components/practice/useFailure';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';

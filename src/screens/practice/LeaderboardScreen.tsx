@@ -2,9 +2,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLeaderboard } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { Avatar, Screen, ScreenHeader } from '../../components/kit';
+import { Avatar, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { isOwnRow, rankCell } from '../../components/practice/results';
 import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, spacing, type } from '../../theme';

@@ -3,10 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type TeacherNote } from '../../api';
 import { useDeleteNote, useRefetchOnFocus, useTeacherNotes } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { NOTE_KINDS, noteLine } from '../../components/practice/noteKinds';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { showAlert } from '../../lib/device/alerts';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useQuizCatalog } from '../../api/queries';
 import type { ScreenProps } from '../../app/routes';
-import { Chip, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { Chip, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { MATH_EXAMS, MATH_SUBJECTS, MAX_TOPICS } from '../../components/practice/mathPad';
-import { ReadFailure } from '../../components/practice/ReadFailure';
 import { colors, Icon, radius, spacing, type } from '../../theme';
 
 /** Picks an exam, a subject and a topic for step-by-step maths practice. */

@@ -8,10 +8,10 @@ import type { ScreenProps } from '../../app/routes';
 import { chatDay, joinLine } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
 import {
-  Callout,
   ErrorBanner,
   Field,
   PillButton,
+  ReadFailure,
   Screen,
   ScreenHeader,
   SearchField,
@@ -177,14 +177,7 @@ export function MyChatsScreen({ navigation }: ScreenProps<'MyChats'>) {
         onBack={() => navigation.goBack()}
       />
       <ErrorBanner message={banner} />
-      {readError && !loading ? (
-        <Callout
-          tone="danger"
-          message={describeError(readError)}
-          action="Try again"
-          onAction={retry}
-        />
-      ) : null}
+      {readError && !loading ? <ReadFailure error={readError} onRetry={retry} /> : null}
       <View style={styles.buttons}>
         <PillButton
           title="Snap something"

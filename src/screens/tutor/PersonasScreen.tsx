@@ -10,6 +10,7 @@ import {
   controlState,
   ErrorBanner,
   LoadingScreen,
+  ReadFailure,
   Screen,
   ScreenHeader,
   SectionTitle,
@@ -87,11 +88,9 @@ export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
       />
       <ErrorBanner message={message} />
       {listFailed ? (
-        <Callout
-          tone="danger"
+        <ReadFailure
           message={messageOf(listQuery.error)}
-          action="Try again"
-          onAction={() => void listQuery.refetch()}
+          onRetry={() => void listQuery.refetch()}
         />
       ) : null}
       {!voiceEnabled ? (

@@ -10,10 +10,10 @@ import { failureText } from '../../components/chats/errors';
 import { mediaTypeOf } from '../../components/chats/fileType';
 import { Turn } from '../../components/chats/Turn';
 import {
-  Callout,
   ChatField,
   ErrorBanner,
   KeyboardSafe,
+  ReadFailure,
   Screen,
   ScreenHeader,
   ThinkingDots,
@@ -179,14 +179,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
     <Screen scroll={false}>
       <ScreenHeader title={snap?.title || 'Your snap'} onBack={() => navigation.goBack()} />
       <ErrorBanner message={banner ?? dictation.error} />
-      {loadError ? (
-        <Callout
-          tone="danger"
-          message={loadError}
-          action="Try again"
-          onAction={() => void thread.refetch()}
-        />
-      ) : null}
+      {loadError ? <ReadFailure message={loadError} onRetry={() => void thread.refetch()} /> : null}
       {snap && photo ? (
         <Pressable
           onPress={() => setPhotoBig((big) => !big)}

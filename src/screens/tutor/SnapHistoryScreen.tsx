@@ -6,7 +6,7 @@ import { useDeleteSnap, useRefetchOnFocus, useSnapList } from '../../api/queries
 import type { ScreenProps } from '../../app/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
-import { Callout, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { showAlert } from '../../lib/device/alerts';
 import { accent, colors, Icon, radius, spacing, type } from '../../theme';
 
@@ -39,12 +39,7 @@ export function SnapHistoryScreen({ navigation }: ScreenProps<'SnapHistory'>) {
       />
       <ErrorBanner message={banner} />
       {list.isError && !list.isFetching ? (
-        <Callout
-          tone="danger"
-          message={describeError(list.error)}
-          action="Try again"
-          onAction={() => void list.refetch()}
-        />
+        <ReadFailure error={list.error} onRetry={() => void list.refetch()} />
       ) : null}
       {list.data === undefined ? (
         list.isError && !list.isFetching ? null : (
