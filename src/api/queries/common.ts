@@ -56,30 +56,6 @@ export function useDropOtherSessions(client: QueryClient): void {
 }
 
 /**
- * For replies that are not queries (paid actions, saves): call it as the request goes out, then ask
- * the check it returns once the reply is in. False once the screen has gone or the session changed.
- */
-export function useReplyGuard(): () => () => boolean {
-  const scope = useQueryScope();
-  const state = useRef({ mounted: true, scope });
-  useEffect(() => {
-    state.current.scope = scope;
-  }, [scope]);
-  useEffect(() => {
-    const own = state.current;
-    own.mounted = true;
-    return () => {
-      own.mounted = false;
-    };
-  }, []);
-  return useCallback(() => {
-    const own = state.current;
-    const at = own.scope;
-    return () => own.mounted && own.scope === at;
-  }, []);
-}
-
-/**
  * Drops a read still under way when the screen goes out of view: its reply is for a screen nobody
  * sees, and the screen asks again when it comes back.
  */
