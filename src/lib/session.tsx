@@ -146,7 +146,56 @@ async function accountRecord(): Promise<GuestStatus> {
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** A session kept from an earlier run, with its guest status and profile already asked for. */
+export type StoredSessionStart = {
+  token: string;
+  user: User;
+  guestStatus: Promise<Awaited<ReturnType<typeof auth.guestStatus>>>;
+  profile: Promise<StudentProfile>;
+};
+
+/** Settles unnoticed until someone awaits it; the awaiting code handles the failure. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/**
+ * Reads the stored session and, when there is one, gives the client its token and sends its guest
+ * status and profile requests at once, so they need not wait for the first screen to be drawn.
+ */
+export async function startStoredSession(
+  mayStart: () => boolean = () => true,
+): Promise<StoredSessionStart | null> {
+  let token: string | null = null;
+  let user: User | null = null;
+  try {
+    const [storedToken, storedUser] = await Promise.all([
+      secureStore.getItem(TOKEN_KEY),
+      storage.getItem(USER_KEY),
+    ]);
+    if (storedToken && storedUser) {
+      token = storedToken;
+      user = parseUser(storedUser);
+    }
+  } catch {
+    // no session
+  }
+  if (!token || !user || !mayStart()) return null;
+  setAuthToken(token);
+  const guestStatus = quiet(auth.guestStatus());
+  const profile = quiet(student.profile());
+  return { token, user, guestStatus, profile };
+}
+
+export function AuthProvider({
+  children,
+  storedSession,
+}: {
+  children: ReactNode;
+  /** The stored session's start when it was begun before this provider; read here otherwise. */
+  storedSession?: Promise<StoredSessionStart | null>;
+}) {
   const [state, setState] = useState<SessionState>({ booting: true, ...SIGNED_OUT });
 
   // Bumped on every new session and on sign-out: replies asked for under an older value are dropped.
@@ -177,12 +226,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** The profile of a session kept from an earlier run. */
   const loadKeptProfile = useCallback(
-    async (gen: number) => {
+    async (gen: number, sent?: Promise<StudentProfile>) => {
       if (profileLoading.current) return;
       profileLoading.current = true;
       setState((s) => (s.profileError ? { ...s, profileError: null } : s));
       try {
-        const profile = await student.profile();
+        const profile = await (sent ?? student.profile());
         if (gen === generation.current) setState((s) => ({ ...s, profile, profileError: null }));
       } catch (error) {
         if (gen !== generation.current) return;
@@ -204,43 +253,34 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const loadGuestStatus = useCallback(async (gen: number | null) => {
-    if (gen === null) return;
-    try {
-      const reply = await auth.guestStatus();
-      if (gen === generation.current && reply?.guest)
-        setState((s) => ({ ...s, guest: reply.guest }));
-    } catch {
-      // the guest record stays as it was
-    }
-  }, []);
+  const loadGuestStatus = useCallback(
+    async (gen: number | null, sent?: ReturnType<typeof auth.guestStatus>) => {
+      if (gen === null) return;
+      try {
+        const reply = await (sent ?? auth.guestStatus());
+        if (gen === generation.current && reply?.guest)
+          setState((s) => ({ ...s, guest: reply.guest }));
+      } catch {
+        // the guest record stays as it was
+      }
+    },
+    [],
+  );
 
   // Restore, once.
+  const storedStart = useRef(storedSession);
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      let token: string | null = null;
-      let user: User | null = null;
-      try {
-        const [storedToken, storedUser] = await Promise.all([
-          secureStore.getItem(TOKEN_KEY),
-          storage.getItem(USER_KEY),
-        ]);
-        if (storedToken && storedUser) {
-          token = storedToken;
-          user = parseUser(storedUser);
-        }
-      } catch {
-        // no session
-      }
-      if (cancelled) return;
       // A session started meanwhile (nothing was stored, or the user was quick) wins over the stored one.
-      if (token && user && operation.current === 0) {
-        setAuthToken(token);
-        startSession(token, user, null, null);
+      const stored = await (storedStart.current ??
+        startStoredSession(() => !cancelled && operation.current === 0));
+      if (cancelled) return;
+      if (stored && operation.current === 0) {
+        startSession(stored.token, stored.user, null, null);
         const gen = generation.current;
-        void loadGuestStatus(gen);
-        void loadKeptProfile(gen);
+        void loadGuestStatus(gen, stored.guestStatus);
+        void loadKeptProfile(gen, stored.profile);
       }
       setState((s) => ({ ...s, booting: false }));
     })();
