@@ -12,6 +12,8 @@ import { benchStartup, eagerScripts } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+// Start-up figures alone, without the list and screen benchmarks.
+const STARTUP_ONLY = process.argv.includes('--startup-only');
 
 type BrowserBench = (ctx: object) => Promise<Record<string, number>>;
 const BROWSER_BENCHES: [file: string, name: string][] = [
@@ -74,19 +76,27 @@ async function main() {
   } else {
     const server = await startFakeServer(webDir);
     const floorServer = await startFakeServer(floorWebDir);
+    // An earlier build to set beside this one, turn by turn in the same run.
+    const baseDir = process.env.BENCH_BASE_WEB_DIR;
+    const baseServer = baseDir ? await startFakeServer(path.resolve(baseDir)) : null;
     const browser = await launchChromium(executable);
     try {
       Object.assign(
         results,
-        await benchStartup(browser, { appUrl: server.url, floorUrl: floorServer.url, runs: RUNS }),
+        await benchStartup(browser, {
+          appUrl: server.url,
+          floorUrl: floorServer.url,
+          runs: RUNS,
+          baseUrl: baseServer?.url,
+        }),
       );
       // The first frame the app draws (its connecting screen), as this bench has always reported it.
       results.coldStartMedianMs = results.signedOutFirstFrame1xMs;
 
-      Object.assign(results, await benchLists(browser, server.url, failed));
+      if (!STARTUP_ONLY) Object.assign(results, await benchLists(browser, server.url, failed));
 
       // Each browser benchmark in its own context; one that fails is reported and the rest still run.
-      for (const [file, name] of BROWSER_BENCHES) {
+      for (const [file, name] of STARTUP_ONLY ? [] : BROWSER_BENCHES) {
         const modulePath = path.join(__dirname, file);
         if (!existsSync(modulePath)) continue;
         const mod = (await import(modulePath)) as Record<string, BrowserBench | undefined>;
@@ -108,11 +118,14 @@ async function main() {
       await browser.close();
       await server.stop();
       await floorServer.stop();
+      await baseServer?.stop();
     }
   }
 
   mkdirSync(path.join(__dirname, 'results'), { recursive: true });
-  writeFileSync(path.join(__dirname, 'results', 'latest.json'), JSON.stringify(results, null, 2));
+  // A partial run is printed but does not replace the full figures kept in latest.json.
+  const out = STARTUP_ONLY || process.env.BENCH_BASE_WEB_DIR ? 'startup.json' : 'latest.json';
+  writeFileSync(path.join(__dirname, 'results', out), JSON.stringify(results, null, 2));
   for (const [key, value] of Object.entries(results)) console.log(`${key.padEnd(28)} ${value}`);
   if (failed.length) {
     for (const line of failed) console.error(`bench failed: ${line}`);

@@ -107,10 +107,23 @@ async function loadOnce(browser: Browser, scenario: Scenario, rate: number) {
  */
 export async function benchStartup(
   browser: Browser,
-  { appUrl, floorUrl, runs }: { appUrl: string; floorUrl: string; runs: number },
+  {
+    appUrl,
+    floorUrl,
+    runs,
+    baseUrl,
+  }: {
+    appUrl: string;
+    floorUrl: string;
+    runs: number;
+    /** Another build of the app (an earlier commit's), loaded in the same turns as `base…`. */
+    baseUrl?: string;
+  },
 ): Promise<Record<string, number>> {
   const fake = fakeControl(appUrl);
   await fake.control('reset');
+  const base = baseUrl ? fakeControl(baseUrl) : null;
+  if (base) await base.control('reset');
   const scenarios: Scenario[] = [
     { key: 'signedOut', url: appUrl, text: SIGNED_OUT_TEXT },
     { key: 'floor', url: floorUrl, text: FLOOR_TEXT },
@@ -121,6 +134,16 @@ export async function benchStartup(
       session: () => fake.control<StoredSession>('sign-in', { account: 'ama' }),
     },
   ];
+  if (base && baseUrl)
+    scenarios.push(
+      { key: 'baseSignedOut', url: baseUrl, text: SIGNED_OUT_TEXT },
+      {
+        key: 'baseSignedIn',
+        url: baseUrl,
+        text: SIGNED_IN_TEXT,
+        session: () => base.control<StoredSession>('sign-in', { account: 'ama' }),
+      },
+    );
   const out: Record<string, number> = {};
   for (const rate of RATES) {
     const frames = new Map<string, number[]>();
@@ -137,7 +160,11 @@ export async function benchStartup(
       out[`${key}FirstText${rate}xMs`] = Math.round(median(texts.get(key)!));
     }
     const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
-    for (const key of ['signedOut', 'signedIn']) {
+    for (const key of [
+      'signedOut',
+      'signedIn',
+      ...(base ? ['baseSignedOut', 'baseSignedIn'] : []),
+    ]) {
       out[`${key}FirstFrame${rate}xRatio`] = ratio(
         out[`${key}FirstFrame${rate}xMs`],
         out[`floorFirstFrame${rate}xMs`],

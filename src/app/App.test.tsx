@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { storeSessionFor } from '../../test/render';
+import { server } from '../../test/server';
 import App from './App';
 import { FAULT_MESSAGE } from './ErrorBoundary';
 
@@ -44,3 +46,26 @@ test('a fault while drawing a screen shows the plain message with "Start again",
     quiet.mockRestore();
   }
 }, 15_000);
+
+test("a kept session's guest status and profile are asked for, in that order, while the connecting view is still up", async () => {
+  const token = storeSessionFor('ama.mensah@example.com');
+  const sent: { path: string; auth: string | null; connecting: boolean }[] = [];
+  const record = ({ request }: { request: Request }) => {
+    sent.push({
+      path: new URL(request.url).pathname.replace(/^\/api\/v1/, ''),
+      auth: request.headers.get('authorization'),
+      connecting: screen.queryByText('Connecting to Zelvano…') !== null,
+    });
+  };
+  server.events.on('request:start', record);
+  try {
+    render(<App />);
+    await waitFor(() => expect(screen.queryByText('Connecting to Zelvano…')).toBeNull());
+    await waitFor(() => expect(sent.map((r) => r.path)).toContain('/student/profile'));
+    const first = sent.slice(0, 2);
+    expect(first.map((r) => r.path)).toEqual(['/auth/guest', '/student/profile']);
+    expect(first.every((r) => r.connecting && r.auth === `Bearer ${token}`)).toBe(true);
+  } finally {
+    server.events.removeListener('request:start', record);
+  }
+});

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDropOtherSessions } from '../api/queries';
 import { createQueryClient } from '../api/queryClient';
 import { LoadingScreen } from '../components/kit';
-import { AuthProvider } from '../lib/session';
+import { AuthProvider, startStoredSession } from '../lib/session';
 import { colors, themeMode } from '../theme';
 import { BrandOpener } from './BrandOpener';
 import { Router } from './Router';
@@ -34,6 +34,8 @@ export function Loading() {
 export function ServerGate() {
   const [open, setOpen] = useState(false);
   const [introDone, setIntroDone] = useState(false);
+  // Begun before the first frame, so the kept session's requests do not wait for it.
+  const [storedSession] = useState(startStoredSession);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
@@ -44,7 +46,7 @@ export function ServerGate() {
     <View style={styles.fill}>
       {open ? (
         <QueryClientProvider client={queryClient}>
-          <AuthProvider>
+          <AuthProvider storedSession={storedSession}>
             <SessionQueries>
               <NavigationContainer theme={navigationTheme}>
                 <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />

@@ -20,7 +20,14 @@ import { storageFake } from '../../test/fakes/storage';
 import { server } from '../../test/server';
 import { ApiError, getAuthToken, setAuthToken } from '../api';
 import { isEnabled } from './biometric';
-import { AuthProvider, deviceId, NOT_GUEST, useAuth, type AuthContextValue } from './session';
+import {
+  AuthProvider,
+  deviceId,
+  NOT_GUEST,
+  startStoredSession,
+  useAuth,
+  type AuthContextValue,
+} from './session';
 
 const ACCOUNT = makeUser();
 const PROFILE = makeProfile(ACCOUNT, 40);
@@ -196,6 +203,105 @@ describe('restore at start', () => {
     await settle();
     expect(session.profile).toBeNull();
     expect(session.token).toBeNull();
+  });
+});
+
+describe('a restore begun before the provider', () => {
+  test('with its replies already in, the first render shows the whole session and nothing is asked again', async () => {
+    storeSession();
+    serveAccount({
+      profile: profilesByToken({ 'tok-stored': PROFILE }),
+      guestStatus: { guest: LIVE_GUEST },
+    });
+    const early = startStoredSession();
+    await waitFor(() => {
+      const stored = early.settled?.value;
+      expect(stored?.profile.settled && stored.guestStatus.settled).toBeTruthy();
+    });
+    const seen = recordRequests();
+    const renders: AuthContextValue[] = [];
+    function FirstRender() {
+      renders.push(useAuth());
+      return null;
+    }
+    render(
+      <AuthProvider storedSession={early}>
+        <FirstRender />
+      </AuthProvider>,
+    );
+    expect(renders[0]).toMatchObject({
+      booting: false,
+      token: 'tok-stored',
+      user: ACCOUNT,
+      profile: PROFILE,
+      guest: LIVE_GUEST,
+    });
+    await settle();
+    expect(seen).toEqual([]);
+    expect(getAuthToken()).toBe('tok-stored');
+  });
+
+  test('with its profile still under way, the session waits for that same request and a sign-out drops it', async () => {
+    storeSession();
+    const held = heldReply(PROFILE);
+    serveAccount({ profile: held.handler, guestStatus: { guest: LIVE_GUEST } });
+    const seen = recordRequests();
+    const early = startStoredSession();
+    const first = render(
+      <AuthProvider storedSession={early}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(session.booting).toBe(false));
+    expect(session.token).toBe('tok-stored');
+    expect(session.profile).toBeNull();
+    held.release();
+    await waitFor(() => expect(session.profile).toEqual(PROFILE));
+    expect(seen.map((r) => `${r.method} ${r.path} ${r.token}`)).toEqual([
+      'GET /auth/guest tok-stored',
+      'GET /student/profile tok-stored',
+    ]);
+
+    // the same with a sign-out before the reply: it lands on nothing
+    first.unmount();
+    storeSession();
+    const again = heldReply(PROFILE);
+    serveAccount({ profile: again.handler, guestStatus: { guest: LIVE_GUEST } });
+    const second = startStoredSession();
+    render(
+      <AuthProvider storedSession={second}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(session.token).toBe('tok-stored'));
+    await act(() => session.signOut());
+    again.release();
+    await settle();
+    expect(session.token).toBeNull();
+    expect(session.profile).toBeNull();
+  });
+
+  test("a failed profile of the early start is the session's error, and a refused token ends the session", async () => {
+    storeSession();
+    serveAccount({ profile: 503, guestStatus: 503 });
+    const first = render(
+      <AuthProvider storedSession={startStoredSession()}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(session.profileError?.message).toBe('refused with 503'));
+    expect(session.token).toBe('tok-stored');
+
+    first.unmount();
+    storeSession();
+    serveAccount({ profile: 401, guestStatus: 401 });
+    render(
+      <AuthProvider storedSession={startStoredSession()}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(session.token).toBeNull());
+    expect(secureStoreFake.value('zlv.token')).toBeNull();
   });
 });
 

@@ -146,15 +146,91 @@ async function accountRecord(): Promise<GuestStatus> {
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<SessionState>({ booting: true, ...SIGNED_OUT });
+/** A reply under way, and its value as soon as it has come (a failure is left to whoever awaits it). */
+export class Pending<T> {
+  settled: { value: T } | null = null;
+  constructor(readonly promise: Promise<T>) {
+    promise.then(
+      (value) => {
+        this.settled = { value };
+      },
+      () => undefined,
+    );
+  }
+}
+
+/** A session kept from an earlier run, with its guest status and profile already asked for. */
+export type StoredSessionStart = {
+  token: string;
+  user: User;
+  guestStatus: Pending<Awaited<ReturnType<typeof auth.guestStatus>>>;
+  profile: Pending<StudentProfile>;
+};
+
+async function readStoredSession(mayStart: () => boolean): Promise<StoredSessionStart | null> {
+  let token: string | null = null;
+  let user: User | null = null;
+  try {
+    const [storedToken, storedUser] = await Promise.all([
+      secureStore.getItem(TOKEN_KEY),
+      storage.getItem(USER_KEY),
+    ]);
+    if (storedToken && storedUser) {
+      token = storedToken;
+      user = parseUser(storedUser);
+    }
+  } catch {
+    // no session
+  }
+  if (!token || !user || !mayStart()) return null;
+  setAuthToken(token);
+  const guestStatus = new Pending(auth.guestStatus());
+  const profile = new Pending(student.profile());
+  return { token, user, guestStatus, profile };
+}
+
+/**
+ * Reads the stored session and, when there is one, gives the client its token and sends its guest
+ * status and profile requests at once, so they need not wait for the first screen to be drawn.
+ */
+export function startStoredSession(
+  mayStart: () => boolean = () => true,
+): Pending<StoredSessionStart | null> {
+  return new Pending(readStoredSession(mayStart));
+}
+
+/** The state to open with when the stored session and its profile are already in. */
+function arrivedSession(start: Pending<StoredSessionStart | null> | undefined) {
+  const stored = start?.settled?.value;
+  const profile = stored?.profile.settled?.value;
+  if (!stored || !profile) return null;
+  const guest = stored.guestStatus.settled?.value?.guest ?? null;
+  return {
+    stored,
+    state: { ...SIGNED_OUT, token: stored.token, user: stored.user, profile, guest },
+  };
+}
+
+export function AuthProvider({
+  children,
+  storedSession,
+}: {
+  children: ReactNode;
+  /** The stored session's start when it was begun before this provider; read here otherwise. */
+  storedSession?: Pending<StoredSessionStart | null>;
+}) {
+  // When the kept session's replies came before this provider, the first render already shows it.
+  const [arrived] = useState(() => arrivedSession(storedSession));
+  const [state, setState] = useState<SessionState>(() =>
+    arrived ? { booting: false, ...arrived.state } : { booting: true, ...SIGNED_OUT },
+  );
 
   // Bumped on every new session and on sign-out: replies asked for under an older value are dropped.
-  const generation = useRef(0);
+  const generation = useRef(arrived ? 1 : 0);
   // Bumped when an operation that starts a session begins, and on sign-out: only the newest may finish.
   const operation = useRef(0);
   // The token of the session the app currently shows, for rolling back a failed start.
-  const shownToken = useRef<string | null>(null);
+  const shownToken = useRef<string | null>(arrived?.stored.token ?? null);
   const profileLoading = useRef(false);
 
   const startSession = useCallback(
@@ -177,12 +253,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** The profile of a session kept from an earlier run. */
   const loadKeptProfile = useCallback(
-    async (gen: number) => {
+    async (gen: number, sent?: Pending<StudentProfile>) => {
       if (profileLoading.current) return;
       profileLoading.current = true;
       setState((s) => (s.profileError ? { ...s, profileError: null } : s));
       try {
-        const profile = await student.profile();
+        const profile = await (sent?.promise ?? student.profile());
         if (gen === generation.current) setState((s) => ({ ...s, profile, profileError: null }));
       } catch (error) {
         if (gen !== generation.current) return;
@@ -204,50 +280,47 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const loadGuestStatus = useCallback(async (gen: number | null) => {
-    if (gen === null) return;
-    try {
-      const reply = await auth.guestStatus();
-      if (gen === generation.current && reply?.guest)
-        setState((s) => ({ ...s, guest: reply.guest }));
-    } catch {
-      // the guest record stays as it was
-    }
-  }, []);
+  const loadGuestStatus = useCallback(
+    async (gen: number | null, sent?: Pending<Awaited<ReturnType<typeof auth.guestStatus>>>) => {
+      if (gen === null) return;
+      try {
+        const reply = await (sent?.promise ?? auth.guestStatus());
+        if (gen === generation.current && reply?.guest)
+          setState((s) => ({ ...s, guest: reply.guest }));
+      } catch {
+        // the guest record stays as it was
+      }
+    },
+    [],
+  );
 
   // Restore, once.
+  const storedStart = useRef(storedSession);
   useEffect(() => {
+    if (arrived) {
+      if (!arrived.stored.guestStatus.settled)
+        void loadGuestStatus(generation.current, arrived.stored.guestStatus);
+      return undefined;
+    }
     let cancelled = false;
     void (async () => {
-      let token: string | null = null;
-      let user: User | null = null;
-      try {
-        const [storedToken, storedUser] = await Promise.all([
-          secureStore.getItem(TOKEN_KEY),
-          storage.getItem(USER_KEY),
-        ]);
-        if (storedToken && storedUser) {
-          token = storedToken;
-          user = parseUser(storedUser);
-        }
-      } catch {
-        // no session
-      }
-      if (cancelled) return;
       // A session started meanwhile (nothing was stored, or the user was quick) wins over the stored one.
-      if (token && user && operation.current === 0) {
-        setAuthToken(token);
-        startSession(token, user, null, null);
+      const stored = await (
+        storedStart.current ?? startStoredSession(() => !cancelled && operation.current === 0)
+      ).promise;
+      if (cancelled) return;
+      if (stored && operation.current === 0) {
+        startSession(stored.token, stored.user, null, null);
         const gen = generation.current;
-        void loadGuestStatus(gen);
-        void loadKeptProfile(gen);
+        void loadGuestStatus(gen, stored.guestStatus);
+        void loadKeptProfile(gen, stored.profile);
       }
       setState((s) => ({ ...s, booting: false }));
     })();
     return () => {
       cancelled = true;
     };
-  }, [loadGuestStatus, loadKeptProfile, startSession]);
+  }, [arrived, loadGuestStatus, loadKeptProfile, startSession]);
 
   // Offline at start, the guest status failed too: ask for it again along with the profile, or a
   // guest would go the whole run without a record (no wall, no refresh timer).

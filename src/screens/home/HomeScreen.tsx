@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { absoluteUrl, describeError, promptSignup } from '../../api';
 import {
@@ -34,6 +41,7 @@ import { SplashModal } from '../../components/home/SplashModal';
 import { navigateToTarget, openTabRoute } from '../../components/home/targets';
 import { TeacherActions, type TeacherActionKind } from '../../components/home/TeacherActions';
 import { TypewriterHint } from '../../components/home/TypewriterHint';
+import { useAfterFirstFrame } from '../../components/home/useAfterFirstFrame';
 import { useFavoriteMemory } from '../../components/home/useFavoriteMemory';
 import { VerifyNudge } from '../../components/home/VerifyNudge';
 import { Avatar, Screen, StatChip, useSheetControl } from '../../components/kit';
@@ -54,6 +62,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { user, profile, guest } = useAuth();
   const figures = sessionFigures(user, profile, guest);
   const whenFocused = useWhenFocused();
+  // Below the fold and the sheets wait a frame, so the greeting is drawn sooner; the parts that load
+  // a list of their own stay in the first render, so the requests go out as before.
+  const drawn = useAfterFirstFrame();
+  const { height: windowHeight } = useWindowDimensions();
 
   const referrals = useReferrals();
   const carousel = useCarousel();
@@ -288,76 +300,86 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </>
         )}
 
-        {figures.university && profile && profile.user?.university_verified === false ? (
-          <VerifyNudge
-            icon="school"
-            tone="brand"
-            text="Verify your university email for free AI credits"
-            onPress={() => verify('VerifyCampus')}
-          />
-        ) : null}
-        {profile && profile.user?.phone_verified === false ? (
-          <VerifyNudge
-            icon="phone"
-            tone="warning"
-            text="Verify your phone number and earn free credits"
-            onPress={() => verify('VerifyPhone')}
-          />
-        ) : null}
+        {drawn ? (
+          <>
+            {figures.university && profile && profile.user?.university_verified === false ? (
+              <VerifyNudge
+                icon="school"
+                tone="brand"
+                text="Verify your university email for free AI credits"
+                onPress={() => verify('VerifyCampus')}
+              />
+            ) : null}
+            {profile && profile.user?.phone_verified === false ? (
+              <VerifyNudge
+                icon="phone"
+                tone="warning"
+                text="Verify your phone number and earn free credits"
+                onPress={() => verify('VerifyPhone')}
+              />
+            ) : null}
 
-        <CardShelves
-          cards={cardsQuery.data}
-          failed={cardsQuery.isError}
-          onOpenCard={openCard}
-          onViewAll={setViewAll}
-        />
+            <CardShelves
+              cards={cardsQuery.data}
+              failed={cardsQuery.isError}
+              onOpenCard={openCard}
+              onViewAll={setViewAll}
+            />
 
-        <HomeSections {...sectionProps} except={['recommended', 'categories']} />
+            <HomeSections {...sectionProps} except={['recommended', 'categories']} />
 
-        <InviteCard code={referrals.data?.referral_code ?? null} onPress={shareInvite} />
+            <InviteCard code={referrals.data?.referral_code ?? null} onPress={shareInvite} />
+          </>
+        ) : (
+          <View style={{ minHeight: windowHeight }} />
+        )}
       </Screen>
 
-      <FavoritesSheet
-        visible={favoritesSheet.isOpen}
-        favorites={favorites.data ?? []}
-        onClose={() => favoritesSheet.close()}
-        onOpenBook={(f) =>
-          favoritesSheet.close(() => navigation.navigate('BookDetail', { bookId: f.book_id }))
-        }
-        onFindMore={() => favoritesSheet.close(() => browse({ focusSearch: true }))}
-      />
-      <ViewAllSheet
-        section={viewAll}
-        cards={cardsQuery.data}
-        failed={cardsQuery.isError}
-        onClose={() => setViewAll(null)}
-        onOpenCard={(card) => {
-          setViewAll(null);
-          openCard(card);
-        }}
-      />
-      <SplashModal
-        visible={splash !== null}
-        imageUri={absoluteUrl(splash?.image_url)}
-        onPress={() => {
-          const target = splash?.target;
-          setSplash(null);
-          if (target) toTarget(target);
-        }}
-        onClose={() => setSplash(null)}
-      />
-      <AddBookSheet
-        visible={addSheet.isOpen}
-        onClose={() => addSheet.close()}
-        onBuyBook={() => browse()}
-        onBrowseFree={() => openTabRoute(navigation, 'LibraryTab', 'Materials')}
-        onUploaded={(doc) => whenFocused(() => openReader('TutorTab', doc))}
-      />
-      <TourGuide
-        step="home"
-        steps={homeTourSteps(figures.teacher, figures.school)}
-        ready={sections.length > 0}
-      />
+      {drawn && (
+        <>
+          <FavoritesSheet
+            visible={favoritesSheet.isOpen}
+            favorites={favorites.data ?? []}
+            onClose={() => favoritesSheet.close()}
+            onOpenBook={(f) =>
+              favoritesSheet.close(() => navigation.navigate('BookDetail', { bookId: f.book_id }))
+            }
+            onFindMore={() => favoritesSheet.close(() => browse({ focusSearch: true }))}
+          />
+          <ViewAllSheet
+            section={viewAll}
+            cards={cardsQuery.data}
+            failed={cardsQuery.isError}
+            onClose={() => setViewAll(null)}
+            onOpenCard={(card) => {
+              setViewAll(null);
+              openCard(card);
+            }}
+          />
+          <SplashModal
+            visible={splash !== null}
+            imageUri={absoluteUrl(splash?.image_url)}
+            onPress={() => {
+              const target = splash?.target;
+              setSplash(null);
+              if (target) toTarget(target);
+            }}
+            onClose={() => setSplash(null)}
+          />
+          <AddBookSheet
+            visible={addSheet.isOpen}
+            onClose={() => addSheet.close()}
+            onBuyBook={() => browse()}
+            onBrowseFree={() => openTabRoute(navigation, 'LibraryTab', 'Materials')}
+            onUploaded={(doc) => whenFocused(() => openReader('TutorTab', doc))}
+          />
+          <TourGuide
+            step="home"
+            steps={homeTourSteps(figures.teacher, figures.school)}
+            ready={sections.length > 0}
+          />
+        </>
+      )}
     </>
   );
 }
