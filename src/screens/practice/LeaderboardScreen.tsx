@@ -54,6 +54,8 @@ export function LeaderboardScreen({ navigation }: ScreenProps<'Leaderboard'>) {
           )
         }
         showsVerticalScrollIndicator={false}
+        // Rows are short and the board can hold every student: a few screens either side is plenty.
+        windowSize={5}
         contentContainerStyle={styles.listEnd}
         renderItem={({ item: entry }) => {
           const own = isOwnRow(entry, me, user?.fullname);
