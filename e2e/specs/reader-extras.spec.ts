@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../a11y';
 import type { E2EContext, E2ETest } from '../harness';
-import { openTheBook, startSignedIn } from '../readerStart';
+import { fakeSpeech, openTheBook, startSignedIn } from '../readerStart';
 import { serviceRead, signedInAt, type Session } from '../session';
 
 /** Signed in as Ama, past the intro and the tours, in the reader on her science book at page 42. */
@@ -10,43 +10,6 @@ async function inTheReader(ctx: E2EContext): Promise<Session> {
   const session = await startSignedIn(ctx);
   await openTheBook(ctx.page);
   return session;
-}
-
-/**
- * A speech synthesiser that `behaviour` drives: "refuses" fails every text at once, as a browser
- * with no voices does; "holds" starts each text and never ends it, and reports its cancel as an
- * error, as Chromium does.
- */
-async function speechThat(page: Page, behaviour: 'refuses' | 'holds'): Promise<void> {
-  await page.addInitScript({
-    content: `(() => {
-      const behaviour = ${JSON.stringify(behaviour)};
-      const spoken = [];
-      window.__spoken = spoken;
-      let current = null;
-      const synth = {
-        speaking: false, pending: false, paused: false, onvoiceschanged: null,
-        getVoices() { return []; },
-        speak(u) {
-          spoken.push(u.text);
-          current = u;
-          setTimeout(() => {
-            if (behaviour === 'refuses') {
-              current = null;
-              if (u.onerror) u.onerror({ error: 'synthesis-failed' });
-            } else if (u.onstart) u.onstart(new Event('start'));
-          }, 5);
-        },
-        cancel() {
-          const u = current;
-          current = null;
-          if (u && u.onerror) setTimeout(() => u.onerror({ error: 'interrupted' }), 0);
-        },
-        pause() {}, resume() {}, addEventListener() {}, removeEventListener() {},
-      };
-      Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-    })();`,
-  });
 }
 
 const visible = (page: Page, label: string) =>
@@ -84,7 +47,7 @@ export const tests: E2ETest[] = [
     name: 'a device that cannot speak stops reading with a message, and the reading place stays',
     run: async (ctx) => {
       const { page } = ctx;
-      await speechThat(page, 'refuses');
+      await fakeSpeech(page, 'refuses');
       await signedInAt(ctx);
       await openTheBook(page);
       const later: string[] = [];
@@ -108,7 +71,7 @@ export const tests: E2ETest[] = [
     name: 'Pause holds the sentence being read: the cancel it causes does not read on',
     run: async (ctx) => {
       const { page } = ctx;
-      await speechThat(page, 'holds');
+      await fakeSpeech(page, 'holds');
       await signedInAt(ctx);
       await openTheBook(page);
       await visible(page, 'Read this page aloud').click();
