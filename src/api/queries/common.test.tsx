@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { currentScreen, navigationRef, renderScreen, withQueries } from '../../../test/render';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { useSingleMutation } from './common';
+import { useChangesUnderWay, useSingleMutation } from './common';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -92,5 +92,34 @@ describe('useWhenFocused', () => {
     expect(currentScreen().name).toBe('BookDetail');
     fireEvent.press(screen.getByText('back'));
     await waitFor(() => expect(currentScreen().name).toBe('Credits'));
+  });
+});
+
+describe('useChangesUnderWay', () => {
+  it('knows in the same turn that one of two changes went out, and lets go once it settles', async () => {
+    const sent: string[] = [];
+    const reply = deferred<string>();
+    const { result } = renderHook(
+      () => {
+        const underWay = useChangesUnderWay();
+        const past = useSingleMutation<string, void>({
+          mutationFn: () => (sent.push('past'), reply.promise),
+        });
+        const ai = useSingleMutation<string, void>({
+          mutationFn: () => (sent.push('ai'), reply.promise),
+        });
+        return { underWay, past, ai };
+      },
+      { wrapper: withQueries() },
+    );
+    act(() => {
+      const { underWay, past, ai } = result.current;
+      if (!underWay.any()) underWay.track(past.run)();
+      if (!underWay.any()) underWay.track(ai.run)();
+    });
+    await waitFor(() => expect(sent).toEqual(['past']));
+    expect(result.current.underWay.any()).toBe(true);
+    await act(async () => reply.resolve('round'));
+    await waitFor(() => expect(result.current.underWay.any()).toBe(false));
   });
 });

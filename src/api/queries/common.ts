@@ -8,7 +8,7 @@ import {
   type UseMutationOptions,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAuth } from '../../lib/session';
 
@@ -122,4 +122,30 @@ export function useSingleMutation<TData, TVariables = void>(
     [mutate],
   );
   return { ...mutation, run };
+}
+
+/**
+ * For a screen whose changes rule one another out (two ways to start a round, a tab that would start
+ * a second paid call): `track(run)` counts what it sends until it settles, and `any()` says at once,
+ * before any re-render, whether one is under way.
+ */
+export function useChangesUnderWay() {
+  const count = useRef(0);
+  const track = useCallback(
+    <TData, TVariables>(run: SingleMutation<TData, TVariables>['run']) =>
+      (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => {
+        const sent = run(variables, {
+          ...callbacks,
+          onSettled: (...args) => {
+            count.current -= 1;
+            return callbacks?.onSettled?.(...args);
+          },
+        });
+        if (sent) count.current += 1;
+        return sent;
+      },
+    [],
+  );
+  const any = useCallback(() => count.current > 0, []);
+  return useMemo(() => ({ track, any }), [track, any]);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiError, describeError, type AiQuizQuestion, type Id, type Persona } from '../../api';
 import {
+  useChangesUnderWay,
   useAskPage,
   useExplainPage,
   useGenerateFromDoc,
@@ -105,7 +106,7 @@ export function useTutorActions(input: TutorActionsInput) {
     ask: asking.isPending,
     test: testing.isPending,
   };
-  const anyRunning = busy.explain || busy.ask || busy.test;
+  const underWay = useChangesUnderWay();
   const making = generating.isPending;
   const whenFocused = useCallback(
     (act: () => void) => (latest.current.whenFocused ?? atOnce)(act),
@@ -163,7 +164,7 @@ export function useTutorActions(input: TutorActionsInput) {
     [handleFailure, play, speak],
   );
 
-  const { run: runExplain } = explaining;
+  const runExplain = useMemo(() => underWay.track(explaining.run), [underWay, explaining.run]);
   const explain = useCallback(
     () =>
       new Promise<void>((done) => {
@@ -190,7 +191,7 @@ export function useTutorActions(input: TutorActionsInput) {
     [handleFailure, openSheet, play, runExplain, voice],
   );
 
-  const { run: runAsk } = asking;
+  const runAsk = useMemo(() => underWay.track(asking.run), [underWay, asking.run]);
   const ask = useCallback(
     () =>
       new Promise<void>((done) => {
@@ -235,7 +236,7 @@ export function useTutorActions(input: TutorActionsInput) {
     [listenToTurn, messages],
   );
 
-  const { run: runTest } = testing;
+  const runTest = useMemo(() => underWay.track(testing.run), [underWay, testing.run]);
   const test = useCallback(
     () =>
       new Promise<void>((done) => {
@@ -259,11 +260,11 @@ export function useTutorActions(input: TutorActionsInput) {
     (tab: SheetMode) => {
       setMode(tab);
       // A tab only looks while any action is under way: it never starts a second paid call.
-      if (anyRunning) return;
+      if (underWay.any()) return;
       if (tab === 'test' && !questions) void test();
       else if (tab === 'explain' && !explanation && latest.current.circle) void explain();
     },
-    [anyRunning, explain, explanation, questions, test],
+    [underWay, explain, explanation, questions, test],
   );
 
   const pick = useCallback((index: number, key: string) => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRegenerateQuiz, useStartQuiz } from '../../api/queries';
+import { useChangesUnderWay, useRegenerateQuiz, useStartQuiz } from '../../api/queries';
 import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { aiRoundQuestions } from '../../components/practice/round';
@@ -37,6 +37,7 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
   const starting = useStartQuiz();
   const writing = useRegenerateQuiz({ onCharged: applyWalletBalance });
   const busy = starting.isPending || writing.isPending;
+  const underWay = useChangesUnderWay();
 
   /** The next round takes the results' place, once they are on show. */
   const openRound = (params: QuizPlayParams) => {
@@ -45,9 +46,9 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
   };
 
   const retrySame = () => {
-    if (busy) return;
+    if (underWay.any()) return;
     failure.setMessage(null);
-    starting.run(
+    underWay.track(starting.run)(
       { exam_type: round.examType, subject: round.subject, ...topic, count: round.total },
       {
         onSuccess: (attempt) =>
@@ -65,9 +66,9 @@ export function QuizResultsScreen({ navigation, route }: ScreenProps<'QuizResult
   };
 
   const aiSimilar = () => {
-    if (busy) return;
+    if (underWay.any()) return;
     failure.setMessage(null);
-    writing.run(
+    underWay.track(writing.run)(
       {
         exam_type: round.examType,
         subject: round.subject,

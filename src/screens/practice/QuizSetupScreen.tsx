@@ -9,6 +9,7 @@ import {
   useQuizYears,
   useRegenerateQuiz,
   useStartQuiz,
+  useChangesUnderWay,
 } from '../../api/queries';
 import type { QuizPlayParams, ScreenProps } from '../../app/routes';
 import { controlState, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
@@ -95,6 +96,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const whenFocused = useWhenFocused();
   const starting = useStartQuiz();
   const writing = useRegenerateQuiz({ onCharged: applyWalletBalance });
+  const underWay = useChangesUnderWay();
   // Which start is under way: a round from a hit shows in the search panel.
   const [startedFrom, setStartedFrom] = useState<'past' | 'search'>('past');
   const busy: 'past' | 'ai' | 'search' | null = writing.isPending
@@ -145,10 +147,10 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
 
   const startPast = () => {
     const chosen = choice();
-    if (!chosen || busy) return;
+    if (!chosen || underWay.any()) return;
     setMessage(null);
     setStartedFrom('past');
-    starting.run(pastStartBody(chosen), {
+    underWay.track(starting.run)(pastStartBody(chosen), {
       onSuccess: (attempt) => openRound(pastRoundParams(chosen, attempt)),
       onError: failed,
     });
@@ -156,19 +158,19 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
 
   const startAi = () => {
     const chosen = choice();
-    if (!chosen || busy) return;
+    if (!chosen || underWay.any()) return;
     setMessage(null);
-    writing.run(aiStartBody(chosen), {
+    underWay.track(writing.run)(aiStartBody(chosen), {
       onSuccess: (batch) => openRound(aiRoundParams(chosen, aiRoundQuestions(batch))),
       onError: failed,
     });
   };
 
   const startFromSearch = (hit: QuizSearchHit) => {
-    if (busy) return;
+    if (underWay.any()) return;
     setMessage(null);
     setStartedFrom('search');
-    starting.run(searchStartBody(hit, searched, count), {
+    underWay.track(starting.run)(searchStartBody(hit, searched, count), {
       onSuccess: (attempt) => openRound(searchRoundParams(hit, attempt, count, timed)),
       onError: failed,
     });
