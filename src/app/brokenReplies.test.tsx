@@ -25,7 +25,7 @@ import { MaterialsScreen } from '../screens/home/MaterialsScreen';
 import { StudyPlanScreen } from '../screens/home/StudyPlanScreen';
 import { BookDetailScreen } from '../screens/home/BookDetailScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { resetSplashRequest } from '../components/home/splashRequest';
+import { resetSplashRequest } from '../api/queries/home';
 import { LessonNotesScreen } from '../screens/practice/LessonNotesScreen';
 import { MathSetupScreen } from '../screens/practice/MathSetupScreen';
 import { MyChatsScreen } from '../screens/tutor/MyChatsScreen';

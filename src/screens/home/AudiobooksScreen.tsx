@@ -1,10 +1,9 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '../../api';
 import { useAudiobookShelf, useContinueListening, useRefetchOnFocus } from '../../api/queries';
 import type { AudiobookShelfItem, Id, ListeningItem } from '../../api/types';
 import type { ScreenProps } from '../../app/routes';
-import { Callout, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
+import { ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { chapterCount, listenLength } from '../../components/library/audioText';
 import { ListenRow } from '../../components/library/ListenRow';
 import { MascotLoader } from '../../components/mascot';
@@ -42,11 +41,9 @@ export function AudiobooksScreen({ navigation }: ScreenProps<'Audiobooks'>) {
   );
 
   const allEnding = shelfFailed ? (
-    <Callout
-      tone="danger"
-      message={describeError(shelf.error)}
-      action="Try again"
-      onAction={() => {
+    <ReadFailure
+      error={shelf.error}
+      onRetry={() => {
         void shelf.refetch();
         if (listening.isError) void listening.refetch();
       }}

@@ -10,7 +10,7 @@ import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { storageFake } from '../../../test/fakes/storage';
 import { currentRoute, navigationRef, renderScreen, settleUntil } from '../../../test/render';
 import { server } from '../../../test/server';
-import { resetSplashRequest } from '../../components/home/splashRequest';
+import { resetSplashRequest } from '../../api/queries/home';
 import { skipAll } from '../../components/tour';
 import { HomeScreen } from './HomeScreen';
 

@@ -25,13 +25,14 @@ const messageOf = (e: unknown) =>
 
 export function PersonasScreen({ navigation }: ScreenProps<'Personas'>) {
   const listQuery = usePersonaList();
-  const list = listQuery.isError ? [] : (listQuery.data?.personas ?? null);
+  const listFailed = listQuery.isError && !listQuery.isFetching;
+  // Tutors already shown stay through a failed reload; a retry under way shows the loader.
+  const list = listQuery.data?.personas ?? (listFailed ? [] : null);
   const voiceEnabled = listQuery.data?.voice_enabled !== false;
   // The tutor picked here, shown at once; the service's own choice until then.
   const [picked, setPicked] = useState<{ key: string | null } | null>(null);
   const selected = picked ? picked.key : (listQuery.data?.selected ?? null);
   const [message, setMessage] = useState<string | null>(null);
-  const listFailed = listQuery.isError && !listQuery.isFetching;
   const voice = useVoice();
   const { choose: sendChoice } = useChoosePersona();
   const speaking = useSpeakText();
