@@ -52,6 +52,7 @@ export function useChatPages(search: string) {
   const [refreshError, setRefreshError] = useState<unknown>(null);
   /** Asks for page 1 again and puts it in place of the first page, keeping the others. */
   const refreshFirstPage = useCallback(async () => {
+    setRefreshError(null);
     const held = client.getQueryData<ChatPages>(key);
     if (!held || held.pages.length === 0) {
       // Nothing held yet: a first load under way is joined, a failed one asked for again.
@@ -60,7 +61,6 @@ export function useChatPages(search: string) {
     }
     try {
       const first = await chats.list({ page: 1, limit: CHATS_PAGE_SIZE, q: search || null });
-      setRefreshError(null);
       client.setQueryData<ChatPages>(key, (now) =>
         now && now.pages.length > 0
           ? { ...now, pages: [first, ...now.pages.slice(1)] }
@@ -73,28 +73,7 @@ export function useChatPages(search: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, scope, search]);
 
-  /** Shows a new name at once on the chat whose kind and id both match. */
-  const showName = useCallback(
-    (kind: string, id: Id, title: string) => {
-      client.setQueryData<ChatPages>(key, (held) =>
-        held
-          ? {
-              ...held,
-              pages: held.pages.map((page) => ({
-                ...page,
-                chats: page.chats.map((c) =>
-                  c.kind === kind && String(c.id) === String(id) ? { ...c, title } : c,
-                ),
-              })),
-            }
-          : held,
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, scope, search],
-  );
-
-  return { ...query, refreshFirstPage, refreshError, showName };
+  return { ...query, refreshFirstPage, refreshError };
 }
 
 export type ChatRename = { kind: string; id: Id; title: string };

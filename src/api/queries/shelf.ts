@@ -37,11 +37,6 @@ export function useShelfChange() {
       await studyDocs.remove(change.remove);
       return null;
     },
-    onSuccess: async () => {
-      await Promise.all([
-        client.invalidateQueries({ queryKey: [scope, 'study-docs'] }),
-        client.invalidateQueries({ queryKey: [scope, 'home', 'study-docs'] }),
-      ]);
-    },
+    onSuccess: () => client.invalidateQueries({ queryKey: [scope, 'study-docs'] }),
   });
 }

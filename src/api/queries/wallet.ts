@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { billing, books, wheel } from '../catalog';
-import { ApiError } from '../errors';
+import { ApiError, invalidPath } from '../errors';
 import { pollPayment, type PollOutcome } from '../paymentPoll';
 import type { CheckoutKind, Id, SpinResult, StartPayment, WheelStatus } from '../types';
 import { useAuth } from '../../lib/session';
@@ -52,11 +52,13 @@ export type PaymentRequest = {
 function startPayment({ kind, provider, phone, code, bookId, rentalTierId }: PaymentRequest) {
   if (kind === 'topup') return billing.topup({ provider, phone, pack: code ?? '' });
   if (kind === 'plan') return billing.subscribe({ provider, phone, plan: code ?? '' });
+  // A book's checkout without its book has no address to send the purchase to.
+  if (bookId === undefined) return Promise.reject(invalidPath());
   const body =
     rentalTierId !== undefined && rentalTierId !== null
       ? { provider, phone, rental_tier_id: rentalTierId }
       : { provider, phone };
-  return books.purchase(bookId as Id, body);
+  return books.purchase(bookId, body);
 }
 
 /** The session's balance and books change with a payment; its failure to reload is not the payment's. */
