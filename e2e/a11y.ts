@@ -206,6 +206,13 @@ function describe(label: string, findings: Finding[]): string {
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await settle(page);
+  // A modal that is still opening or closing carries aria-modal before (or after) its dialog role;
+  // the audit waits for it to finish, and reports it if it never does.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: SETTLE_MS,
+    })
+    .catch(() => undefined);
   const findings = await audit(page);
   if (findings.length === 0) return;
   const report = describe(label, findings);
