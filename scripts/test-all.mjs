@@ -63,6 +63,8 @@ step('format', () =>
   single(run('npx', ['prettier', '--check', 'src', 'fake', 'e2e', 'bench', 'scripts', 'test']).ok),
 );
 
+step('layout', () => single(run('node', ['scripts/import-floors.mjs']).ok));
+
 step('jest', () => {
   mkdirSync(path.join(root, 'dist'), { recursive: true });
   const out = path.join(root, 'dist', 'jest-results.json');

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { fakeDb, findUserByEmail } from '../fake/db';
-import type { RouteName, TabName } from '../src/app/routes';
+import type { RouteName, TabName } from '../src/navigation/routes';
 import { renderScreen } from './render';
 import { server } from './server';
 

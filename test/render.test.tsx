@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../src/app/routes';
+import { useAppNavigation } from '../src/navigation/routes';
 import { useAuth } from '../src/lib/session';
 import { currentRoute, renderScreen, session } from './render';
 

@@ -25,7 +25,7 @@ import {
   type RouteName,
   type RouteParams,
   type TabName,
-} from '../src/app/routes';
+} from '../src/navigation/routes';
 import type { StudentProfile } from '../src/api';
 import { CONNECTION } from '../src/api/queryClient';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';

@@ -1,5 +1,6 @@
 /** Ama's earlier conversations: snaps (one the service could not read) and chats about her documents. */
-import { iso, nextId, type DocRec, type SnapRec } from '../db';
+import type { DocRec, SnapRec } from '../records';
+import { iso, nextId } from '../state';
 
 const DAY = 86400_000;
 

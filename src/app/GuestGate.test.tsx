@@ -16,7 +16,7 @@ jest.mock('../lib/session', () => ({
 }));
 
 // The wall as the gate drives it: what it is given is what it shows.
-jest.mock('../components/accounts/SignUpWall', () => ({
+jest.mock('./SignUpWall', () => ({
   SignUpWall: (props: {
     visible: boolean;
     reason: string;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { onAccountNeeded, signupBonus, type AccountNeededReason, type GuestStatus } from '../api';
-import { SignUpWall } from '../components/accounts/SignUpWall';
+import { SignUpWall } from './SignUpWall';
 import { useAuth } from '../lib/session';
 
 export const GUEST_REFRESH_MS = 600000;

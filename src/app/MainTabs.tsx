@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar } from './TabBar';
-import { TAB_BAR_HIDDEN_ROUTES, type MainTabParamList, type RouteName } from './routes';
+import { TAB_BAR_HIDDEN_ROUTES, type MainTabParamList, type RouteName } from '../navigation/routes';
 import {
   HomeStackNav,
   LibraryStackNav,

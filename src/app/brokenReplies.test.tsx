@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { fakeDb, findUserByEmail } from '../../fake/db';
 import { renderScreen, session, storeSessionFor } from '../../test/render';
 import { server } from '../../test/server';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import App from './App';
 import { CheckoutScreen } from '../screens/accounts/CheckoutScreen';
 import { CreditsScreen } from '../screens/accounts/CreditsScreen';

@@ -8,7 +8,7 @@ import { fakeDb, findUserByEmail } from '../../fake/db';
 import { renderScreen, storeSessionFor } from '../../test/render';
 import { server } from '../../test/server';
 import App from './App';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import { CreditsScreen } from '../screens/accounts/CreditsScreen';
 import { AudioPlayerScreen } from '../screens/home/AudioPlayerScreen';
 import { MaterialsListScreen } from '../screens/home/MaterialsListScreen';

@@ -16,7 +16,7 @@ import {
   type RouteName,
   type SignedOutStackParamList,
   type TutorStackParamList,
-} from './routes';
+} from '../navigation/routes';
 
 /** The same settings for all six stacks. */
 export const STACK_OPTIONS: NativeStackNavigationOptions = {

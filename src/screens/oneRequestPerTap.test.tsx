@@ -9,7 +9,7 @@ import { documentPickerFake } from '../../test/fakes/documentPicker';
 import { photoPickerFake } from '../../test/fakes/photoPicker';
 import { renderScreen } from '../../test/render';
 import { server } from '../../test/server';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { CheckoutScreen } from './accounts/CheckoutScreen';
 import { ForgotPasswordScreen } from './accounts/ForgotPasswordScreen';
 import { ProfileScreen } from './accounts/ProfileScreen';

@@ -1,5 +1,5 @@
 import { linksFake } from '../../../test/fakes/links';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { navigateToTarget, splitTarget, targetAction } from './targets';
 
 const home = (screen: string, params?: object) => ({

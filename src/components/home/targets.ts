@@ -1,5 +1,5 @@
 // Every server-given `target` ("book:12", "screen:quiz", "url:https://…") becomes one navigation here.
-import type { AppNavigation, MainTabParamList, RouteName } from '../../app/routes';
+import type { AppNavigation, MainTabParamList, RouteName } from '../../navigation/routes';
 import { openLink } from '../../lib/device/links';
 
 /** What a target leads to: a route of a tab, an outside address, or nothing. */

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { GameRoute } from './games';
 
 /** Opens a game screen, pushed or in place of the current one. */

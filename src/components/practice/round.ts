@@ -1,7 +1,7 @@
 // Scoring a finished round into the review the results show.
 import { unreadableReply } from '../../api/errors';
 import type { AiQuizBatch, QuizAnswerResult, QuizAnswers, QuizQuestion } from '../../api/types';
-import type { ReviewItem } from '../../app/routes';
+import type { ReviewItem } from '../../navigation/routes';
 
 /** Question index to the chosen option key. */
 export type RoundAnswers = Record<number, string>;

@@ -7,7 +7,7 @@ import type {
   QuizSubject,
   RegenerateBody,
 } from '../../api/types';
-import type { QuizPlayParams } from '../../app/routes';
+import type { QuizPlayParams } from '../../navigation/routes';
 
 export const TOPICS_FOLDED = 12;
 export const SECONDS_PER_QUESTION = 60;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { promptSignup } from '../../api';
 import { useCreditsOverview, useQueryScope, walletKeys } from '../../api/queries';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 import { PillButton, Sheet } from '../kit';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { BENEFITS } from '../../components/accounts/firstRunContent';
 import { firstRun } from '../../components/accounts/firstRunStyles';
 import { OpenerButton } from '../../components/accounts/OpenerButton';

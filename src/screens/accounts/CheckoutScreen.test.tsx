@@ -12,7 +12,7 @@ import { currentPlace, navigationRef, renderScreen } from '../../../test/render'
 import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
 import type { StudentProfile } from '../../api';
-import type { CheckoutParams } from '../../app/routes';
+import type { CheckoutParams } from '../../navigation/routes';
 import { CheckoutScreen, summaryLabel } from './CheckoutScreen';
 
 const mockFlags = { affordances: false };

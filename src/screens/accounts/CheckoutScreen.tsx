@@ -10,7 +10,7 @@ import {
   type PaymentRequest,
 } from '../../api/queries';
 import type { Payment } from '../../api/types';
-import type { CheckoutParams, ScreenProps } from '../../app/routes';
+import type { CheckoutParams, ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { formatGhs } from '../../components/wallet/money';
 import { isWebAddress, type PageReport } from '../../components/wallet/paymentPage';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { CreditsScreen } from './CreditsScreen';
 
 function HomeProbe() {

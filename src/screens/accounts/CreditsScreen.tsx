@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { promptSignup } from '../../api';
 import { useCreditsOverview } from '../../api/queries';
 import type { CreditPack, EarnMethod } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { TourGuide, TourSpot } from '../../components/tour';

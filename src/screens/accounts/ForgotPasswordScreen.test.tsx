@@ -5,12 +5,12 @@ import { SEED_ACCOUNTS } from '../../../fake/db';
 import { server } from '../../../test/server';
 import { accountRecord, recordRequestBodies, renderAccountScreens } from '../../../test/accounts';
 import { currentScreen as currentRoute, session } from '../../../test/render';
-import { testAffordances } from '../../components/accounts/testAffordances';
+import { testAffordances } from '../../../test/testAffordances';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../lib/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../components/accounts/testAffordances').configMock(),
+  require('../../../test/testAffordances').configMock(),
 );
 
 afterEach(() => {

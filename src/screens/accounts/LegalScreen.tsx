@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegalDocument } from '../../api';
 import { useLegalDocument } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, Screen, ScreenHeader, ThinkingDots } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { paragraphs } from '../../components/accounts/legalText';

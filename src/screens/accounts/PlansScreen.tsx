@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { promptSignup } from '../../api';
 import { usePlansOverview } from '../../api/queries';
 import type { SubscriptionPlan } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { useOverview } from '../../components/wallet/useOverview';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ApiError, promptSignup } from '../../api';
 import { useChangePhoto, useReferrals, useRefetchOnFocus, useRemovePhoto } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
 import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';

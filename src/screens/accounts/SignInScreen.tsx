@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSignIn } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, PasswordField, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { IdentifierField } from '../../components/accounts/IdentifierField';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, type SignupOffer } from '../../api';
 import { useLegalIndex, useSignupOffer, useSignUp } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   ErrorBanner,
   Field,

@@ -11,12 +11,12 @@ import {
   session,
   storeSessionFor,
 } from '../../../test/render';
-import { testAffordances } from '../../components/accounts/testAffordances';
+import { testAffordances } from '../../../test/testAffordances';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
 jest.mock('../../lib/config', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../components/accounts/testAffordances').configMock(),
+  require('../../../test/testAffordances').configMock(),
 );
 
 const requests = recordRequestBodies('/auth/phone/request-code');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '../../api';
 import { useRequestPhoneCode, useVerifyPhone } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { errorText } from '../../components/accounts/accountErrors';
 import { useCooldown } from '../../components/accounts/cooldown';

@@ -10,7 +10,7 @@ import {
   useWheelStatus,
   walletKeys,
 } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { wheelCountdown } from '../../components/wallet/countdown';
 import { errorText } from '../../components/wallet/useOverview';

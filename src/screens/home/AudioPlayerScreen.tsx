@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { absoluteUrl } from '../../api';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { CONTENT_COLUMN, useSheetControl } from '../../components/kit';
 import { useInsets } from '../../components/kit/insets';
 import { PLAYER } from '../../components/library/palette';

@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useAudiobookShelf, useContinueListening, useRefetchOnFocus } from '../../api/queries';
 import type { AudiobookShelfItem, Id, ListeningItem } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { chapterCount, listenLength } from '../../components/library/audioText';
 import { ListenRow } from '../../components/library/ListenRow';

@@ -10,7 +10,7 @@ import { storageFake } from '../../../test/fakes/storage';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { onAccountNeeded } from '../../api';
-import type { TabName } from '../../app/routes';
+import type { TabName } from '../../navigation/routes';
 import { BookDetailScreen } from './BookDetailScreen';
 
 /** The route names of one tab's stack, bottom first. */

@@ -10,7 +10,7 @@ import {
   useRefetchOnFocus,
 } from '../../api/queries';
 import type { Book, BookShort, RentalTier } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
 import { openTabRoute } from '../../components/home/targets';
 import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';

@@ -11,7 +11,7 @@ import {
 
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { CONTENT_COLUMN, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
 import { DriftingChips } from '../../components/library/DriftingChips';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Screen, ScreenHeader } from '../../components/kit';
 import { colors, type } from '../../theme';
 

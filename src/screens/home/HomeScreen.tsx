@@ -21,7 +21,7 @@ import {
   useStudyStreak,
 } from '../../api/queries';
 import type { HomeCard, SectionBook, SplashPromo } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { GuestNudge } from '../../components/accounts/GuestNudge';
 import { AddBookSheet } from '../../components/home/AddBookSheet';
 import { CardShelves, ViewAllSheet } from '../../components/home/CardShelves';

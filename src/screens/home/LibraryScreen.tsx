@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   CONTENT_COLUMN,
   ReadFailure,

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 
 import { describeError } from '../../api';
 import { useOpenResource, useResourceFilters, useResourcePages } from '../../api/queries';
 import type { Resource } from '../../api/types';
-import type { MaterialsListParams, ScreenProps } from '../../app/routes';
+import type { MaterialsListParams, ScreenProps } from '../../navigation/routes';
 import { Chip, ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { CategoryCard } from '../../components/library/CategoryCard';
 import {

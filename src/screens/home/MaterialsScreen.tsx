@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { describeError } from '../../api';
 import { useMaterialFacets } from '../../api/queries';
 import type { MaterialAudience } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { coverFill } from '../../components/library/BookCover';
 import { SearchField } from '../../components/library/SearchField';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { describeError } from '../../api';
 import { useIdentifyBook, type BookIdentification } from '../../api/queries';
 import type { BookMatch, Id } from '../../api/types';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '../../api';
 import { useSaveStudyPlan, useStudyCalendar } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { DayCard } from '../../components/library/DayCard';
 import {

@@ -8,7 +8,7 @@ import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
-import { gameByCode, waitReal } from '../../components/practice/testing';
+import { gameByCode, waitReal } from '../../../test/games';
 import { GameLobbyScreen } from './GameLobbyScreen';
 
 const AMA = 'ama.mensah@example.com';

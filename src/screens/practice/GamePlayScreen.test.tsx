@@ -4,7 +4,7 @@ import { signInAs } from '../../../fake/testing';
 import { call } from '../../../fake/testCall';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, renderScreen } from '../../../test/render';
-import { gameByCode } from '../../components/practice/testing';
+import { gameByCode } from '../../../test/games';
 import { GamePlayScreen } from './GamePlayScreen';
 
 const AMA = 'ama.mensah@example.com';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '../../api';
 import { useGameQuestions, useSubmitGame } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';

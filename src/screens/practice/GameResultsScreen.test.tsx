@@ -7,7 +7,7 @@ import { recordRequests } from '../../../test/fakes/account';
 import { __sharedTexts } from '../../../test/fakes/share';
 import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
-import { gameByCode, waitReal } from '../../components/practice/testing';
+import { gameByCode, waitReal } from '../../../test/games';
 import { GameResultsScreen } from './GameResultsScreen';
 import { GamesScreen } from './GamesScreen';
 

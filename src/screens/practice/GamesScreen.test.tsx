@@ -5,7 +5,7 @@ import { fakeDb } from '../../../fake/db';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
-import { gameByCode } from '../../components/practice/testing';
+import { gameByCode } from '../../../test/games';
 import { GamesScreen } from './GamesScreen';
 
 const AMA = 'ama.mensah@example.com';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLeaderboard } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Avatar, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { isOwnRow, rankCell } from '../../components/practice/results';

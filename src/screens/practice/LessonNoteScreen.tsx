@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type TeacherNote, describeError } from '../../api';
 import { useExportNote, useSaveNote, useTeacherNotes } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   CONTENT_COLUMN,
   ErrorBanner,

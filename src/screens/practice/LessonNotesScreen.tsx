@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TeacherNote } from '../../api';
 import { useDeleteNote, useRefetchOnFocus, useTeacherNotes } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { NOTE_KINDS, noteLine } from '../../components/practice/noteKinds';

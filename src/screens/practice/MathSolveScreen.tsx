@@ -9,7 +9,7 @@ import {
   useMathVariant,
   useReadWorking,
 } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { failureText } from '../../components/chats/errors';
 import {
   Callout,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QUIZ_TYPE_LABELS, type DraftQuizQuestion } from '../../api';
 import { useComposeQuiz, useDraftQuiz } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   Chip,
   Field,

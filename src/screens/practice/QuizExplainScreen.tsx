@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { type ExplainMessage } from '../../api';
 import { useAskExplain, useExplainThread } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { ChatField, ErrorBanner, KeyboardSafe, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';

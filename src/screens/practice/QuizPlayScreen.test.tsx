@@ -7,7 +7,7 @@ import { QUESTIONS } from '../../../fake/seed/quiz';
 import { recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
-import type { QuizPlayParams, QuizResultsParams } from '../../app/routes';
+import type { QuizPlayParams, QuizResultsParams } from '../../navigation/routes';
 import { QuizPlayScreen } from './QuizPlayScreen';
 
 const AMA = 'ama.mensah@example.com';

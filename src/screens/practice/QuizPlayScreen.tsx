@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRevealAnswer, useSubmitQuiz } from '../../api/queries';
-import type { QuizResultsParams, ScreenProps } from '../../app/routes';
+import type { QuizResultsParams, ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import {
   ErrorBanner,

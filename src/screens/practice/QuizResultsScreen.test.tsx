@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
-import type { QuizPlayParams, QuizResultsParams } from '../../app/routes';
+import type { QuizPlayParams, QuizResultsParams } from '../../navigation/routes';
 import { QuizResultsScreen } from './QuizResultsScreen';
 
 const AMA = 'ama.mensah@example.com';

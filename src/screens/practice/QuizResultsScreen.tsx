@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useChangesUnderWay, useRegenerateQuiz, useStartQuiz } from '../../api/queries';
-import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../app/routes';
+import type { QuizPlayParams, ReviewItem, ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { aiRoundQuestions } from '../../components/practice/round';
 import {

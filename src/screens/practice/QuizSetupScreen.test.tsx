@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests, reply } from '../../../test/fakes/account';
 import { currentRoute, navigationRef, renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
-import type { QuizPlayParams } from '../../app/routes';
+import type { QuizPlayParams } from '../../navigation/routes';
 import { QuizSetupScreen } from './QuizSetupScreen';
 
 const AMA = 'ama.mensah@example.com';

@@ -11,7 +11,7 @@ import {
   useStartQuiz,
   useChangesUnderWay,
 } from '../../api/queries';
-import type { QuizPlayParams, ScreenProps } from '../../app/routes';
+import type { QuizPlayParams, ScreenProps } from '../../navigation/routes';
 import { controlState, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { type ChatSummary, describeError } from '../../api';
 import { useChatPages, useRenameChat } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { chatDay, joinLine } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
 import {

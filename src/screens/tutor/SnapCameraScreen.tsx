@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, type UploadableFile } from '../../api';
 import { useCreateSnap } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { failureText } from '../../components/chats/errors';
 import { Callout, PillButton } from '../../components/kit';
 import { useInsets } from '../../components/kit/insets';

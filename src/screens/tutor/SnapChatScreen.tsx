@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, absoluteUrl, describeError, type UploadableFile } from '../../api';
 import { useAskSnap, useAttachToSnap, useSnapThread, type ThreadTurn } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ComposerActions, type ComposerAction } from '../../components/chats/ComposerActions';
 import { failureText } from '../../components/chats/errors';
 import { mediaTypeOf } from '../../components/chats/fileType';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { type Snap, describeError } from '../../api';
 import { useDeleteSnap, useRefetchOnFocus, useSnapList } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { joinLine, snapDay } from '../../components/chats/dayLine';
 import { Thumb } from '../../components/chats/Thumb';
 import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../../components/kit';

@@ -9,7 +9,7 @@ import {
   useStudyStreak,
   type ShelfChange,
 } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, IconTile, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { ContinueStudying, Shelf, ShelfCover } from '../../components/shelf';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiError } from '../../api';
 import { useSaveBookPage, useSaveDocPage, useStudyDoc } from '../../api/queries';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Callout } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { ActionsDock } from '../../components/reader/ActionsDock';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { Screen, ScreenHeader } from '../../components/kit';
 import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { allJobs, forgetJob, type VideoJob } from '../../lib/videoJobs';

@@ -1,5 +1,5 @@
 import { initialWallStack, wallStackReducer, type WallAction, type WallStack } from './wallStack';
-import { wallBonusLine } from './wallCopy';
+import { wallBonusLine } from '../components/accounts/wallCopy';
 
 function run(...actions: WallAction[]): WallStack {
   return actions.reduce(wallStackReducer, initialWallStack());

@@ -1,12 +1,12 @@
 import { useReducer, useState, type ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { AccountNeededReason } from '../../api';
-import { ForgotPasswordScreen } from '../../screens/accounts/ForgotPasswordScreen';
-import { LegalScreen } from '../../screens/accounts/LegalScreen';
-import { SignInScreen } from '../../screens/accounts/SignInScreen';
-import { SignUpScreen } from '../../screens/accounts/SignUpScreen';
-import { WallPage } from './WallPage';
+import type { AccountNeededReason } from '../api';
+import { ForgotPasswordScreen } from '../screens/accounts/ForgotPasswordScreen';
+import { LegalScreen } from '../screens/accounts/LegalScreen';
+import { SignInScreen } from '../screens/accounts/SignInScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { WallPage } from '../components/accounts/WallPage';
 import {
   initialWallStack,
   WALL_HOME_NAME,
@@ -14,7 +14,7 @@ import {
   type WallAction,
   type WallEntry,
 } from './wallStack';
-import { OPENER_BACKGROUND } from '../../theme';
+import { OPENER_BACKGROUND } from '../theme';
 
 export interface SignUpWallProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 // Test helper: lets a test file switch the test-affordance build setting. In the test file:
-//   jest.mock('../../lib/config', () => require('../../components/accounts/testAffordances').configMock());
-import { resetBeforeEach } from '../../../test/fakes/resetEach';
+//   jest.mock('../../lib/config', () => require('../../../test/testAffordances').configMock());
+import { resetBeforeEach } from './fakes/resetEach';
 
 export const testAffordances = { on: false };
 resetBeforeEach(() => {
@@ -9,7 +9,7 @@ resetBeforeEach(() => {
 
 export function configMock(): object {
   return Object.defineProperty(
-    { ...jest.requireActual('../../lib/config'), __esModule: true },
+    { ...jest.requireActual('../src/lib/config'), __esModule: true },
     'ALLOW_TEST_AFFORDANCES',
     { get: () => testAffordances.on },
   );

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { expireGuest, SEED_ACCOUNTS, SEED_PASSWORD, signInAs, startGuest } from '../../../fake';
-import { biometricsFake } from '../../../test/fakes/biometrics';
-import { secureStoreFake } from '../../../test/fakes/secureStore';
-import { storageFake } from '../../../test/fakes/storage';
-import type { AccountNeededReason } from '../../api';
-import { GuestGate } from '../../app/GuestGate';
+import { expireGuest, SEED_ACCOUNTS, SEED_PASSWORD, signInAs, startGuest } from '../../fake';
+import { biometricsFake } from '../../test/fakes/biometrics';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { storageFake } from '../../test/fakes/storage';
+import type { AccountNeededReason } from '../api';
+import { GuestGate } from './GuestGate';
 import { SignUpWall } from './SignUpWall';
-import { settleUntil, withQueries } from '../../../test/render';
+import { settleUntil, withQueries } from '../../test/render';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },

@@ -1,7 +1,7 @@
 // Jest only: the seeded games of the fake service, and real time passing inside act.
 import { act } from '@testing-library/react-native';
 
-import { fakeDb } from '../../../fake/db';
+import { fakeDb } from '../fake/db';
 
 export function gameByCode(code: string) {
   const game = [...fakeDb().games.values()].find((g) => g.join_code === code);
