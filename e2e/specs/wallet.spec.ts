@@ -304,4 +304,20 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'with reduced motion the wheel shows its win without turning',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await signedIn(ctx);
+      await openMyCredits(page);
+      await page.getByText('Spin the daily wheel').click();
+      const spin = page.getByRole('button', { name: '🎡 SPIN' });
+      await spin.waitFor();
+      await spin.click();
+      // The turn itself lasts four seconds; standing still, the win comes with the reply.
+      await page.getByText(/^\+\d+ credits!$/).waitFor({ timeout: 1_500 });
+      await expectAccessible(page, 'Lucky wheel: spun without motion');
+    },
+  },
 ];

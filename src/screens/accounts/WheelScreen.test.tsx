@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { recordRequests, type SeenRequest } from '../../../test/fakes/account';
 import { currentPlace, renderScreen } from '../../../test/render';
@@ -70,7 +71,10 @@ const spinButton = () => screen.getByRole('button', { name: /🎡 SPIN|Come back
 beforeEach(() => {
   as(false);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('before any status the button is a disabled SPIN with no card', async () => {
   server.use(http.get('*/api/v1/wheel/status', () => new Promise<Response>(() => {})));
@@ -126,6 +130,18 @@ test('an account spin locks the button at once, refreshes the profile on the rep
   expect(screen.getByText('New balance: 60 ⚡')).toBeTruthy();
   expect(screen.getByText('Come back tomorrow')).toBeTruthy();
   expect(spins).toEqual([{ path: '/api/v1/wheel/spin' }]);
+});
+
+test('with reduced motion asked for, the wheel stands on the win as soon as the reply comes', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  serve([{ can_spin_today: true, seconds_until_next_spin: 0 }]);
+  await openWheel();
+  await waitFor(() => expect(spinButton()).toBeEnabled());
+  const turns = jest.spyOn(Animated, 'timing');
+  fireEvent.press(spinButton());
+  expect(await screen.findByText('+10 credits!')).toBeTruthy();
+  expect(screen.getByText('New balance: 60 ⚡')).toBeTruthy();
+  expect(turns).not.toHaveBeenCalled();
 });
 
 test("after an account spin the countdown runs out and the next day's status opens the spin again", async () => {

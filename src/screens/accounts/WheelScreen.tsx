@@ -15,6 +15,7 @@ import { ErrorBanner, PillButton, ReadFailure, Screen, ScreenHeader } from '../.
 import { wheelCountdown } from '../../components/wallet/countdown';
 import { errorText } from '../../components/wallet/useOverview';
 import { WheelDrawing } from '../../components/wallet/WheelDrawing';
+import { useReducedMotion } from '../../components/mascot/motion';
 import { SPIN_DURATION_MS, chooseSegment, spinTarget } from '../../components/wallet/wheelMath';
 import { useAuth } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
@@ -35,6 +36,7 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
   const scope = useQueryScope();
   const statusKey = walletKeys.wheel(scope);
   const spin = useSpinWheel();
+  const reducedMotion = useReducedMotion() === true;
 
   useEffect(() => () => angle.stopAnimation(), [angle]);
 
@@ -68,6 +70,12 @@ export function WheelScreen({ navigation }: ScreenProps<'Wheel'>) {
     const target = spinTarget(base.current, chooseSegment(creditsWon));
     base.current = target;
     angle.stopAnimation();
+    if (reducedMotion) {
+      // Asked for less motion: the wheel stands on the amount won at once.
+      angle.setValue(target);
+      done();
+      return;
+    }
     Animated.timing(angle, {
       toValue: target,
       duration: SPIN_DURATION_MS,
