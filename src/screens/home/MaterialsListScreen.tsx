@@ -74,6 +74,8 @@ function MaterialsList({
   const lastPage = pages.data?.pages[pages.data.pages.length - 1];
   const loading = pages.isFetching;
   const loadError = !loading && pages.error ? describeError(pages.error) : null;
+  // A later page that failed is offered again at the foot of the list, where it was wanted.
+  const moreError = loadError && pages.isFetchNextPageError ? loadError : null;
 
   // A failed opening belongs to the list it was tapped in.
   const refilter = <T,>(set: (value: T) => void, value: T) => {
@@ -159,7 +161,7 @@ function MaterialsList({
       {loadError && !pages.data ? (
         <ReadFailure message={loadError} onRetry={() => void pages.refetch()} />
       ) : (
-        <ErrorBanner message={openError ?? loadError} />
+        <ErrorBanner message={openError ?? (moreError ? null : loadError)} />
       )}
     </View>
   );
@@ -191,7 +193,11 @@ function MaterialsList({
         onEndReachedThreshold={0.4}
         onEndReached={loadMore}
         ListFooterComponent={
-          loading ? <ActivityIndicator color={colors.brand} style={styles.spinner} /> : null
+          loading ? (
+            <ActivityIndicator color={colors.brand} style={styles.spinner} />
+          ) : moreError ? (
+            <ReadFailure message={moreError} onRetry={() => void pages.fetchNextPage()} />
+          ) : null
         }
         ListEmptyComponent={
           pages.isSuccess && !loading ? (

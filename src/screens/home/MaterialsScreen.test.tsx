@@ -128,6 +128,23 @@ describe('A materials list', () => {
     expect(screen.getByText('Student · 75 files')).toBeTruthy();
   }, 20000);
 
+  it('a later page that fails is offered again at the foot of the list, keeping what loaded', async () => {
+    servePages(75);
+    await renderScreen('MaterialsList', MaterialsListScreen, { signedInAs: AMA, params: LIST });
+    expect(await screen.findByText('Paper 1', {}, { timeout: 8000 })).toBeTruthy();
+    server.use(
+      http.get('*/api/v1/resources', () => HttpResponse.json({ detail: 'down' }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    fireEvent(screen.getByTestId('materials-list'), 'endReached');
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByTestId('materials-list').props.data).toHaveLength(30);
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('materials-list').props.data).toHaveLength(60));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  }, 20000);
+
   it('a page that arrives for the filters before a change is never shown', async () => {
     serveFilters({
       categories: [{ key: 'notes', label: 'Revision notes', icon: 'book', count: 3 }],
@@ -276,7 +293,7 @@ describe('A materials list', () => {
     expect(screen.getAllByTestId('resource-row')[1].props.accessibilityState.disabled).toBe(false);
   }, 20000);
 
-  it('a failed first page stops loading and offers a retry; a later failed page keeps the rows', async () => {
+  it('a failed first page stops loading and offers a retry; a later failed page keeps the rows and offers its own retry', async () => {
     let fail = true;
     server.use(
       http.get('*/api/v1/resources', ({ request }) => {
@@ -299,7 +316,7 @@ describe('A materials list', () => {
     fireEvent(screen.getByTestId('materials-list'), 'endReached');
     expect(await screen.findByText('Page 2 is busy.')).toBeTruthy();
     expect(screen.getByText('Paper 1')).toBeTruthy();
-    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   }, 20000);
 
   it('a shelf that cannot be reached says so with a retry, and neither counts nor calls itself empty', async () => {
