@@ -363,4 +363,56 @@ export const tests: E2ETest[] = [
       await visible(page, '2 of 8').waitFor();
     },
   },
+  {
+    name: 'a materials page that fails to load is offered again at the foot of the list',
+    run: async (ctx) => {
+      const { page, fake } = ctx;
+      await signedInAt(ctx);
+      await fake.control('settings', { extraResources: 40 });
+      // Page 2 fails until the retry below (scrolling on asks for it again, and fails again).
+      let failing = true;
+      await page.route(/\/api\/v1\/resources\?.*page=2/, (route) => {
+        if (!failing) return route.continue();
+        return route.fulfill({ status: 503, json: { message: 'The shelves are busy.' } });
+      });
+      await openLibraryTab(page);
+      await visible(page, 'Study materials').click();
+      await visible(page, 'SHS 3').click();
+      await visible(page, /^Student · [\d,]+ files$/).waitFor();
+      await visible(page, 'Past questions').click();
+      await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
+      let asked = false;
+      page.on('request', (r) => {
+        if (/\/api\/v1\/resources\?.*page=2/.test(r.url())) asked = true;
+      });
+      const list = page.getByTestId('materials-list').filter({ visible: true });
+      const rows = page.getByTestId('resource-row').filter({ visible: true });
+      await rows.first().waitFor();
+      await expectAccessible(page, 'Materials list: past questions');
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the materials list is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Scrolled to its end, it asks for page 2.
+      for (let i = 0; i < 40 && !asked; i += 1) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(250);
+      }
+      await visible(page, 'The shelves are busy.').waitFor();
+      const before = await rows.count();
+      const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+      await retry.scrollIntoViewIfNeeded();
+      await expectAccessible(page, 'Materials list: a later page failed');
+      failing = false;
+      await retry.click();
+      await retry.waitFor({ state: 'detached' });
+      await page.mouse.wheel(0, 1600);
+      await page.waitForFunction(
+        (n) =>
+          Array.from(document.querySelectorAll('[data-testid="resource-row"]')).filter(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          ).length > n,
+        before,
+      );
+    },
+  },
 ];

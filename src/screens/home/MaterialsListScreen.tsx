@@ -91,7 +91,9 @@ function MaterialsList({
   };
 
   const loadMore = () => {
-    if (loading || !pages.hasNextPage) return;
+    // After a failed page only its "Try again" asks again: scrolling at the end would resend it
+    // on every scroll event.
+    if (loading || !pages.hasNextPage || moreError) return;
     void pages.fetchNextPage();
   };
 

@@ -137,9 +137,14 @@ describe('A materials list', () => {
         once: true,
       }),
     );
+    const seen = recordRequests();
     fireEvent(screen.getByTestId('materials-list'), 'endReached');
     const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.getByTestId('materials-list').props.data).toHaveLength(30);
+    // Scrolling on at the end does not resend it; the button does.
+    fireEvent(screen.getByTestId('materials-list'), 'endReached');
+    await act(async () => {});
+    expect(pageCalls(seen)).toHaveLength(1);
     fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId('materials-list').props.data).toHaveLength(60));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
