@@ -1,5 +1,17 @@
 export * from './errors';
-export * from './client';
+export {
+  getAuthToken,
+  getBaseUrl,
+  onAccountNeeded,
+  promptSignup,
+  request,
+  setAuthToken,
+  type RequestOptions,
+} from './request';
+export * from './uploads';
+export * from './addresses';
+export * from './pageImages';
+export * from './wordExport';
 export * from './catalog';
 export * from './records';
 export * from './timeouts';
