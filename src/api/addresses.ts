@@ -1,8 +1,8 @@
 // Addresses built from what the service sends: path segments and queries, media and stream
 // addresses, each checked before anything opens or loads it.
 
-import type { AudiobookChapter } from './types';
 import { apiUrl, getAuthToken, getBaseUrl, hasDotSegment } from './request';
+import type { AudiobookChapter } from './types';
 
 /** Writes one argument into a path segment ("." and ".." stay as they are and are refused when sent). */
 export function encodePath(value: string | number): string {

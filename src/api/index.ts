@@ -1,4 +1,5 @@
 export * from './errors';
+// The request's own helpers (its address, headers and time limit) serve only the transport modules.
 export {
   getAuthToken,
   getBaseUrl,
