@@ -1,17 +1,15 @@
+import { buildQuery, encodePath as p, videoStreamUrl } from './addresses';
+import { pageImage } from './pageImages';
+import { request } from './request';
 import {
-  buildQuery,
-  encodePath as p,
   identifyBookPhoto,
-  pageImage,
-  request,
   transcribeMathPhoto,
   transcribeRecording,
   uploadFile,
-  videoStreamUrl,
   type PhotoFile,
   type RecordingFile,
   type UploadableFile,
-} from './client';
+} from './uploads';
 import {
   readAiQuizBatch,
   readAnonymousSpinResult,

@@ -4,8 +4,11 @@ import { server } from '../../test/server';
 import * as fakeFs from '../../test/fakes/fileSystem';
 import * as fakeShare from '../../test/fakes/share';
 import { billing, personas, snaps, studyDocs } from './catalog';
-import { downloadNoteAsWord, pageImage, request, setAuthToken, uploadFile } from './client';
 import { ApiError, describeError, kindForStatus, type ApiErrorKind } from './errors';
+import { pageImage } from './pageImages';
+import { request, setAuthToken } from './request';
+import { uploadFile } from './uploads';
+import { downloadNoteAsWord } from './wordExport';
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {

@@ -14,7 +14,7 @@ import { renderScreen } from '../../test/render';
 import { server } from '../../test/server';
 import { LeaderboardScreen } from '../screens/practice/LeaderboardScreen';
 import { quiz, wheel } from './catalog';
-import { setAuthToken } from './client';
+import { setAuthToken } from './request';
 import { ApiError, describeError, REQUEST_UNREACHABLE_MESSAGE } from './errors';
 import { createQueryClient } from './queryClient';
 

@@ -8,7 +8,7 @@ import {
 import { useCallback, useState } from 'react';
 
 import { chats, snaps } from '../catalog';
-import type { UploadableFile } from '../client';
+import type { UploadableFile } from '../uploads';
 import type { ChatPage, Id, Snap, SnapMessage } from '../types';
 import { useQueryScope, useSingleMutation } from './common';
 

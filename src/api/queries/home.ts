@@ -2,7 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { books, home, student, studyDocs, type BookIdentifyInput } from '../catalog';
-import type { UploadableFile } from '../client';
+import type { UploadableFile } from '../uploads';
 import type { BookDetail, FavoriteBook, Id, OpenStudyDocBody, SplashPromo } from '../types';
 import { useAuth } from '../../lib/session';
 import { useQueryScope, useSingleMutation } from './common';

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { studyDocs } from '../catalog';
-import type { UploadableFile } from '../client';
+import type { UploadableFile } from '../uploads';
 import type { Id, OpenStudyDocBody, StudyDoc } from '../types';
 import { useQueryScope, useSingleMutation } from './common';
 

@@ -2,7 +2,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { maths, teacher } from '../catalog';
-import { downloadNoteAsWord, type PhotoFile } from '../client';
 import { STALE } from '../queryClient';
 import type {
   ComposeQuizBody,
@@ -12,6 +11,8 @@ import type {
   MathQuestionBody,
   TeacherNote,
 } from '../types';
+import type { PhotoFile } from '../uploads';
+import { downloadNoteAsWord } from '../wordExport';
 import { useQueryScope, useSingleMutation } from './common';
 
 export const teachingKeys = {

@@ -138,6 +138,8 @@ function VideoOpening({
   const stage = typeof status?.state === 'string' && status.state ? status.state : 'queued';
   const progress = typeof status?.progress === 'number' ? status.progress : 0;
   const ready = status?.ready === true;
+  // A job id the stream address refuses never reaches the player.
+  const stream = ready && job !== null ? videos.url(job) : undefined;
   const shownError =
     error ?? (!ready && (stage === 'failed' || stage === 'error') ? VIDEO_FAILED : null);
   useEffect(() => {
@@ -167,10 +169,10 @@ function VideoOpening({
         <View style={styles.centre}>
           <Text style={styles.error}>{shownError}</Text>
         </View>
-      ) : ready && job !== null ? (
+      ) : stream ? (
         <VideoStream
           ref={playerRef}
-          uri={videos.url(job)}
+          uri={stream}
           headers={token ? { Authorization: `Bearer ${token}` } : undefined}
           style={styles.video}
         />

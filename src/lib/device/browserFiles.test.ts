@@ -5,8 +5,10 @@ import { URL as NodeURL } from 'node:url';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/server';
-import { downloadNoteAsWord, pageImage, setAuthToken } from '../../api/client';
 import { ApiError } from '../../api/errors';
+import { pageImage } from '../../api/pageImages';
+import { setAuthToken } from '../../api/request';
+import { downloadNoteAsWord } from '../../api/wordExport';
 
 jest.mock('./fileSystem', () => jest.requireActual('./fileSystem.web'));
 jest.mock('./share', () => jest.requireActual('./share.web'));
