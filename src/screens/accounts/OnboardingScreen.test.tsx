@@ -8,6 +8,7 @@ import { setAuthToken } from '../../api';
 import { OnboardingScreen, SAVE_FAILED } from './OnboardingScreen';
 import { recordRequestBodies } from '../../../test/accounts';
 import { withQueries } from '../../../test/render';
+import { ONBOARDING_SUBJECTS as SUBJECTS } from '../../../test/onboarding';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -37,19 +38,6 @@ const BOOKS = [
     subject: 'core_mathematics',
     grade_level: 'shs_3',
   },
-];
-const SUBJECTS = [
-  'english_language',
-  'core_mathematics',
-  'ict',
-  'rme',
-  'french',
-  'history',
-  'geography',
-  'music',
-  'biology',
-  'physics',
-  'chemistry',
 ];
 
 const saves = recordRequestBodies<{ subjects: string[]; liked_book_ids: number[] }>(

@@ -47,29 +47,21 @@ function useCardSwipe(onAnswer: (yes: boolean) => void) {
     });
   });
 
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const [responder] = useState(() => {
+    const springBack = () =>
+      Animated.spring(pan, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: true }).start();
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         !motion.flying && Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => pan.setValue({ x: g.dx, y: g.dy / 5 }),
       onPanResponderRelease: (_e, g) => {
         const answer = swipeAnswer(g.dx, g.vx);
         if (answer) flyOff(answer === 'yes');
-        else
-          Animated.spring(pan, {
-            toValue: { x: 0, y: 0 },
-            friction: 6,
-            useNativeDriver: true,
-          }).start();
+        else springBack();
       },
-      onPanResponderTerminate: () =>
-        Animated.spring(pan, {
-          toValue: { x: 0, y: 0 },
-          friction: 6,
-          useNativeDriver: true,
-        }).start(),
-    }),
-  );
+      onPanResponderTerminate: springBack,
+    });
+  });
 
   const rotate = pan.x.interpolate({
     inputRange: [-FLY_OFF, 0, FLY_OFF],

@@ -1,20 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ONBOARDING_SUBJECTS as SUBJECTS } from '../../../../test/onboarding';
 import { SubjectsStep, useSubjectPicks } from './SubjectsStep';
-
-const SUBJECTS = [
-  'english_language',
-  'core_mathematics',
-  'ict',
-  'rme',
-  'french',
-  'history',
-  'geography',
-  'music',
-  'biology',
-  'physics',
-  'chemistry',
-];
 
 function Host({ subjects }: { subjects: string[] }) {
   return <SubjectsStep subjects={subjects} picks={useSubjectPicks()} />;
