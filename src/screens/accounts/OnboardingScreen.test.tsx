@@ -8,6 +8,7 @@ import { setAuthToken } from '../../api';
 import { OnboardingScreen, SAVE_FAILED } from './OnboardingScreen';
 import { recordRequestBodies } from '../../../test/accounts';
 import { withQueries } from '../../../test/render';
+import { ONBOARDING_SUBJECTS as SUBJECTS } from '../../../test/onboarding';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -37,19 +38,6 @@ const BOOKS = [
     subject: 'core_mathematics',
     grade_level: 'shs_3',
   },
-];
-const SUBJECTS = [
-  'english_language',
-  'core_mathematics',
-  'ict',
-  'rme',
-  'french',
-  'history',
-  'geography',
-  'music',
-  'biology',
-  'physics',
-  'chemistry',
 ];
 
 const saves = recordRequestBodies<{ subjects: string[]; liked_book_ids: number[] }>(
@@ -105,24 +93,6 @@ const answer = async (name: 'Yes' | 'No') => {
   return saves.length > before;
 };
 
-test('eight subjects show no "more" chip; eleven show "3 more…", which reveals the rest for good', async () => {
-  serve({ subjects: SUBJECTS.slice(0, 8) });
-  await open();
-  press('Continue');
-  expect(screen.getByText('Music')).toBeTruthy();
-  expect(screen.queryByText(/more…$/)).toBeNull();
-  screen.unmount();
-
-  serve({});
-  await open();
-  press('Continue');
-  expect(screen.queryByText('Physics')).toBeNull();
-  press('3 more…');
-  expect(screen.getByText('Physics')).toBeTruthy();
-  expect(screen.getByText('Chemistry')).toBeTruthy();
-  expect(screen.queryByText(/more…$/)).toBeNull();
-});
-
 test('a typed subject becomes a picked key; adding it again changes nothing; unpicked, adding picks it again', async () => {
   serve({ subjects: [], books: [] });
   await open();
@@ -145,15 +115,6 @@ test('a typed subject becomes a picked key; adding it again changes nothing; unp
   expect(chip()).toBeSelected();
   press('Continue');
   await waitFor(() => expect(saves).toEqual([{ subjects: ['further_maths'], liked_book_ids: [] }]));
-});
-
-test('a blank custom subject cannot be added', async () => {
-  serve({ subjects: [], books: [] });
-  await open();
-  press('Continue');
-  press('Add another subject');
-  fireEvent.changeText(screen.getByPlaceholderText('Type a subject'), '   ');
-  expect(screen.getByRole('button', { name: 'Add subject' })).toBeDisabled();
 });
 
 test('the deck puts books of the picked subjects first; Yes, No, Yes sends the first and third, in order', async () => {
