@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Persona } from '../../api';
 import { useAskPage } from '../../api/queries';
 import type { VoiceClip } from '../../lib/voice';
 import { actionTarget, askBody } from './tutor';
-import type { TutorRequestInput } from './tutorRequest';
+import { useTutorRequest, type TutorRequestInput } from './useTutorRequest';
 import type { TutorVoice } from './useTutorVoice';
 
 export interface TutorMessage {
@@ -35,10 +35,8 @@ export function useAskTutor(input: AskTutorInput) {
   const [messages, setMessages] = useState<TutorMessage[]>([]);
   const [draft, setDraft] = useState('');
 
-  const onBalance = useCallback((balance: number) => latest.current.onBalance(balance), []);
-  const asking = useAskPage(input.docId, { onBalance });
-  const { underWay, voice } = input;
-  const { sayTurn, fetchingId } = voice;
+  const { send, pending } = useTutorRequest(input, useAskPage);
+  const { sayTurn, fetchingId } = input.voice;
 
   const listenToTurn = useCallback(
     (turn: TutorMessage) =>
@@ -48,42 +46,33 @@ export function useAskTutor(input: AskTutorInput) {
     [sayTurn],
   );
 
-  const runAsk = useMemo(() => underWay.track(asking.run), [underWay, asking.run]);
-  /** Settles once the reply has been handled, or at once when nothing was sent. */
-  const ask = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        const question = draft.trim();
-        if (!question) return done();
-        const turn: TutorMessage = { id: nextTurnId(), role: 'user', content: question };
-        const { circle, currentPage } = latest.current;
-        const sent = runAsk(askBody(question, actionTarget(circle, currentPage)), {
-          onSuccess: (reply) => {
-            const answer: TutorMessage = {
-              id: nextTurnId(),
-              role: 'assistant',
-              content: reply.answer,
-              clip: null,
-            };
-            setMessages((m) => [...m, answer]);
-            listenToTurn(answer);
-          },
-          onError: (e) => {
-            setMessages((m) => m.filter((t) => t.id !== turn.id));
-            // Only put the question back while the user has not started another one.
-            setDraft((d) => (d.trim() === '' ? question : d));
-            latest.current.reportFailure(e);
-          },
-          onSettled: () => done(),
-        });
-        if (!sent) return done();
-        latest.current.dismissError();
-        latest.current.onSent();
+  const ask = useCallback(() => {
+    const question = draft.trim();
+    if (!question) return Promise.resolve();
+    const turn: TutorMessage = { id: nextTurnId(), role: 'user', content: question };
+    const { circle, currentPage } = latest.current;
+    return send(askBody(question, actionTarget(circle, currentPage)), {
+      onSuccess: (reply) => {
+        const answer: TutorMessage = {
+          id: nextTurnId(),
+          role: 'assistant',
+          content: reply.answer,
+          clip: null,
+        };
+        setMessages((m) => [...m, answer]);
+        listenToTurn(answer);
+      },
+      onError: () => {
+        setMessages((m) => m.filter((t) => t.id !== turn.id));
+        // Only put the question back while the user has not started another one.
+        setDraft((d) => (d.trim() === '' ? question : d));
+      },
+      onSent: () => {
         setMessages((m) => [...m, turn]);
         setDraft('');
-      }),
-    [draft, listenToTurn, runAsk],
-  );
+      },
+    });
+  }, [draft, listenToTurn, send]);
 
   const listenTo = useCallback(
     (index: number) => {
@@ -108,6 +97,6 @@ export function useAskTutor(input: AskTutorInput) {
     /** The index of the turn whose clip is being made, if any. */
     fetchingClip: fetchingIndex === -1 ? null : fetchingIndex,
     addTutorTurn,
-    asking: asking.isPending,
+    asking: pending,
   };
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Persona } from '../../api';
 import { useExplainPage } from '../../api/queries';
 import { clipFrom, type VoiceClip } from '../../lib/voice';
 import { actionTarget, explainBody } from './tutor';
-import type { TutorRequestInput } from './tutorRequest';
+import { useTutorRequest, type TutorRequestInput } from './useTutorRequest';
 
 export interface ReaderExplanation {
   text: string;
@@ -29,39 +29,22 @@ export function useExplainRegion(input: ExplainRegionInput) {
     latest.current = input;
   });
   const [explanation, setExplanation] = useState<ReaderExplanation | null>(null);
+  const { send, pending } = useTutorRequest(input, useExplainPage);
 
-  const onBalance = useCallback((balance: number) => latest.current.onBalance(balance), []);
-  const explaining = useExplainPage(input.docId, { onBalance });
-  const { underWay } = input;
-  const runExplain = useMemo(() => underWay.track(explaining.run), [underWay, explaining.run]);
-
-  /** Settles once the reply has been handled, or at once when nothing was sent. */
-  const explain = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        const { circle, currentPage, persona, chosen } = latest.current;
-        const sent = runExplain(
-          explainBody(actionTarget(circle, currentPage), persona?.key, chosen),
-          {
-            onSuccess: (reply) => {
-              const clip = clipFrom(reply);
-              setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
-              latest.current.onExplained(reply.explanation, clip);
-              if (reply.persona) latest.current.setPersona(reply.persona);
-              latest.current.play(clip, reply.persona);
-            },
-            onError: (e) => latest.current.reportFailure(e),
-            onSettled: () => done(),
-          },
-        );
-        if (!sent) return done();
-        latest.current.dismissError();
-        latest.current.onSent();
-      }),
-    [runExplain],
-  );
+  const explain = useCallback(() => {
+    const { circle, currentPage, persona, chosen } = latest.current;
+    return send(explainBody(actionTarget(circle, currentPage), persona?.key, chosen), {
+      onSuccess: (reply) => {
+        const clip = clipFrom(reply);
+        setExplanation({ text: reply.explanation, clip, groundedOn: reply.grounded_on });
+        latest.current.onExplained(reply.explanation, clip);
+        if (reply.persona) latest.current.setPersona(reply.persona);
+        latest.current.play(clip, reply.persona);
+      },
+    });
+  }, [send]);
 
   const clearExplanation = useCallback(() => setExplanation(null), []);
 
-  return { explanation, explain, clearExplanation, explaining: explaining.isPending };
+  return { explanation, explain, clearExplanation, explaining: pending };
 }

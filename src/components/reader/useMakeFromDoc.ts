@@ -4,7 +4,7 @@ import { ApiError, describeError, type Id } from '../../api';
 import { useGenerateNote } from '../../api/queries';
 import { showAlert } from '../../lib/device/alerts';
 import { generateBody, type MakeKind } from './tutor';
-import type { WhenFocused } from './tutorRequest';
+import type { WhenFocused } from './useTutorRequest';
 
 export interface MakeFromDocInput {
   docId: Id;

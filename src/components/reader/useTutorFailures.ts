@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ApiError, describeError } from '../../api';
-import type { WhenFocused } from './tutorRequest';
+import type { WhenFocused } from './useTutorRequest';
 
 const TUTOR_TROUBLE = 'Something went wrong. Try again in a moment.';
 

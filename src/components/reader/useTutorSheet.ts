@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Id, Persona } from '../../api';
 import { useChangesUnderWay } from '../../api/queries';
@@ -6,7 +6,7 @@ import type { VoicePlayer } from '../../lib/voice';
 import { useSheetControl } from '../kit/useSheetControl';
 import type { CircleSelection } from './circle';
 import type { SheetMode } from './tutor';
-import type { WhenFocused } from './tutorRequest';
+import type { WhenFocused } from './useTutorRequest';
 import { useAskTutor } from './useAskTutor';
 import { useExplainRegion } from './useExplainRegion';
 import type { TutorFailures } from './useTutorFailures';
@@ -33,10 +33,6 @@ export interface TutorSheetInput {
 export function useTutorSheet(input: TutorSheetInput) {
   const { docId, circle, currentPage, persona, voice, whenFocused } = input;
   const { reportFailure, dismissError } = input.failures;
-  const latest = useRef(input);
-  useEffect(() => {
-    latest.current = input;
-  });
 
   const sheet = useSheetControl();
   const [expanded, setExpanded] = useState(false);
@@ -91,9 +87,9 @@ export function useTutorSheet(input: TutorSheetInput) {
       // A tab only looks while any action is under way: it never starts a second paid call.
       if (underWay.any()) return;
       if (tab === 'test' && !questions) void test();
-      else if (tab === 'explain' && !explanation && latest.current.circle) void explain();
+      else if (tab === 'explain' && !explanation && circle) void explain();
     },
-    [underWay, explain, explanation, questions, test],
+    [underWay, circle, explain, explanation, questions, test],
   );
 
   const clearResults = useCallback(() => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Persona } from '../../api';
 import { useSpeakText } from '../../api/queries';
 import { clipFrom, type VoiceClip, type VoicePlayer } from '../../lib/voice';
-import type { WhenFocused } from './tutorRequest';
+import type { WhenFocused } from './useTutorRequest';
 
 /** A turn of the conversation that can be read out. */
 export interface SpokenTurn {
