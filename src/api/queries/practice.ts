@@ -12,6 +12,7 @@ import type {
   QuizStartBody,
   RegenerateBody,
 } from '../types';
+import type { Charged } from './charged';
 import { useQueryScope, useSingleMutation } from './common';
 
 /** The lobby and the results ask again this often while they are open. */
@@ -31,9 +32,6 @@ export const practiceKeys = {
   search: (scope: string, text: string, exam: string) =>
     [scope, 'quiz', 'search', text, exam] as const,
 };
-
-/** Told of the wallet's balance a paid change reports, whether or not its screen is on show. */
-type Charged = { onCharged?: (balance: number) => void; onPaid?: () => void };
 
 /** Exam types with their subjects and topics. */
 export function useQuizCatalog() {

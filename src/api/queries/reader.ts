@@ -1,15 +1,13 @@
 import { useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { books, personas, studyDocs, teacher, videos } from '../catalog';
+import { books, personas, studyDocs, videos } from '../catalog';
 import type {
   AiQuizBatch,
   DocAnswer,
   DocAskBody,
   DocExplainBody,
   DocQuizBody,
-  GeneratedNote,
-  GenerateNoteBody,
   Id,
   PageExplanation,
   Persona,
@@ -191,19 +189,6 @@ export function useStartVideo(
     onSuccess: (reply, body) => {
       options.onStarted?.(reply, body);
       balanceOf(reply, options);
-    },
-  });
-}
-
-/** A lesson note or assessment made from a page of a document. */
-export function useGenerateFromDoc(options: BalanceOptions = {}) {
-  const scope = useQueryScope();
-  const client = useQueryClient();
-  return useSingleMutation<GeneratedNote, GenerateNoteBody>({
-    mutationFn: (body) => teacher.generate(body),
-    onSuccess: (reply) => {
-      balanceOf(reply, options);
-      void client.invalidateQueries({ queryKey: [scope, 'teacher', 'notes'] });
     },
   });
 }

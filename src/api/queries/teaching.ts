@@ -13,6 +13,7 @@ import type {
 } from '../types';
 import type { PhotoFile } from '../uploads';
 import { downloadNoteAsWord } from '../wordExport';
+import type { Charged } from './charged';
 import { useQueryScope, useSingleMutation } from './common';
 
 export const teachingKeys = {
@@ -43,7 +44,6 @@ export function useTeacherAllowance() {
   return useQuery({ queryKey: teachingKeys.allowance(scope), queryFn: () => teacher.allowance() });
 }
 
-type Charged = { onCharged?: (balance: number) => void; onPaid?: () => void };
 type NoteList = { notes: TeacherNote[] };
 
 function useNotesChanged() {
@@ -56,7 +56,10 @@ function useNotesChanged() {
     ]);
 }
 
-/** The service writes a document (a lesson plan, notes) from indicators; it may be paid. */
+/**
+ * The service writes a document: a lesson plan from indicators, or notes or an assessment from a
+ * page of a study document. It may be paid, and it spends the week's allowance.
+ */
 export function useGenerateNote({ onCharged }: Charged = {}) {
   const changed = useNotesChanged();
   return useSingleMutation({

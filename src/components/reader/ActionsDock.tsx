@@ -5,7 +5,7 @@ import { TourSpot } from '../tour';
 import { CircleChip } from './CircleChip';
 import type { CircleSelection } from './circle';
 import { FloatingAction } from './FloatingAction';
-import type { BusyActions } from './useTutorActions';
+import type { BusyActions } from './useTutorSheet';
 
 export interface ActionsDockProps {
   /** Places the dock itself; left out when a container places it. */

@@ -8,7 +8,7 @@ import type { ChatPanelProps } from './ChatColumn';
 import { ExplainPanel } from './ExplainPanel';
 import { TestPanel, type TestPanelProps } from './TestPanel';
 import type { SheetMode } from './tutor';
-import type { ReaderExplanation } from './useTutorActions';
+import type { ReaderExplanation } from './useExplainRegion';
 
 export interface AnswerSheetProps
   extends ChatPanelProps,

@@ -6,7 +6,8 @@ import type { VoicePlayer } from '../../lib/voice';
 import { ChatThread, type ChatMe } from './ChatThread';
 import { Composer } from './Composer';
 import { firstName } from './tutor';
-import type { BusyActions, TutorMessage } from './useTutorActions';
+import type { TutorMessage } from './useAskTutor';
+import type { BusyActions } from './useTutorSheet';
 
 /** What the Explain and Ask tabs both show of the reader's chat. */
 export interface ChatPanelProps {

@@ -5,7 +5,7 @@ import { accent, colors, Icon, radius } from '../../theme';
 import { Avatar, ThinkingDots } from '../kit';
 import { BuddyIcon } from '../mascot';
 import { spokenWord, wordPositions, wordRuns } from './tutor';
-import type { TutorMessage } from './useTutorActions';
+import type { TutorMessage } from './useAskTutor';
 
 export interface ChatMe {
   name: string;

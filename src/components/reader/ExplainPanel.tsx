@@ -6,7 +6,7 @@ import { MascotLoader } from '../mascot';
 import { ChatColumn, type ChatPanelProps } from './ChatColumn';
 import { PersonaAvatar } from './PersonaAvatar';
 import { firstName } from './tutor';
-import type { ReaderExplanation } from './useTutorActions';
+import type { ReaderExplanation } from './useExplainRegion';
 
 export interface ExplainPanelProps extends ChatPanelProps {
   explanation: ReaderExplanation | null;

@@ -387,6 +387,9 @@ describe('tutor and teachers', () => {
     expect(alertsFake.last()?.message).toBe('Integrated Science');
     alertsFake.press('An assessment');
     await waitFor(() => expect(currentRoute()).toEqual({ tab: 'HomeTab', route: 'LessonNote' }));
+    expect(
+      screen.getByTestId('reader-balance', { includeHiddenElements: true }).props.children,
+    ).toBe('30');
     expect(seen.find((r) => r.path === '/teacher/generate')?.body).toEqual({
       kind: 'assessment',
       indicators: '',

@@ -42,7 +42,10 @@ import { actionTarget } from '../../components/reader/tutor';
 import { useCircleTool } from '../../components/reader/useCircleTool';
 import { usePersonaChoice } from '../../components/reader/usePersonaChoice';
 import { useReadingProgress } from '../../components/reader/useReadingProgress';
-import { useTutorActions } from '../../components/reader/useTutorActions';
+import { useExplainChoice } from '../../components/reader/useExplainChoice';
+import { useMakeFromDoc } from '../../components/reader/useMakeFromDoc';
+import { useTutorFailures } from '../../components/reader/useTutorFailures';
+import { useTutorSheet } from '../../components/reader/useTutorSheet';
 import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { ZoomDock } from '../../components/reader/ZoomDock';
 import { TourGuide } from '../../components/tour';
@@ -138,16 +141,16 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     [navigation],
   );
 
-  // The circle tool and the tutor choice reach the tutor's actions through these late-bound hooks.
-  const late = useRef({ clearResults: () => {}, reportFailure: (_e: unknown) => {} });
-  const circleTool = useCircleTool(docId, () => late.current.clearResults());
+  const failures = useTutorFailures(whenFocused);
+  // Made before the answer sheet, the circle tool clears the sheet's results through this ref.
+  const clearResults = useRef(() => {});
+  const circleTool = useCircleTool(docId, () => clearResults.current());
   const { circle } = circleTool;
-  const tutor = usePersonaChoice(docId, (e) => late.current.reportFailure(e));
+  const tutor = usePersonaChoice(docId, failures.reportFailure);
   const { persona } = tutor;
 
-  const actions = useTutorActions({
+  const answers = useTutorSheet({
     docId,
-    title,
     circle,
     currentPage: page,
     persona,
@@ -155,15 +158,24 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     setPersona: tutor.setPersona,
     voice,
     applyWalletBalance,
+    failures,
+    whenFocused,
+  });
+  useEffect(() => {
+    clearResults.current = answers.clearResults;
+  }, [answers.clearResults]);
+  const { explainer, chat, quiz } = answers;
+  const explainChoice = useExplainChoice(explainer.explain, circle?.text);
+  const maker = useMakeFromDoc({
+    docId,
+    title,
+    currentPage: page,
+    applyWalletBalance,
     openLessonNote,
     openQuizDraft,
     openCredits,
     whenFocused,
   });
-  useEffect(() => {
-    late.current.clearResults = actions.clearResults;
-    late.current.reportFailure = actions.reportFailure;
-  }, [actions.clearResults, actions.reportFailure]);
 
   const pageCount = pageCountOf(doc?.page_count);
   const layout = useMemo(
@@ -251,7 +263,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     avatarUrl: profile?.user?.avatar_url ?? null,
   };
   const target = actionTarget(circle, page);
-  const credit = actions.creditError;
+  const credit = failures.creditError;
 
   // A list newly shown for the other mode opens on the current page.
   const pageList = (
@@ -367,8 +379,8 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
           zoom={zoom}
           pageMode={pageMode}
           isTeacher={isTeacher}
-          making={actions.making}
-          onMake={actions.askMakeFromThis}
+          making={maker.making}
+          onMake={maker.askMakeFromThis}
           onShare={() => shareSheet.current?.open()}
           narration={narration.state}
           canRead={doc !== null}
@@ -380,13 +392,13 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         />
       </DraggableDock>
 
-      {actions.error ? (
+      {failures.error ? (
         <View style={[styles.float, { top: insets.top + 60 }]}>
           <Callout
             tone="danger"
-            message={actions.error}
+            message={failures.error}
             action="Dismiss"
-            onAction={actions.dismissError}
+            onAction={failures.dismissError}
           />
         </View>
       ) : null}
@@ -409,10 +421,10 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
           circle={circle}
           reading={circleTool.reading}
           penOn={circleTool.penOn}
-          busy={actions.busy}
-          onExplain={actions.choice.open}
-          onAsk={actions.openAsk}
-          onTest={actions.test}
+          busy={answers.busy}
+          onExplain={explainChoice.choice.open}
+          onAsk={answers.openAsk}
+          onTest={quiz.test}
           onTogglePen={circleTool.togglePen}
           onClearCircle={circleTool.clearCircle}
         />
@@ -420,42 +432,42 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
 
       <TourGuide step="reader" steps={READER_TOUR} ready={doc !== null} />
 
-      {actions.sheet.isOpen ? (
+      {answers.isOpen ? (
         <AnswerSheet
-          mode={actions.mode}
-          onSelectMode={actions.selectMode}
-          onToggleExpand={actions.toggleExpand}
-          onClose={actions.closeSheet}
-          height={size.height * (actions.expanded ? 1 : 0.52)}
-          expanded={actions.expanded}
+          mode={answers.mode}
+          onSelectMode={answers.selectMode}
+          onToggleExpand={answers.toggleExpand}
+          onClose={answers.closeSheet}
+          height={size.height * (answers.expanded ? 1 : 0.52)}
+          expanded={answers.expanded}
           bottomInset={insets.bottom + tabBarHeight}
           persona={persona}
           me={me}
-          busy={actions.busy}
+          busy={answers.busy}
           hasCircle={circleHasText(circle)}
           page={target.page}
-          explanation={actions.explanation}
+          explanation={explainer.explanation}
           voice={voice}
-          messages={actions.messages}
-          draft={actions.draft}
-          setDraft={actions.setDraft}
-          onSend={actions.ask}
-          onListen={actions.listenTo}
-          fetchingClip={actions.fetchingClip}
-          quiz={actions.questions}
-          picked={actions.picks}
-          onPick={actions.pick}
-          scored={actions.score}
-          onRegenerate={actions.test}
-          onWatch={actions.watch}
+          messages={chat.messages}
+          draft={chat.draft}
+          setDraft={chat.setDraft}
+          onSend={chat.ask}
+          onListen={chat.listenTo}
+          fetchingClip={chat.fetchingClip}
+          quiz={quiz.questions}
+          picked={quiz.picks}
+          onPick={quiz.pick}
+          scored={quiz.score}
+          onRegenerate={quiz.test}
+          onWatch={explainChoice.watch}
         />
       ) : null}
 
       <ExplainChoiceSheet
-        visible={actions.choice.isOpen}
-        onClose={() => actions.choice.close()}
-        onChat={actions.chooseChat}
-        onVideo={actions.chooseVideo}
+        visible={explainChoice.choice.isOpen}
+        onClose={() => explainChoice.choice.close()}
+        onChat={explainChoice.chooseChat}
+        onVideo={explainChoice.chooseVideo}
       />
       <PersonaPicker
         visible={tutor.picker.isOpen}
@@ -473,13 +485,13 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
         bookId={doc?.book_id}
       />
       <VideoExplainer
-        visible={actions.video.isOpen}
+        visible={explainChoice.video.isOpen}
         kind="explain"
-        subject={actions.videoTopic}
+        subject={explainChoice.videoTopic}
         context={doc ? title : undefined}
-        docId={actions.videoOverride ? undefined : docId}
-        page={actions.videoOverride ? undefined : page}
-        onClose={() => actions.video.close()}
+        docId={explainChoice.videoOverride ? undefined : docId}
+        page={explainChoice.videoOverride ? undefined : page}
+        onClose={() => explainChoice.video.close()}
         onCharged={applyWalletBalance}
       />
       <CreditExhaustionModal
@@ -491,7 +503,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
       />
       <CreditExhaustionModal
         visible={credit !== null}
-        onClose={actions.clearCreditError}
+        onClose={failures.clearCreditError}
         required={credit?.creditsRequired}
         balance={credit?.walletBalance}
         message={credit?.message}
