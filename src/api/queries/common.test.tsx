@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { currentScreen, navigationRef, renderScreen, withQueries } from '../../../test/render';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { useChangesUnderWay, useSingleMutation } from './common';
+import { useChangesUnderWay, useNewestMutation, useSingleMutation } from './common';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -63,6 +63,90 @@ describe('useSingleMutation', () => {
       expect(result.current.run()).toBe(true);
     });
     await waitFor(() => expect(result.current.data).toBe('ok'));
+  });
+});
+
+describe('useNewestMutation', () => {
+  type Case = {
+    runs: number[];
+    first: 'succeeds' | 'fails';
+    unmountBeforeReply?: boolean;
+    sameAs?: (a: number, b: number) => boolean;
+    log: string[];
+  };
+  it.each<[string, Case]>([
+    [
+      'sends only the newest of those given while one was under way, after its callbacks',
+      { runs: [1, 2, 3, 4], first: 'succeeds', log: ['send 1', 'ok 1', 'send 4', 'ok 4'] },
+    ],
+    [
+      'sends the newest after one that failed',
+      { runs: [1, 2, 3], first: 'fails', log: ['send 1', 'failed 1', 'send 3', 'ok 3'] },
+    ],
+    [
+      'sends the newest after the screen has gone, without its callbacks',
+      {
+        runs: [1, 2, 3],
+        first: 'succeeds',
+        unmountBeforeReply: true,
+        log: ['send 1', 'send 3'],
+      },
+    ],
+    [
+      'sends the same value again unless told it is the one under way',
+      { runs: [1, 1], first: 'succeeds', log: ['send 1', 'ok 1', 'send 1', 'ok 1'] },
+    ],
+    [
+      'sends nothing after when the newest is the one under way',
+      {
+        runs: [1, 2, 1],
+        first: 'succeeds',
+        sameAs: (a, b) => a === b,
+        log: ['send 1', 'ok 1'],
+      },
+    ],
+  ])('%s', async (_, { runs, first, unmountBeforeReply, sameAs, log }) => {
+    const seen: string[] = [];
+    const firstReply = deferred<void>();
+    let calls = 0;
+    const { result, unmount } = renderHook(
+      () =>
+        useNewestMutation<string, number>(
+          {
+            mutationFn: async (n) => {
+              seen.push(`send ${n}`);
+              calls += 1;
+              if (calls > 1) return 'later';
+              await firstReply.promise;
+              if (first === 'fails') throw new Error('refused');
+              return 'first';
+            },
+          },
+          sameAs,
+        ),
+      { wrapper: withQueries() },
+    );
+    let sentAtOnce: boolean[] = [];
+    act(() => {
+      sentAtOnce = runs.map((n) =>
+        result.current.run(n, {
+          onSuccess: () => void seen.push(`ok ${n}`),
+          onError: () => void seen.push(`failed ${n}`),
+        }),
+      );
+    });
+    expect(sentAtOnce).toEqual(runs.map((_n, i) => i === 0));
+    await waitFor(() => expect(seen).toEqual(['send 1']));
+    if (unmountBeforeReply) unmount();
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      firstReply.resolve();
+      for (let waited = 0; seen.length < log.length && waited < 300; waited += 1) await pause();
+      // Room for anything that should not follow.
+      await pause();
+      await pause();
+    });
+    expect(seen).toEqual(log);
   });
 });
 

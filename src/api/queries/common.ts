@@ -95,13 +95,15 @@ export type SingleMutation<TData, TVariables> = UseMutationResult<TData, unknown
   run: (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => boolean;
 };
 
+type Callbacks<TData, TVariables> = MutateOptions<TData, unknown, TVariables>;
+
 /**
- * A change to the service. Its pending and error state belong to the request; the callbacks given
- * to `run` are the screen's (they are skipped once it has gone), those given here always run.
+ * A mutation that sends one request at a time. `claim` sends nothing (null) while one is under way;
+ * else its promise settles once the request has, after the screen's callbacks of it.
  */
-export function useSingleMutation<TData, TVariables = void>(
+function useClaimedMutation<TData, TVariables>(
   options: UseMutationOptions<TData, unknown, TVariables>,
-): SingleMutation<TData, TVariables> {
+) {
   const held = useRef(false);
   const onSettled = options.onSettled;
   const mutation = useMutation<TData, unknown, TVariables>({
@@ -111,15 +113,81 @@ export function useSingleMutation<TData, TVariables = void>(
       return onSettled?.(...args);
     },
   });
-  const { mutate } = mutation;
-  const run = useCallback(
-    (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => {
-      if (held.current) return false;
+  const { mutateAsync } = mutation;
+  const claim = useCallback(
+    (variables: TVariables, callbacks?: Callbacks<TData, TVariables>): Promise<void> | null => {
+      if (held.current) return null;
       held.current = true;
-      mutate(variables, callbacks);
-      return true;
+      // The failure is the request's own state (`error`); nothing is left to reject.
+      return mutateAsync(variables, callbacks).then(
+        () => undefined,
+        () => undefined,
+      );
     },
-    [mutate],
+    [mutateAsync],
+  );
+  return { mutation, claim };
+}
+
+/**
+ * A change to the service. Its pending and error state belong to the request; the callbacks given
+ * to `run` are the screen's (they are skipped once it has gone), those given here always run.
+ */
+export function useSingleMutation<TData, TVariables = void>(
+  options: UseMutationOptions<TData, unknown, TVariables>,
+): SingleMutation<TData, TVariables> {
+  const { mutation, claim } = useClaimedMutation(options);
+  const run = useCallback(
+    (variables: TVariables, callbacks?: Callbacks<TData, TVariables>) =>
+      claim(variables, callbacks) !== null,
+    [claim],
+  );
+  return { ...mutation, run };
+}
+
+export type NewestMutation<TData, TVariables> = UseMutationResult<TData, unknown, TVariables> & {
+  /**
+   * Sends the change, or, while one is under way, keeps it to send once that one has settled (a
+   * newer one given meanwhile takes its place, callbacks and all). The kept one goes out whether or
+   * not the screen is still on show. True when it went out at once.
+   */
+  run: (variables: TVariables, callbacks?: Callbacks<TData, TVariables>) => boolean;
+};
+
+/**
+ * A change of which only the newest value matters: a saved place, a choice. One request at a time,
+ * as `useSingleMutation`; `sameAs` tells when a value is the one already under way, so that
+ * nothing need follow it.
+ */
+export function useNewestMutation<TData, TVariables = void>(
+  options: UseMutationOptions<TData, unknown, TVariables>,
+  sameAs?: (sending: TVariables, given: TVariables) => boolean,
+): NewestMutation<TData, TVariables> {
+  const { mutation, claim } = useClaimedMutation(options);
+  const sending = useRef<{ variables: TVariables } | null>(null);
+  const waiting = useRef<{
+    variables: TVariables;
+    callbacks?: Callbacks<TData, TVariables>;
+  } | null>(null);
+  const run = useCallback(
+    function send(variables: TVariables, callbacks?: Callbacks<TData, TVariables>): boolean {
+      const settled = claim(variables, callbacks);
+      if (settled) {
+        sending.current = { variables };
+        void settled.then(() => {
+          sending.current = null;
+          const next = waiting.current;
+          waiting.current = null;
+          if (next) send(next.variables, next.callbacks);
+        });
+        return true;
+      }
+      const under = sending.current;
+      waiting.current =
+        under && sameAs?.(under.variables, variables) ? null : { variables, callbacks };
+      return false;
+    },
+    [claim, sameAs],
   );
   return { ...mutation, run };
 }

@@ -4,7 +4,7 @@ import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-quer
 import { audiobooks, books, library, student, studyDocs } from '../catalog';
 import { STALE } from '../queryClient';
 import type { Id, ResourceCategoryFilters, ResourceFiltersQuery, StudyBlock } from '../types';
-import { useQueryScope, useSingleMutation } from './common';
+import { useNewestMutation, useQueryScope, useSingleMutation } from './common';
 
 export const RESOURCES_PAGE_SIZE = 30;
 
@@ -179,15 +179,14 @@ export function useOpenResource() {
 export type ListeningPlace = { chapterId: Id; seconds: number };
 
 /**
- * Saves where the listener is in one audiobook. `onSaved` runs after each save, screen or not
- * (the player saves once more as it closes).
+ * Saves where the listener is in one audiobook. A place given while one is being saved goes out
+ * after it (the newest, if several), screen or not: the player saves once more as it closes.
  */
-export function useSaveListeningPlace(bookId: Id, onSaved?: () => void) {
+export function useSaveListeningPlace(bookId: Id) {
   const client = useQueryClient();
   const scope = useQueryScope();
-  return useSingleMutation<void, ListeningPlace>({
+  return useNewestMutation<void, ListeningPlace>({
     mutationFn: ({ chapterId, seconds }) => audiobooks.saveProgress(bookId, chapterId, seconds),
     onSuccess: () => client.invalidateQueries({ queryKey: libraryKeys.continueListening(scope) }),
-    onSettled: () => onSaved?.(),
   });
 }

@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { books, personas, studyDocs, videos } from '../catalog';
 import type {
@@ -18,7 +18,7 @@ import type {
   VideoJobStatus,
   VideoStartBody,
 } from '../types';
-import { useQueryScope, useSingleMutation } from './common';
+import { useNewestMutation, useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the reader's reads; every one starts with the session's scope. */
 export const readerKeys = {
@@ -124,60 +124,35 @@ export function useSpeakText() {
 }
 
 type ChosenReply = { persona?: Persona | null };
-type ChoiceCallbacks = MutateOptions<ChosenReply, unknown, Persona>;
+
+const sameTutor = (sending: Persona, given: Persona) => sending.key === given.key;
 
 /**
  * Makes a tutor the user's; every reader's tutor and the list learn the choice. One choice goes
  * out at a time: the tutor being sent again sends nothing, and another tutor chosen meanwhile is
- * sent once the first has settled (the newest of them, if several).
+ * sent once the first has settled (the newest of them, if several), even if the screen has closed.
  */
 export function useChoosePersona() {
   const scope = useQueryScope();
   const client = useQueryClient();
-  const sending = useRef<string | null>(null);
-  const waiting = useRef<{ persona: Persona; callbacks?: ChoiceCallbacks } | null>(null);
-  const again = useRef<(persona: Persona, callbacks?: ChoiceCallbacks) => boolean>(() => false);
-  const mutation = useSingleMutation<ChosenReply, Persona>({
-    mutationFn: (persona) => personas.choose(persona.key),
-    onSuccess: (reply, chosen) => {
-      const persona = reply?.persona ?? chosen;
-      client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
-        old ? { ...old, selected: persona.key } : old,
-      );
-      // Each document's tutor is asked for again when its reader next needs it.
-      void client.invalidateQueries({
-        queryKey: readerKeys.myPersonas(scope),
-        refetchType: 'none',
-      });
+  const mutation = useNewestMutation<ChosenReply, Persona>(
+    {
+      mutationFn: (persona) => personas.choose(persona.key),
+      onSuccess: (reply, chosen) => {
+        const persona = reply?.persona ?? chosen;
+        client.setQueryData<PersonaList>(readerKeys.personaList(scope), (old) =>
+          old ? { ...old, selected: persona.key } : old,
+        );
+        // Each document's tutor is asked for again when its reader next needs it.
+        void client.invalidateQueries({
+          queryKey: readerKeys.myPersonas(scope),
+          refetchType: 'none',
+        });
+      },
     },
-  });
-  const { run } = mutation;
-  const choose = useCallback(
-    (persona: Persona, callbacks?: ChoiceCallbacks): boolean => {
-      const sent = run(persona, {
-        ...callbacks,
-        // After this choice's own callbacks: the next send takes the screen's callbacks over.
-        onSettled: (...args) => {
-          callbacks?.onSettled?.(...args);
-          sending.current = null;
-          const next = waiting.current;
-          waiting.current = null;
-          if (next) again.current(next.persona, next.callbacks);
-        },
-      });
-      if (sent) {
-        sending.current = persona.key;
-        return true;
-      }
-      waiting.current = sending.current === persona.key ? null : { persona, callbacks };
-      return false;
-    },
-    [run],
+    sameTutor,
   );
-  useEffect(() => {
-    again.current = choose;
-  }, [choose]);
-  return { ...mutation, choose };
+  return { ...mutation, choose: mutation.run };
 }
 
 /** Starts a video explanation; `onStarted` keeps the paid job even when the sheet has closed. */
@@ -198,27 +173,12 @@ export function useStartVideo(
  * one is under way is sent after it (a newer one replacing it meanwhile).
  */
 function useNewestSave<T>(send: (value: T) => Promise<unknown>, onSaved?: (value: T) => void) {
-  const waiting = useRef<{ value: T } | null>(null);
-  const again = useRef<(value: T) => boolean>(() => false);
-  const save = useSingleMutation<unknown, T>({
+  const save = useNewestMutation<unknown, T>({
     mutationFn: send,
     onSuccess: (_r, value) => onSaved?.(value),
-    onSettled: () => {
-      const next = waiting.current;
-      waiting.current = null;
-      if (next) again.current(next.value);
-    },
   });
   const { run } = save;
-  useEffect(() => {
-    again.current = run;
-  }, [run]);
-  const newest = useCallback(
-    (value: T) => {
-      if (!run(value)) waiting.current = { value };
-    },
-    [run],
-  );
+  const newest = useCallback((value: T) => void run(value), [run]);
   return { ...save, save: newest };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { recordRequests } from '../../../test/fakes/account';
+import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { audiobookPlayerFake, type FakeStream } from '../../../test/fakes/audiobookPlayer';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
@@ -320,6 +320,42 @@ describe('the saved place', () => {
     press('Close player');
     await waitFor(() => expect(saves(seen)).toEqual([{ chapter_id: 1, position_seconds: 33 }]));
     expect(stream().released).toBe(true);
+  }, 20000);
+  it('the newest place asked for while a save is under way goes out after it, even once the player has closed', async () => {
+    serveBook({});
+    const first = heldReply({});
+    let puts = 0;
+    server.use(
+      http.put('*/api/v1/books/9/audio/progress', (info) =>
+        (puts += 1) === 1 ? first.handler(info) : HttpResponse.json({}),
+      ),
+    );
+    await openPlayer();
+    const seen = recordRequests();
+    press('Play');
+    stream().playTo(30);
+    press('Pause');
+    await waitFor(() => expect(saves(seen)).toHaveLength(1));
+    stream().playTo(40);
+    press('Next chapter');
+    expect(chapterOf(stream())).toBe(2);
+    stream().playTo(50);
+    press('Close player');
+    await waitFor(() => expect(audiobookPlayerFake.live()).toHaveLength(0));
+    expect(saves(seen)).toHaveLength(1);
+    await act(async () => {
+      first.release();
+    });
+    await waitFor(() =>
+      expect(saves(seen)).toEqual([
+        { chapter_id: 1, position_seconds: 30 },
+        { chapter_id: 2, position_seconds: 50 },
+      ]),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(saves(seen)).toHaveLength(2);
   }, 20000);
   it('the next opening starts from the place saved when the player closed', async () => {
     await renderScreen('Audiobooks', AudiobooksScreen, {

@@ -18,7 +18,7 @@ import { ChapterSheet, SpeedSheet } from '../../components/library/PlayerSheets'
 import { Scrubber } from '../../components/library/Scrubber';
 import { MascotLoader } from '../../components/mascot';
 import { speedLabel } from '../../lib/audiobookPlan';
-import { useAudiobook } from '../../lib/useAudiobook';
+import { useAudiobook } from '../../lib/audiobook/useAudiobook';
 import { Icon, radius, shadow, type IconName } from '../../theme';
 
 function RoundControl({

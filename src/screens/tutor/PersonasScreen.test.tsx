@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { heldReply, recordRequests } from '../../../test/fakes/account';
 import { speechFake } from '../../../test/fakes/speech';
 import { makePersona } from '../../../test/reader';
-import { renderScreen } from '../../../test/render';
+import { navigationRef, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { PersonasScreen } from './PersonasScreen';
 
@@ -85,6 +86,43 @@ test('choosing moves the mark at once; a refusal shows why and puts it back', as
   expect(await screen.findByText('refused with 500')).toBeTruthy();
   expect(card('Ama Owusu').props.accessibilityState.checked).toBe(true);
   expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ key: 'kofi' });
+});
+
+test('a tutor chosen behind one still going out is sent even when the screen has closed', async () => {
+  serveList();
+  const held = heldReply({ persona: kofi });
+  const sent: string[] = [];
+  server.use(
+    http.put('*/api/v1/personas/me', async ({ request }) => {
+      const { key } = (await request.clone().json()) as { key: string };
+      sent.push(key);
+      return key === 'kofi' ? held.handler({ request }) : HttpResponse.json({ persona: ama });
+    }),
+  );
+  await renderScreen('TutorLibrary', () => <Text>Tutor shelf</Text>, {
+    tab: 'TutorTab',
+    signedInAs: 'ama.mensah@example.com',
+    screens: { Personas: PersonasScreen },
+  });
+  act(() => navigationRef.navigate('TutorTab', { screen: 'Personas' }));
+  await screen.findByText("Who's teaching you?");
+  // The tab bar settles its own transition a moment later.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  fireEvent.press(card('Kofi Boateng'));
+  await waitFor(() => expect(sent).toEqual(['kofi']));
+  fireEvent.press(card('Ama Owusu'));
+  act(() => navigationRef.goBack());
+  await waitFor(() =>
+    expect(
+      screen.queryAllByText("Who's teaching you?", { includeHiddenElements: true }),
+    ).toHaveLength(0),
+  );
+  await act(async () => {
+    held.release();
+  });
+  await waitFor(() => expect(sent).toEqual(['kofi', 'ama']));
 });
 
 test('Hear them asks for the greeting and reads it with the tutor voice', async () => {
