@@ -12,11 +12,16 @@ import {
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { CONTENT_COLUMN, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
+import {
+  CONTENT_COLUMN,
+  ReadFailure,
+  Screen,
+  ScreenHeader,
+  SearchField,
+} from '../../components/kit';
 import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
 import { DriftingChips } from '../../components/library/DriftingChips';
 import { FilterChip } from '../../components/library/FilterChip';
-import { SearchField } from '../../components/library/SearchField';
 import { noMatchText, SEARCH_WAIT_MS } from '../../components/library/browseText';
 import { MascotLoader } from '../../components/mascot';
 import { prettyLabel } from '../../lib/text';
@@ -95,23 +100,22 @@ function Catalogue({
     <Screen scroll={false}>
       <ScreenHeader title="Browse books" onBack={onBack} />
       <SearchField
+        look="library"
         ref={input}
         value={query}
         onChangeText={setQuery}
         placeholder="Search by title or author…"
         autoFocus={focusSearch}
-        leading={<Text>🔍</Text>}
-        trailing={
-          query ? (
-            <Pressable
-              onPress={() => setQuery('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Clear the search"
-            >
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          ) : null
+        mark={<Text>🔍</Text>}
+        action={
+          <Pressable
+            onPress={() => setQuery('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear the search"
+          >
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
         }
       />
       {categories.length > 0 ? (
