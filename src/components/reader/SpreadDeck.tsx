@@ -1,25 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DeckHandle } from './FlipDeck';
-import {
-  animateTo,
-  clamp01,
-  completesTurn,
-  SETTLE_MS,
-  takesMove,
-  TURN_START_DISTANCE,
-  type Turn,
-  useSwipeTrack,
-} from './deckGesture';
+import { animateTo, type Turn, useDeckGesture } from './deckGesture';
 
 export const SPREAD_TURN_FRACTION = 0.28;
 export const SPREAD_TURN_SPEED = 0.4;
@@ -59,107 +43,29 @@ export function spreadCanTurn(turn: Turn, page: number, pageCount: number): bool
 export function SpreadDeck(props: SpreadDeckProps) {
   const { page, pageCount, pageWidth: w, height, renderLeaf, ref } = props;
   const [amount] = useState(() => new Animated.Value(0));
-  const [shownTurn, setShownTurn] = useState<{ page: number; turn: Turn | null }>({
-    page,
-    turn: null,
-  });
-  const turn = shownTurn.page === page ? shownTurn.turn : null;
-  const turnNow = useRef<Turn | null>(null);
-  const animating = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  const setTurn = (next: Turn | null) => {
-    turnNow.current = next;
-    setShownTurn({ page: latest.current.page, turn: next });
-  };
+  const { turn, handlers, flip } = useDeckGesture(
+    { ...props, width: w },
+    {
+      step: 2,
+      limits: { fraction: SPREAD_TURN_FRACTION, speed: SPREAD_TURN_SPEED },
+      flipMs: SPREAD_FLIP_MS,
+      flipAfterFrame: true,
+      follow: (_t, fraction) => amount.setValue(fraction),
+      settle: (_t, over, duration, done) => animateTo(amount, over ? 1 : 0, duration, done),
+    },
+  );
 
   useLayoutEffect(() => {
     amount.setValue(0);
-    turnNow.current = null;
-    animating.current = false;
   }, [page, amount]);
 
-  const possible = (t: Turn) => spreadCanTurn(t, latest.current.page, latest.current.pageCount);
-
-  const finish = (t: Turn, duration: number) => {
-    const from = latest.current.page;
-    animating.current = true;
-    animateTo(amount, 1, duration, () => {
-      latest.current.onPageChange(t === 'next' ? from + 2 : from - 2);
-      animating.current = false;
-    });
-  };
-  const springBack = () => {
-    animating.current = true;
-    animateTo(amount, 0, SETTLE_MS, () => {
-      animating.current = false;
-      setTurn(null);
-    });
-  };
-
-  const swipe = useSwipeTrack();
-
-  const follow = (dx: number) => {
-    const width = latest.current.pageWidth || 1;
-    amount.setValue(clamp01(turnNow.current === 'next' ? -dx / width : dx / width));
-  };
-
-  const gesture = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      swipe.begin(e);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      if (latest.current.disabled || animating.current) return false;
-      const { dx, dy } = swipe.delta(e);
-      return takesMove(dx, dy, e.nativeEvent.touches?.length ?? 1);
-    },
-    onResponderGrant: () => setTurn(null),
-    onResponderMove: (e: GestureResponderEvent) => {
-      const dx = swipe.sample(e);
-      if (!turnNow.current) {
-        if (dx < 0 && possible('next')) setTurn('next');
-        else if (dx > 0 && possible('prev')) setTurn('prev');
-        else return;
-      }
-      follow(dx);
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const dx = swipe.sample(e);
-      if (!turnNow.current) {
-        if (dx < -TURN_START_DISTANCE && possible('next')) setTurn('next');
-        else if (dx > TURN_START_DISTANCE && possible('prev')) setTurn('prev');
-        else return;
-      }
-      const t = turnNow.current as Turn;
-      const limits = { fraction: SPREAD_TURN_FRACTION, speed: SPREAD_TURN_SPEED };
-      if (completesTurn(t, dx, swipe.speed(), latest.current.pageWidth, limits))
-        finish(t, SETTLE_MS);
-      else springBack();
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderTerminate: () => springBack(),
-  };
-
-  useImperativeHandle(ref, () => ({
-    flip: (t: Turn) => {
-      if (animating.current || latest.current.disabled || !possible(t)) return false;
-      setTurn(t);
-      animating.current = true;
-      // Starts on the next drawn frame, once the turning leaf is on screen.
-      requestAnimationFrame(() => finish(t, SPREAD_FLIP_MS));
-      return true;
-    },
-  }));
+  useImperativeHandle(ref, () => ({ flip }));
 
   const left = turn === 'prev' ? page - 2 : page;
   const right = turn === 'next' ? page + 3 : page + 1;
   const slot = { width: w, height };
   return (
-    <View style={[styles.spread, { width: w * 2, height }]} testID="spread-deck" {...gesture}>
+    <View style={[styles.spread, { width: w * 2, height }]} testID="spread-deck" {...handlers}>
       <View style={slot} pointerEvents="none">
         {renderLeaf(left, null, null, false)}
       </View>
