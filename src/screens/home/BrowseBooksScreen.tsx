@@ -20,20 +20,13 @@ import {
   SearchField,
 } from '../../components/kit';
 import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
+import { COVER_GAP, coversPerRow } from '../../components/library/coverGrid';
 import { DriftingChips } from '../../components/library/DriftingChips';
 import { FilterChip } from '../../components/library/FilterChip';
 import { noMatchText, SEARCH_WAIT_MS } from '../../components/library/browseText';
 import { MascotLoader } from '../../components/mascot';
 import { prettyLabel } from '../../lib/text';
-import { colors, spacing, type } from '../../theme';
-
-const TILE_GAP = 14;
-
-/** As many tiles in a row as the page column holds. */
-function gridColumns(windowWidth: number): number {
-  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
-  return Math.max(1, Math.floor((column + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
-}
+import { colors, type } from '../../theme';
 
 /** The store's catalogue: search, subject and publisher filters, and a grid of books. */
 export function BrowseBooksScreen({ navigation, route }: ScreenProps<'BrowseBooks'>) {
@@ -93,7 +86,7 @@ function Catalogue({
   const failed = results.isError && !results.isFetching;
   const books = failed ? undefined : results.data;
   const { width } = useWindowDimensions();
-  const columns = gridColumns(width);
+  const columns = coversPerRow(width, TILE_WIDTH);
   const filtered = subject !== null || publisher !== null;
 
   return (
@@ -211,6 +204,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingBottom: 40,
   },
-  gridRow: { gap: TILE_GAP, marginBottom: TILE_GAP },
+  gridRow: { gap: COVER_GAP, marginBottom: COVER_GAP },
   empty: { textAlign: 'center', marginTop: 30 },
 });
