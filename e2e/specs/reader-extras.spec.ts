@@ -188,6 +188,40 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'in page mode a quick short flick turns the page, and the same short drag made slowly does not',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await inTheReader(ctx);
+      await visible(page, 'Switch to one page at a time').click();
+      await page.getByTestId('flip-deck').waitFor();
+      await page.getByText('42/186').waitFor();
+      const box = await page.getByTestId('flip-deck').boundingBox();
+      if (!box) throw new Error('the deck is not on screen');
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width * 0.85;
+      // A fifth of the page: short of the distance that turns it.
+      const short = box.width * 0.2;
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(x - (short * i) / 10, y);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForTimeout(250);
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      if (!(await page.getByText('42/186').isVisible()))
+        throw new Error('a slow short drag turned the page');
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - short, y, { steps: 3 });
+      await page.mouse.up();
+      await page.getByText('43/186').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
     name: '"Draw it for me" makes a video with its progress, and "Your explanations" replays it',
     timeout: 90_000,
     run: async (ctx) => {
