@@ -3,10 +3,10 @@ import { Animated, Easing, type GestureResponderEvent } from 'react-native';
 
 export type Turn = 'next' | 'prev';
 
-export const TURN_START_DISTANCE = 10;
-export const TURN_START_RATIO = 1.4;
+const TURN_START_DISTANCE = 10;
+const TURN_START_RATIO = 1.4;
 export const SETTLE_MS = 320;
-export const easeOutCubic = Easing.out(Easing.cubic);
+const easeOutCubic = Easing.out(Easing.cubic);
 
 /** A sideways move that a deck takes from the page beneath it. */
 export function takesMove(dx: number, dy: number, touches: number): boolean {
@@ -41,10 +41,10 @@ export function animateTo(
   );
 }
 
-export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** How far back the speed of a released swipe is measured. */
-export const SPEED_WINDOW_MS = 100;
+const SPEED_WINDOW_MS = 100;
 
 type Sample = { x: number; t: number };
 
@@ -64,7 +64,7 @@ export function recentSpeed(samples: readonly Sample[]): number {
 }
 
 /** Where a touch began and its recent samples, for the distance moved and the speed. */
-export function useSwipeTrack() {
+function useSwipeTrack() {
   const track = useRef({ x: 0, y: 0, samples: [] as Sample[] });
   return useMemo(
     () => ({
