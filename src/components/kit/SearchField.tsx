@@ -52,6 +52,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   const styles = LOOKS[look];
+  const trailing = action === undefined ? <ClearButton onPress={() => onChangeText('')} /> : action;
   return (
     <View testID="search-field" style={[styles.frame, focused && styles.focused]}>
       {mark}
@@ -76,13 +77,7 @@ export function SearchField({
         }}
         style={[styles.input, NO_BROWSER_OUTLINE]}
       />
-      {value ? (
-        action === undefined ? (
-          <ClearButton onPress={() => onChangeText('')} />
-        ) : (
-          action
-        )
-      ) : null}
+      {value ? trailing : null}
     </View>
   );
 }
