@@ -15,6 +15,18 @@ async function inTheReader(ctx: E2EContext): Promise<Session> {
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** In the reader switched to one page at a time, on page 42: where the deck lies. */
+async function inPageMode(ctx: E2EContext) {
+  const { page } = ctx;
+  await inTheReader(ctx);
+  await visible(page, 'Switch to one page at a time').click();
+  await page.getByTestId('flip-deck').waitFor();
+  await page.getByText('42/186').waitFor();
+  const box = await page.getByTestId('flip-deck').boundingBox();
+  if (!box) throw new Error('the deck is not on screen');
+  return box;
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'read aloud marks a sentence on the page and moves on to the next page at its end',
@@ -169,13 +181,8 @@ export const tests: E2ETest[] = [
     name: 'in page mode a sideways mouse drag turns to the next page with the curl',
     run: async (ctx) => {
       const { page } = ctx;
-      await inTheReader(ctx);
-      await visible(page, 'Switch to one page at a time').click();
-      await page.getByTestId('flip-deck').waitFor();
-      await page.getByText('42/186').waitFor();
+      const box = await inPageMode(ctx);
       await expectAccessible(page, 'Reader in page mode');
-      const box = await page.getByTestId('flip-deck').boundingBox();
-      if (!box) throw new Error('the deck is not on screen');
       const y = box.y + box.height / 2;
       const x = box.x + box.width * 0.85;
       await page.mouse.move(x, y);
@@ -191,12 +198,7 @@ export const tests: E2ETest[] = [
     name: 'in page mode a quick short flick turns the page, and the same short drag made slowly does not',
     run: async (ctx) => {
       const { page } = ctx;
-      await inTheReader(ctx);
-      await visible(page, 'Switch to one page at a time').click();
-      await page.getByTestId('flip-deck').waitFor();
-      await page.getByText('42/186').waitFor();
-      const box = await page.getByTestId('flip-deck').boundingBox();
-      if (!box) throw new Error('the deck is not on screen');
+      const box = await inPageMode(ctx);
       const y = box.y + box.height / 2;
       const x = box.x + box.width * 0.85;
       // A fifth of the page: short of the distance that turns it.
