@@ -35,6 +35,36 @@ async function shelfPercent(page: Page, title: string): Promise<number> {
   return Number(text?.replace('% through', ''));
 }
 
+/** The library's screens with a search field, and the way to each from the Library tab. */
+const SEARCH_SCREENS: {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  placeholder: string;
+}[] = [
+  {
+    screen: 'Study materials',
+    open: (page) => visible(page, 'Study materials').click(),
+    placeholder: 'Search all materials (e.g. 2022 physics)',
+  },
+  {
+    screen: 'a materials list',
+    open: async (page) => {
+      await visible(page, 'Study materials').click();
+      await visible(page, 'SHS 3').click();
+      await visible(page, /^Student · [\d,]+ files$/).waitFor();
+    },
+    placeholder: 'Filter within these materials',
+  },
+  {
+    screen: 'Browse books',
+    open: async (page) => {
+      await visible(page, 'Search & browse all books by category or publisher').click();
+      await visible(page, 'BROWSE BY SUBJECT').waitFor();
+    },
+    placeholder: 'Search by title or author…',
+  },
+];
+
 export const tests: E2ETest[] = [
   {
     name: 'browse the catalogue by subject and by search, then open a book page',
@@ -244,49 +274,51 @@ export const tests: E2ETest[] = [
       await visible(page, /^Student · Past questions · [\d,]+ files$/).waitFor();
     },
   },
-  {
-    name: 'the search field shows its focus ring along its rounded edge',
-    run: async (ctx) => {
-      const { page } = ctx;
-      await signedInAt(ctx);
-      await openLibraryTab(page);
-      await visible(page, 'Study materials').click();
-      const input = page
-        .getByPlaceholder('Search all materials (e.g. 2022 physics)')
-        .filter({ visible: true });
-      await input.focus();
-      await expectAccessible(page, 'Study materials, search focused');
-      const look = await input.evaluate((el) => {
-        let row = el.parentElement;
-        while (row && getComputedStyle(row).borderTopLeftRadius === '0px') row = row.parentElement;
-        const field = getComputedStyle(el);
-        const ring = row ? getComputedStyle(row) : null;
-        return {
-          // A browser's own ring ('auto') is drawn whatever the width says.
-          fieldOutline:
-            field.outlineStyle === 'none'
-              ? 0
-              : field.outlineStyle === 'auto'
-                ? 1
-                : parseFloat(field.outlineWidth),
-          ringStyle: ring?.outlineStyle,
-          ringWidth: ring ? parseFloat(ring.outlineWidth) : 0,
-          radius: ring ? parseFloat(ring.borderTopLeftRadius) : 0,
-        };
-      });
-      if (look.fieldOutline !== 0) throw new Error('the field draws its own square outline');
-      if (look.ringStyle !== 'solid' || look.ringWidth < 2 || look.radius <= 0) {
-        throw new Error(`no rounded focus ring: ${JSON.stringify(look)}`);
-      }
-      await input.blur();
-      const after = await input.evaluate((el) => {
-        let row = el.parentElement;
-        while (row && getComputedStyle(row).borderTopLeftRadius === '0px') row = row.parentElement;
-        return row ? getComputedStyle(row).outlineStyle : 'none';
-      });
-      if (after !== 'none') throw new Error('the ring stays after the field loses focus');
-    },
-  },
+  ...SEARCH_SCREENS.map(
+    ({ screen, open, placeholder }): E2ETest => ({
+      name: `the search field of ${screen} shows its focus ring along its rounded edge`,
+      run: async (ctx) => {
+        const { page } = ctx;
+        await signedInAt(ctx);
+        await openLibraryTab(page);
+        await open(page);
+        const input = page.getByPlaceholder(placeholder).filter({ visible: true });
+        await input.focus();
+        await expectAccessible(page, `${screen}, search focused`);
+        const look = await input.evaluate((el) => {
+          let row = el.parentElement;
+          while (row && getComputedStyle(row).borderTopLeftRadius === '0px')
+            row = row.parentElement;
+          const field = getComputedStyle(el);
+          const ring = row ? getComputedStyle(row) : null;
+          return {
+            // A browser's own ring ('auto') is drawn whatever the width says.
+            fieldOutline:
+              field.outlineStyle === 'none'
+                ? 0
+                : field.outlineStyle === 'auto'
+                  ? 1
+                  : parseFloat(field.outlineWidth),
+            ringStyle: ring?.outlineStyle,
+            ringWidth: ring ? parseFloat(ring.outlineWidth) : 0,
+            radius: ring ? parseFloat(ring.borderTopLeftRadius) : 0,
+          };
+        });
+        if (look.fieldOutline !== 0) throw new Error('the field draws its own square outline');
+        if (look.ringStyle !== 'solid' || look.ringWidth < 2 || look.radius <= 0) {
+          throw new Error(`no rounded focus ring: ${JSON.stringify(look)}`);
+        }
+        await input.blur();
+        const after = await input.evaluate((el) => {
+          let row = el.parentElement;
+          while (row && getComputedStyle(row).borderTopLeftRadius === '0px')
+            row = row.parentElement;
+          return row ? getComputedStyle(row).outlineStyle : 'none';
+        });
+        if (after !== 'none') throw new Error('the ring stays after the field loses focus');
+      },
+    }),
+  ),
   {
     name: 'a failed study plan save is told beside Save, on screen',
     run: async (ctx) => {

@@ -15,6 +15,18 @@ async function inTheReader(ctx: E2EContext): Promise<Session> {
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** In the reader switched to one page at a time, on page 42: where the deck lies. */
+async function inPageMode(ctx: E2EContext) {
+  const { page } = ctx;
+  await inTheReader(ctx);
+  await visible(page, 'Switch to one page at a time').click();
+  await page.getByTestId('flip-deck').waitFor();
+  await page.getByText('42/186').waitFor();
+  const box = await page.getByTestId('flip-deck').boundingBox();
+  if (!box) throw new Error('the deck is not on screen');
+  return box;
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'read aloud marks a sentence on the page and moves on to the next page at its end',
@@ -169,13 +181,8 @@ export const tests: E2ETest[] = [
     name: 'in page mode a sideways mouse drag turns to the next page with the curl',
     run: async (ctx) => {
       const { page } = ctx;
-      await inTheReader(ctx);
-      await visible(page, 'Switch to one page at a time').click();
-      await page.getByTestId('flip-deck').waitFor();
-      await page.getByText('42/186').waitFor();
+      const box = await inPageMode(ctx);
       await expectAccessible(page, 'Reader in page mode');
-      const box = await page.getByTestId('flip-deck').boundingBox();
-      if (!box) throw new Error('the deck is not on screen');
       const y = box.y + box.height / 2;
       const x = box.x + box.width * 0.85;
       await page.mouse.move(x, y);
@@ -183,6 +190,35 @@ export const tests: E2ETest[] = [
       await page.mouse.move(x - 60, y + 4, { steps: 4 });
       await page.getByTestId('page-curl').first().waitFor();
       await page.mouse.move(x - box.width * 0.6, y + 8, { steps: 10 });
+      await page.mouse.up();
+      await page.getByText('43/186').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    name: 'in page mode a quick short flick turns the page, and the same short drag made slowly does not',
+    run: async (ctx) => {
+      const { page } = ctx;
+      const box = await inPageMode(ctx);
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width * 0.85;
+      // A fifth of the page: short of the distance that turns it.
+      const short = box.width * 0.2;
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(x - (short * i) / 10, y);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForTimeout(250);
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      if (!(await page.getByText('42/186').isVisible()))
+        throw new Error('a slow short drag turned the page');
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - short, y, { steps: 3 });
       await page.mouse.up();
       await page.getByText('43/186').waitFor({ timeout: 5_000 });
     },

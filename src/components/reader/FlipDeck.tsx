@@ -1,23 +1,7 @@
-import {
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import {
-  animateTo,
-  clamp01,
-  completesTurn,
-  SETTLE_MS,
-  takesMove,
-  TURN_START_DISTANCE,
-  type Turn,
-  useSwipeTrack,
-} from './deckGesture';
+import { animateTo, type Turn, useDeckGesture } from './deckGesture';
 
 export const FLIP_TURN_FRACTION = 0.3;
 export const FLIP_TURN_SPEED = 0.45;
@@ -44,109 +28,27 @@ export function FlipDeck(props: FlipDeckProps) {
   const { page, pageCount, width, height, renderPage, ref } = props;
   const [forward] = useState(() => new Animated.Value(0));
   const [back] = useState(() => new Animated.Value(1));
-  const [shownTurn, setShownTurn] = useState<{ page: number; turn: Turn | null }>({
-    page,
-    turn: null,
-  });
-  const turn = shownTurn.page === page ? shownTurn.turn : null;
-  const turnNow = useRef<Turn | null>(null);
-  const animating = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
+  // The current page turns away forward; the previous one comes back from turned (1) to flat (0).
+  const { turn, handlers, flip } = useDeckGesture(props, {
+    limits: { fraction: FLIP_TURN_FRACTION, speed: FLIP_TURN_SPEED },
+    flipMs: FLIP_MS,
+    follow: (t, fraction) => {
+      if (t === 'next') forward.setValue(fraction);
+      else back.setValue(1 - fraction);
+    },
+    settle: (t, over, duration, done) => {
+      if (t === 'prev') animateTo(back, over ? 0 : 1, duration, done);
+      else animateTo(forward, over ? 1 : 0, duration, done);
+    },
   });
 
-  const setTurn = (next: Turn | null) => {
-    turnNow.current = next;
-    setShownTurn({ page: latest.current.page, turn: next });
-  };
-
-  // A new page always lies flat, with nothing turning.
+  // A new page always lies flat.
   useLayoutEffect(() => {
     forward.setValue(0);
     back.setValue(1);
-    turnNow.current = null;
-    animating.current = false;
   }, [page, forward, back]);
 
-  const finish = (t: Turn, duration: number) => {
-    const { page: p } = latest.current;
-    animating.current = true;
-    const value = t === 'next' ? forward : back;
-    animateTo(value, t === 'next' ? 1 : 0, duration, () => {
-      latest.current.onPageChange(t === 'next' ? p + 1 : p - 1);
-      animating.current = false;
-    });
-  };
-
-  const springBack = (t: Turn | null) => {
-    animating.current = true;
-    const value = t === 'prev' ? back : forward;
-    animateTo(value, t === 'prev' ? 1 : 0, SETTLE_MS, () => {
-      animating.current = false;
-      setTurn(null);
-    });
-  };
-
-  const canTurn = (t: Turn) => {
-    const { page: p, pageCount: n } = latest.current;
-    return t === 'next' ? p < n : p > 1;
-  };
-
-  // Where the touch began and its last two samples, for the distance and the speed.
-  const swipe = useSwipeTrack();
-
-  const onMoveAt = (dx: number) => {
-    const w = latest.current.width || 1;
-    if (!turnNow.current) {
-      if (dx < 0 && canTurn('next')) setTurn('next');
-      else if (dx > 0 && canTurn('prev')) setTurn('prev');
-      else return;
-    }
-    if (turnNow.current === 'next') forward.setValue(clamp01(-dx / w));
-    else back.setValue(clamp01(1 - dx / w));
-  };
-
-  const onReleaseAt = (dx: number, vx: number) => {
-    if (!turnNow.current) {
-      if (dx < -TURN_START_DISTANCE && canTurn('next')) setTurn('next');
-      else if (dx > TURN_START_DISTANCE && canTurn('prev')) setTurn('prev');
-      else return;
-    }
-    const t = turnNow.current as Turn;
-    const limits = { fraction: FLIP_TURN_FRACTION, speed: FLIP_TURN_SPEED };
-    if (completesTurn(t, dx, vx, latest.current.width, limits)) finish(t, SETTLE_MS);
-    else springBack(t);
-  };
-
-  const gesture = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      swipe.begin(e);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      if (latest.current.disabled || animating.current) return false;
-      const { dx, dy } = swipe.delta(e);
-      return takesMove(dx, dy, e.nativeEvent.touches?.length ?? 1);
-    },
-    onResponderGrant: () => setTurn(null),
-    onResponderMove: (e: GestureResponderEvent) => onMoveAt(swipe.sample(e)),
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const dx = swipe.sample(e);
-      onReleaseAt(dx, swipe.speed());
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderTerminate: () => springBack(turnNow.current),
-  };
-
-  useImperativeHandle(ref, () => ({
-    flip: (t: Turn) => {
-      if (animating.current || latest.current.disabled || !canTurn(t)) return false;
-      setTurn(t);
-      finish(t, FLIP_MS);
-      return true;
-    },
-  }));
+  useImperativeHandle(ref, () => ({ flip }));
 
   const previousOpacity = back.interpolate({
     inputRange: [0, 0.8, 1],
@@ -171,7 +73,7 @@ export function FlipDeck(props: FlipDeckProps) {
     ) : null;
 
   return (
-    <View style={[styles.deck, { width, height }]} testID="flip-deck" {...gesture}>
+    <View style={[styles.deck, { width, height }]} testID="flip-deck" {...handlers}>
       {page < pageCount ? (
         <View key={page + 1} pointerEvents="none" style={layer}>
           {renderPage(page + 1, null)}

@@ -1,12 +1,12 @@
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type GestureResponderEvent } from 'react-native';
 
 export type Turn = 'next' | 'prev';
 
-export const TURN_START_DISTANCE = 10;
-export const TURN_START_RATIO = 1.4;
+const TURN_START_DISTANCE = 10;
+const TURN_START_RATIO = 1.4;
 export const SETTLE_MS = 320;
-export const easeOutCubic = Easing.out(Easing.cubic);
+const easeOutCubic = Easing.out(Easing.cubic);
 
 /** A sideways move that a deck takes from the page beneath it. */
 export function takesMove(dx: number, dy: number, touches: number): boolean {
@@ -41,10 +41,10 @@ export function animateTo(
   );
 }
 
-export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** How far back the speed of a released swipe is measured. */
-export const SPEED_WINDOW_MS = 100;
+const SPEED_WINDOW_MS = 100;
 
 type Sample = { x: number; t: number };
 
@@ -64,7 +64,7 @@ export function recentSpeed(samples: readonly Sample[]): number {
 }
 
 /** Where a touch began and its recent samples, for the distance moved and the speed. */
-export function useSwipeTrack() {
+function useSwipeTrack() {
   const track = useRef({ x: 0, y: 0, samples: [] as Sample[] });
   return useMemo(
     () => ({
@@ -97,4 +97,133 @@ export function useSwipeTrack() {
     }),
     [],
   );
+}
+
+/** The pages a deck shows, read afresh whenever a gesture or a flip comes. */
+export interface DeckPages {
+  page: number;
+  pageCount: number;
+  /** The width a swipe is measured against: one page's. */
+  width: number;
+  disabled?: boolean;
+  onPageChange: (page: number) => void;
+}
+
+/** How a deck turns: its limits and how its turning leaf moves. */
+export interface DeckMotion {
+  /** A released swipe completes its turn beyond this fraction of the width or this speed. */
+  limits: { fraction: number; speed: number };
+  /** The duration of a turn asked for by `flip`. */
+  flipMs: number;
+  /** Shows the turning leaf `fraction` of the way over: 0 flat, 1 turned away. */
+  follow: (turn: Turn, fraction: number) => void;
+  /** Animates the leaf all the way over, or back flat (`turn` null when none had started). */
+  settle: (turn: Turn | null, over: boolean, duration: number, done: () => void) => void;
+}
+
+/**
+ * A deck's turning gesture: it takes a sideways swipe from the pages beneath, moves the leaf with
+ * the finger and, on release, completes the turn or lets the leaf fall back.
+ */
+export function useDeckGesture(pages: DeckPages, motion: DeckMotion) {
+  const [shownTurn, setShownTurn] = useState<{ page: number; turn: Turn | null }>({
+    page: pages.page,
+    turn: null,
+  });
+  const turn = shownTurn.page === pages.page ? shownTurn.turn : null;
+  const turnNow = useRef<Turn | null>(null);
+  const animating = useRef(false);
+  const latest = useRef({ pages, motion });
+  useLayoutEffect(() => {
+    latest.current = { pages, motion };
+  });
+
+  // A new page lies flat, with nothing turning.
+  useLayoutEffect(() => {
+    turnNow.current = null;
+    animating.current = false;
+  }, [pages.page]);
+
+  const setTurn = (next: Turn | null) => {
+    turnNow.current = next;
+    setShownTurn({ page: latest.current.pages.page, turn: next });
+  };
+
+  const canTurn = (t: Turn) => {
+    const { page, pageCount } = latest.current.pages;
+    return t === 'next' ? page < pageCount : page > 1;
+  };
+
+  const finish = (t: Turn, duration: number) => {
+    const { page } = latest.current.pages;
+    animating.current = true;
+    latest.current.motion.settle(t, true, duration, () => {
+      latest.current.pages.onPageChange(t === 'next' ? page + 1 : page - 1);
+      animating.current = false;
+    });
+  };
+
+  const springBack = (t: Turn | null) => {
+    animating.current = true;
+    latest.current.motion.settle(t, false, SETTLE_MS, () => {
+      animating.current = false;
+      setTurn(null);
+    });
+  };
+
+  const swipe = useSwipeTrack();
+
+  const onMoveAt = (dx: number) => {
+    if (!turnNow.current) {
+      if (dx < 0 && canTurn('next')) setTurn('next');
+      else if (dx > 0 && canTurn('prev')) setTurn('prev');
+      else return;
+    }
+    const t = turnNow.current as Turn;
+    const w = latest.current.pages.width || 1;
+    latest.current.motion.follow(t, clamp01((t === 'next' ? -dx : dx) / w));
+  };
+
+  const onReleaseAt = (dx: number, vx: number) => {
+    if (!turnNow.current) {
+      if (dx < -TURN_START_DISTANCE && canTurn('next')) setTurn('next');
+      else if (dx > TURN_START_DISTANCE && canTurn('prev')) setTurn('prev');
+      else return;
+    }
+    const t = turnNow.current as Turn;
+    const { width } = latest.current.pages;
+    if (completesTurn(t, dx, vx, width, latest.current.motion.limits)) finish(t, SETTLE_MS);
+    else springBack(t);
+  };
+
+  // The deck watches moves before its pages do, so it can take a sideways swipe from them.
+  const handlers = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      swipe.begin(e);
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      if (latest.current.pages.disabled || animating.current) return false;
+      const { dx, dy } = swipe.delta(e);
+      return takesMove(dx, dy, e.nativeEvent.touches?.length ?? 1);
+    },
+    onResponderGrant: () => setTurn(null),
+    onResponderMove: (e: GestureResponderEvent) => onMoveAt(swipe.sample(e)),
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const dx = swipe.sample(e);
+      onReleaseAt(dx, swipe.speed());
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderTerminate: () => springBack(turnNow.current),
+  };
+
+  /** Turns the page as a swipe would; false when the deck could not turn it. */
+  const flip = (t: Turn): boolean => {
+    if (animating.current || latest.current.pages.disabled || !canTurn(t)) return false;
+    setTurn(t);
+    finish(t, latest.current.motion.flipMs);
+    return true;
+  };
+
+  return { turn, handlers, flip };
 }

@@ -12,23 +12,21 @@ import {
 import { useCatalogBooks, useCatalogFacets, type CatalogQuery } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { CONTENT_COLUMN, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
+import {
+  CONTENT_COLUMN,
+  ReadFailure,
+  Screen,
+  ScreenHeader,
+  SearchField,
+} from '../../components/kit';
 import { BookCover, TILE_WIDTH } from '../../components/library/BookCover';
+import { COVER_GAP, coversPerRow } from '../../components/library/coverGrid';
 import { DriftingChips } from '../../components/library/DriftingChips';
 import { FilterChip } from '../../components/library/FilterChip';
-import { SearchField } from '../../components/library/SearchField';
 import { noMatchText, SEARCH_WAIT_MS } from '../../components/library/browseText';
 import { MascotLoader } from '../../components/mascot';
 import { prettyLabel } from '../../lib/text';
-import { colors, spacing, type } from '../../theme';
-
-const TILE_GAP = 14;
-
-/** As many tiles in a row as the page column holds. */
-function gridColumns(windowWidth: number): number {
-  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
-  return Math.max(1, Math.floor((column + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
-}
+import { colors, type } from '../../theme';
 
 /** The store's catalogue: search, subject and publisher filters, and a grid of books. */
 export function BrowseBooksScreen({ navigation, route }: ScreenProps<'BrowseBooks'>) {
@@ -88,30 +86,29 @@ function Catalogue({
   const failed = results.isError && !results.isFetching;
   const books = failed ? undefined : results.data;
   const { width } = useWindowDimensions();
-  const columns = gridColumns(width);
+  const columns = coversPerRow(width, TILE_WIDTH);
   const filtered = subject !== null || publisher !== null;
 
   return (
     <Screen scroll={false}>
       <ScreenHeader title="Browse books" onBack={onBack} />
       <SearchField
+        look="library"
         ref={input}
         value={query}
         onChangeText={setQuery}
         placeholder="Search by title or author…"
         autoFocus={focusSearch}
-        leading={<Text>🔍</Text>}
-        trailing={
-          query ? (
-            <Pressable
-              onPress={() => setQuery('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Clear the search"
-            >
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          ) : null
+        mark={<Text>🔍</Text>}
+        action={
+          <Pressable
+            onPress={() => setQuery('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear the search"
+          >
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
         }
       />
       {categories.length > 0 ? (
@@ -207,6 +204,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingBottom: 40,
   },
-  gridRow: { gap: TILE_GAP, marginBottom: TILE_GAP },
+  gridRow: { gap: COVER_GAP, marginBottom: COVER_GAP },
   empty: { textAlign: 'center', marginTop: 30 },
 });

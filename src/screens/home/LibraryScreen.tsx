@@ -3,14 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useRecommendedBooks, useRefetchOnFocus, useStudyDocList } from '../../api/queries';
 import type { Id } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
-import {
-  CONTENT_COLUMN,
-  ReadFailure,
-  Screen,
-  ScreenHeader,
-  SectionTitle,
-} from '../../components/kit';
+import { ReadFailure, Screen, ScreenHeader, SectionTitle } from '../../components/kit';
 import { BookCover, COVER_WIDTH } from '../../components/library/BookCover';
+import { COVER_GAP, coversPerRow } from '../../components/library/coverGrid';
 import { MUTED_ON_BLACK } from '../../components/library/palette';
 import { MascotLoader } from '../../components/mascot';
 import { CARD_W, ShelfCover } from '../../components/shelf';
@@ -19,14 +14,6 @@ import { cleanDocTitle, prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
 
 const ROW_GAP = 12;
-const GRID_GAP = 14;
-
-/** As many covers in a row as the page column holds. */
-function coversPerRow(windowWidth: number): number {
-  const column = Math.min(windowWidth - spacing.page * 2, CONTENT_COLUMN);
-  return Math.max(1, Math.floor((column + GRID_GAP) / (COVER_WIDTH + GRID_GAP)));
-}
-
 function inRows<T>(items: readonly T[], perRow: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += perRow) rows.push(items.slice(i, i + perRow));
@@ -43,7 +30,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'Library'>) {
 
   const mine = profile?.unlocked_books ?? [];
   const { width } = useWindowDimensions();
-  const perRow = coversPerRow(width);
+  const perRow = coversPerRow(width, COVER_WIDTH);
   const rows = inRows(mine, perRow);
   const picks = recommended.data?.books;
   const picksFailed = recommended.isError && !recommended.isFetching;
@@ -247,10 +234,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     padding: spacing.card,
-    marginBottom: GRID_GAP,
+    marginBottom: COVER_GAP,
   },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP },
-  below: { marginTop: 22 - GRID_GAP },
+  gridRow: { flexDirection: 'row', gap: COVER_GAP, marginBottom: COVER_GAP },
+  below: { marginTop: 22 - COVER_GAP },
   papers: { marginBottom: 22 },
   papersLine: { marginTop: -6, marginBottom: 10 },
   row: { gap: ROW_GAP, paddingRight: 20 },

@@ -5,7 +5,14 @@ import { describeError } from '../../api';
 import { useOpenResource, useResourceFilters, useResourcePages } from '../../api/queries';
 import type { Resource } from '../../api/types';
 import type { MaterialsListParams, ScreenProps } from '../../navigation/routes';
-import { Chip, ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
+import {
+  Chip,
+  ErrorBanner,
+  ReadFailure,
+  Screen,
+  ScreenHeader,
+  SearchField,
+} from '../../components/kit';
 import { CategoryCard } from '../../components/library/CategoryCard';
 import {
   materialsSummary,
@@ -13,7 +20,6 @@ import {
   showsPaperTypes,
 } from '../../components/library/materialsText';
 import { RESOURCE_ROW_HEIGHT, ResourceRow } from '../../components/library/ResourceRow';
-import { SearchField } from '../../components/library/SearchField';
 import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, spacing, type } from '../../theme';
 
@@ -107,11 +113,13 @@ function MaterialsList({
     <View>
       <ScreenHeader title={params.title} onBack={onBack} />
       <SearchField
+        look="library"
         value={input}
         onChangeText={setInput}
         placeholder="Filter within these materials"
-        onSubmit={() => refilter(setSearch, input.trim())}
-        leading={<Icon name="search" size={18} color={colors.inkMuted} />}
+        onSubmitEditing={() => refilter(setSearch, input.trim())}
+        mark={<Icon name="search" size={18} color={colors.inkMuted} />}
+        action={null}
       />
       {categories.length > 0 ? (
         <ScrollView

@@ -5,9 +5,8 @@ import { describeError } from '../../api';
 import { useMaterialFacets } from '../../api/queries';
 import type { MaterialAudience } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
-import { ErrorBanner, ReadFailure, Screen, ScreenHeader } from '../../components/kit';
+import { ErrorBanner, ReadFailure, Screen, ScreenHeader, SearchField } from '../../components/kit';
 import { coverFill } from '../../components/library/BookCover';
-import { SearchField } from '../../components/library/SearchField';
 import { MascotLoader } from '../../components/mascot';
 import { prettyLabel } from '../../lib/text';
 import { colors, radius, spacing, type } from '../../theme';
@@ -47,17 +46,16 @@ export function MaterialsScreen({ navigation }: ScreenProps<'Materials'>) {
       <ScreenHeader title="Study materials" onBack={() => navigation.goBack()} />
       <ErrorBanner message={cards !== null && facets.error ? describeError(facets.error) : null} />
       <SearchField
+        look="library"
         value={text}
         onChangeText={setText}
         placeholder="Search all materials (e.g. 2022 physics)"
-        onSubmit={submitSearch}
-        leading={<Text>🔍</Text>}
-        trailing={
-          text ? (
-            <Pressable onPress={submitSearch} hitSlop={8} accessibilityRole="button">
-              <Text style={styles.go}>Go</Text>
-            </Pressable>
-          ) : null
+        onSubmitEditing={submitSearch}
+        mark={<Text>🔍</Text>}
+        action={
+          <Pressable onPress={submitSearch} hitSlop={8} accessibilityRole="button">
+            <Text style={styles.go}>Go</Text>
+          </Pressable>
         }
       />
       <View style={styles.switch} accessibilityRole="radiogroup">
