@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SETTLE_MS } from './deckGesture';
 import { FLIP_MS, FlipDeck, type DeckHandle } from './FlipDeck';
 import { PageCurl } from './PageCurl';
+import { SPREAD_FLIP_MS, SpreadDeck, spreadCanTurn } from './SpreadDeck';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -170,6 +171,57 @@ test('flip turns over 520 ms, not at the ends, not while disabled, and not twice
     off.deck().props.onStartShouldSetResponderCapture(at(300, 0));
   });
   expect(off.deck().props.onMoveShouldSetResponderCapture(at(200, 10))).toBe(false);
+});
+
+test('the spread turns two pages, with its own limits', () => {
+  const onPageChange = jest.fn();
+  const ref = createRef<DeckHandle>();
+  const ui = (page: number) => (
+    <SpreadDeck
+      ref={ref}
+      page={page}
+      pageCount={5}
+      pageWidth={W / 2}
+      height={300}
+      onPageChange={onPageChange}
+      renderLeaf={(front, _curl, back, mirrored) => (
+        <Text>{`leaf ${front}${back ? `/${back}` : ''}${mirrored ? ' mirrored' : ''}`}</Text>
+      )}
+    />
+  );
+  const view = render(ui(3));
+  expect(screen.getByText('leaf 3')).toBeTruthy();
+  expect(screen.queryByText('leaf 5')).toBeNull();
+  expect(screen.getByText('leaf 4')).toBeTruthy();
+  // 0.25 of a 180 page springs back; 0.29 turns
+  const deck = () => screen.getByTestId('spread-deck');
+  swipe(deck, [
+    [255, 500],
+    [255, 1000],
+  ]);
+  act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
+  expect(onPageChange).not.toHaveBeenCalled();
+  swipe(deck, [
+    [247.8, 500],
+    [247.8, 1000],
+  ]);
+  expect(screen.getByText('leaf 4/5')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
+  expect(onPageChange).toHaveBeenCalledWith(5);
+
+  view.rerender(ui(5));
+  expect(ref.current!.flip('next')).toBe(false);
+  act(() => {
+    ref.current!.flip('prev');
+  });
+  expect(screen.getByText('leaf 5/4 mirrored')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SPREAD_FLIP_MS + 50));
+  expect(onPageChange).toHaveBeenLastCalledWith(3);
+  expect([
+    spreadCanTurn('next', 3, 5),
+    spreadCanTurn('next', 5, 5),
+    spreadCanTurn('prev', 2, 5),
+  ]).toEqual([true, false, false]);
 });
 
 test.each([

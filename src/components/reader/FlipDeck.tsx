@@ -30,6 +30,7 @@ export function FlipDeck(props: FlipDeckProps) {
   const [back] = useState(() => new Animated.Value(1));
   // The current page turns away forward; the previous one comes back from turned (1) to flat (0).
   const { turn, handlers, flip } = useDeckGesture(props, {
+    step: 1,
     limits: { fraction: FLIP_TURN_FRACTION, speed: FLIP_TURN_SPEED },
     flipMs: FLIP_MS,
     follow: (t, fraction) => {

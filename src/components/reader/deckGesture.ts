@@ -109,12 +109,15 @@ export interface DeckPages {
   onPageChange: (page: number) => void;
 }
 
-/** How a deck turns: its limits and how its turning leaf moves. */
+/** How a deck turns: how many pages at a time, its limits and how its turning leaf moves. */
 export interface DeckMotion {
+  step: number;
   /** A released swipe completes its turn beyond this fraction of the width or this speed. */
   limits: { fraction: number; speed: number };
   /** The duration of a turn asked for by `flip`. */
   flipMs: number;
+  /** Whether a `flip` waits for the next drawn frame, once the turning leaf is on screen. */
+  flipAfterFrame?: boolean;
   /** Shows the turning leaf `fraction` of the way over: 0 flat, 1 turned away. */
   follow: (turn: Turn, fraction: number) => void;
   /** Animates the leaf all the way over, or back flat (`turn` null when none had started). */
@@ -151,14 +154,16 @@ export function useDeckGesture(pages: DeckPages, motion: DeckMotion) {
 
   const canTurn = (t: Turn) => {
     const { page, pageCount } = latest.current.pages;
-    return t === 'next' ? page < pageCount : page > 1;
+    const { step } = latest.current.motion;
+    return t === 'next' ? page + step <= pageCount : page - step >= 1;
   };
 
   const finish = (t: Turn, duration: number) => {
     const { page } = latest.current.pages;
+    const { step } = latest.current.motion;
     animating.current = true;
     latest.current.motion.settle(t, true, duration, () => {
-      latest.current.pages.onPageChange(t === 'next' ? page + 1 : page - 1);
+      latest.current.pages.onPageChange(t === 'next' ? page + step : page - step);
       animating.current = false;
     });
   };
@@ -220,8 +225,12 @@ export function useDeckGesture(pages: DeckPages, motion: DeckMotion) {
   /** Turns the page as a swipe would; false when the deck could not turn it. */
   const flip = (t: Turn): boolean => {
     if (animating.current || latest.current.pages.disabled || !canTurn(t)) return false;
+    const { flipMs, flipAfterFrame } = latest.current.motion;
     setTurn(t);
-    finish(t, latest.current.motion.flipMs);
+    if (flipAfterFrame) {
+      animating.current = true;
+      requestAnimationFrame(() => finish(t, flipMs));
+    } else finish(t, flipMs);
     return true;
   };
 
