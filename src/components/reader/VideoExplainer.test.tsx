@@ -114,6 +114,32 @@ test('stages and progress follow the status replies; a failed state stops the po
   }
 }, 20000);
 
+test('a status poll that fails says so with "Try again" instead of spinning, and a good reply moves on', async () => {
+  let failing = true;
+  server.use(
+    http.get('*/api/v1/videos/:id', () =>
+      failing
+        ? HttpResponse.json({ message: 'Videos are resting.' }, { status: 503 })
+        : HttpResponse.json({ state: 'rendering', progress: 0.3, ready: false }),
+    ),
+  );
+  mount({ existingJobId: 'vid_1' });
+  expect(await screen.findByText('Videos are resting.')).toBeTruthy();
+  expect(screen.queryByLabelText('Drawing your explanation')).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Drawing it…')).toBeTruthy();
+  expect(screen.queryByText('Videos are resting.')).toBeNull();
+});
+
+test.each(['.', '..'])('a job id of "%s" is refused before any poll, and said so', async (id) => {
+  const seen = recordRequests();
+  mount({ existingJobId: id });
+  expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(seen.filter((r) => r.path.startsWith('/videos'))).toEqual([]);
+  expect(screen.queryByTestId('video-stream')).toBeNull();
+});
+
 test('a job to follow starts nothing; a refused start shows its message and remembers nothing', async () => {
   const seen = recordRequests();
   mount({ existingJobId: 'vid_x' });

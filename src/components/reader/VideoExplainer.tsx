@@ -14,6 +14,7 @@ import { useStartVideo, useVideoStatus } from '../../api/queries';
 import { VideoStream, type VideoStreamHandle } from '../../lib/device/videoPlayer';
 import { markJob, rememberJob } from '../../lib/videoJobs';
 import { Icon } from '../../theme';
+import { ReadFailure } from '../kit';
 import { useInsets } from '../kit/insets';
 
 export const VIDEO_POLL_MS = 4000;
@@ -134,7 +135,8 @@ function VideoOpening({
   }, [start]);
 
   // The poll: at once, then every 4000 ms, until ready, failed or closed.
-  const status = useVideoStatus(error === null ? job : null, VIDEO_POLL_MS).data;
+  const poll = useVideoStatus(error === null ? job : null, VIDEO_POLL_MS);
+  const status = poll.data;
   const stage = typeof status?.state === 'string' && status.state ? status.state : 'queued';
   const progress = typeof status?.progress === 'number' ? status.progress : 0;
   const ready = status?.ready === true;
@@ -168,6 +170,11 @@ function VideoOpening({
       {shownError ? (
         <View style={styles.centre}>
           <Text style={styles.error}>{shownError}</Text>
+        </View>
+      ) : poll.error && !ready ? (
+        // The poll goes on by itself; the failure says why nothing moves, and offers to ask now.
+        <View style={styles.centre}>
+          <ReadFailure error={poll.error} onRetry={() => void poll.refetch()} />
         </View>
       ) : stream ? (
         <VideoStream
