@@ -258,6 +258,25 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'offline, the video being drawn says so with "Try again" and goes on once back online',
+    timeout: 90_000,
+    run: async (ctx) => {
+      const { page } = ctx;
+      await inTheReader(ctx);
+      await visible(page, 'Explain').click();
+      await page.getByText('Draw it for me').click();
+      await page.getByTestId('video-progress').waitFor();
+      await page.context().setOffline(true);
+      // The poll asks every four seconds; its first failure replaces the spinner.
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 8_000 });
+      await page.getByText("Can't reach Zelvano", { exact: false }).waitFor();
+      await expectAccessible(page, 'Video explanation offline');
+      await page.context().setOffline(false);
+      await page.getByTestId('video-progress').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'the share button opens the book share sheet with the invitation code',
     run: async (ctx) => {
       const { page, baseUrl } = ctx;
