@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AudiobookChapter } from '../../api/types';
-import { SPEEDS, speedLabel } from '../../lib/audiobookPlan';
+import { SPEEDS, speedLabel } from '../../lib/audiobook/plan';
 import { colors, Icon, radius, type } from '../../theme';
 import { Sheet } from '../kit';
 

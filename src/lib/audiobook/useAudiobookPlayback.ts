@@ -6,7 +6,7 @@ import {
   planSkip,
   RESTART_THRESHOLD_SECONDS,
   startPlace,
-} from '../audiobookPlan';
+} from './plan';
 import { useChapterStream } from './useChapterStream';
 import type { ListeningPlaceSaving } from './useListeningPlaceSaving';
 

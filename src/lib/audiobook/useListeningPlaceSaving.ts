@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useSaveListeningPlace } from '../../api/queries';
 import type { Id } from '../../api/types';
-import { PROGRESS_SAVE_MS, savedSeconds } from '../audiobookPlan';
+import { PROGRESS_SAVE_MS, savedSeconds } from './plan';
 
 export interface ListeningPlaceSaving {
   /** Where playback is now; only a chapter marked here is ever saved. */

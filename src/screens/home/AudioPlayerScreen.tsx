@@ -17,7 +17,7 @@ import { PLAYER } from '../../components/library/palette';
 import { ChapterSheet, SpeedSheet } from '../../components/library/PlayerSheets';
 import { Scrubber } from '../../components/library/Scrubber';
 import { MascotLoader } from '../../components/mascot';
-import { speedLabel } from '../../lib/audiobookPlan';
+import { speedLabel } from '../../lib/audiobook/plan';
 import { useAudiobook } from '../../lib/audiobook/useAudiobook';
 import { Icon, radius, shadow, type IconName } from '../../theme';
 

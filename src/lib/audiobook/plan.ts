@@ -1,6 +1,6 @@
 // The decisions of audiobook playback that do not depend on a player: where to start, where a skip
 // lands, which chapter is next door and what place is worth saving.
-import type { Audiobook, AudiobookChapter } from '../api/types';
+import type { Audiobook, AudiobookChapter } from '../../api/types';
 
 export const SPEEDS = [0.8, 1, 1.25, 1.5, 1.75, 2] as const;
 export const PROGRESS_SAVE_MS = 15000;
