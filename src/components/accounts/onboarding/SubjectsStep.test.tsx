@@ -29,3 +29,17 @@ test('a blank custom subject cannot be added', () => {
   fireEvent.changeText(screen.getByPlaceholderText('Type a subject'), '   ');
   expect(screen.getByRole('button', { name: 'Add subject' })).toBeDisabled();
 });
+
+test.each([
+  ['shown', 'ICT'],
+  ['behind "more"', 'Physics'],
+])('a typed subject the list holds (%s) is one chip, picked', (_where, typed) => {
+  render(<Host subjects={SUBJECTS} />);
+  press('Add another subject');
+  fireEvent.changeText(screen.getByPlaceholderText('Type a subject'), typed);
+  press('Add subject');
+  expect(screen.getAllByText(typed)).toHaveLength(1);
+  if (screen.queryByRole('button', { name: '3 more…' })) press('3 more…');
+  expect(screen.getAllByText(typed)).toHaveLength(1);
+  expect(screen.getByRole('button', { name: typed })).toBeSelected();
+});

@@ -79,14 +79,17 @@ export function SubjectsStep({ subjects, picks }: { subjects: string[]; picks: S
         contentContainerStyle={styles.chips}
         keyboardShouldPersistTaps="handled"
       >
-        {picks.custom.map((key) => (
-          <SubjectChip
-            key={`custom-${key}`}
-            subject={key}
-            picked={picks.picked.includes(key)}
-            onPress={() => picks.toggle(key)}
-          />
-        ))}
+        {/* A typed subject the list already shows is that chip, not a second one. */}
+        {picks.custom
+          .filter((key) => !shown.includes(key))
+          .map((key) => (
+            <SubjectChip
+              key={`custom-${key}`}
+              subject={key}
+              picked={picks.picked.includes(key)}
+              onPress={() => picks.toggle(key)}
+            />
+          ))}
         {shown.map((key, i) => (
           <SubjectChip
             key={`server-${i}-${key}`}
