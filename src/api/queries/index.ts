@@ -1,5 +1,6 @@
 // Query hooks of the service's reads, one file per area; every key starts with `useQueryScope()`.
 export * from './common';
+export type * from './charged';
 export * from './chats';
 export * from './library';
 export * from './practice';

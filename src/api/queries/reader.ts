@@ -18,6 +18,7 @@ import type {
   VideoJobStatus,
   VideoStartBody,
 } from '../types';
+import type { Charged } from './charged';
 import { useNewestMutation, useQueryScope, useSingleMutation } from './common';
 
 /** Keys of the reader's reads; every one starts with the session's scope. */
@@ -85,15 +86,13 @@ export function useVideoStatus(jobId: Id | null, everyMs: number) {
   });
 }
 
-/** What a paid reply does to the wallet the session shows; it runs whether or not the screen is on show. */
-export type BalanceOptions = { onBalance?: (balance: number) => void };
-
-const balanceOf = (reply: { wallet_balance?: number | null }, options: BalanceOptions) => {
-  if (typeof reply.wallet_balance === 'number') options.onBalance?.(reply.wallet_balance);
+/** Tells the screen the wallet balance a paid reply reports. */
+const balanceOf = (reply: { wallet_balance?: number | null }, options: Charged) => {
+  if (typeof reply.wallet_balance === 'number') options.onCharged?.(reply.wallet_balance);
 };
 
 /** The tutor's explanation of a page or of the region circled on it. */
-export function useExplainPage(docId: Id, options: BalanceOptions = {}) {
+export function useExplainPage(docId: Id, options: Charged = {}) {
   return useSingleMutation<PageExplanation, DocExplainBody>({
     mutationFn: (body) => studyDocs.explain(docId, body),
     onSuccess: (reply) => balanceOf(reply, options),
@@ -101,7 +100,7 @@ export function useExplainPage(docId: Id, options: BalanceOptions = {}) {
 }
 
 /** A question about a page or the region circled on it. */
-export function useAskPage(docId: Id, options: BalanceOptions = {}) {
+export function useAskPage(docId: Id, options: Charged = {}) {
   return useSingleMutation<DocAnswer, DocAskBody>({
     mutationFn: (body) => studyDocs.ask(docId, body),
     onSuccess: (reply) => balanceOf(reply, options),
@@ -109,7 +108,7 @@ export function useAskPage(docId: Id, options: BalanceOptions = {}) {
 }
 
 /** A few questions on a page or the region circled on it. */
-export function useQuizPage(docId: Id, options: BalanceOptions = {}) {
+export function useQuizPage(docId: Id, options: Charged = {}) {
   return useSingleMutation<AiQuizBatch, DocQuizBody>({
     mutationFn: (body) => studyDocs.quiz(docId, body),
     onSuccess: (reply) => balanceOf(reply, options),
@@ -157,7 +156,7 @@ export function useChoosePersona() {
 
 /** Starts a video explanation; `onStarted` keeps the paid job even when the sheet has closed. */
 export function useStartVideo(
-  options: BalanceOptions & { onStarted?: (job: VideoJobStart, body: VideoStartBody) => void } = {},
+  options: Charged & { onStarted?: (job: VideoJobStart, body: VideoStartBody) => void } = {},
 ) {
   return useSingleMutation<VideoJobStart, VideoStartBody>({
     mutationFn: (body) => videos.start(body),

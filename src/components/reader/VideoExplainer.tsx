@@ -110,7 +110,7 @@ function VideoOpening({
         kind: opening.current.props.kind,
         startedAt: Date.now(),
       }),
-    onBalance: (balance) => opening.current.props.onCharged?.(balance),
+    onCharged: (balance) => opening.current.props.onCharged?.(balance),
   });
   const job: Id | null = given ?? starting.data?.job_id ?? null;
   const error = starting.error

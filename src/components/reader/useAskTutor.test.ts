@@ -29,7 +29,7 @@ function setup() {
         circle: null,
         currentPage: 9,
         persona: null,
-        onBalance: () => {},
+        onCharged: () => {},
         underWay: useChangesUnderWay(),
         reportFailure: failures.reportFailure,
         dismissError: failures.dismissError,

@@ -2,7 +2,7 @@ import type { MutateOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Id } from '../../api';
-import type { BalanceOptions, SingleMutation, useChangesUnderWay } from '../../api/queries';
+import type { Charged, SingleMutation, useChangesUnderWay } from '../../api/queries';
 import type { CircleSelection } from './circle';
 
 /** What runs a reply's effect on the user once the reader is on show. */
@@ -13,7 +13,7 @@ export interface TutorRequestInput {
   docId: Id;
   circle: CircleSelection | null;
   currentPage: number;
-  onBalance: (balance: number) => void;
+  onCharged: (balance: number) => void;
   /** Shared by Explain, Ask and Test, so that a tab never starts a second paid call. */
   underWay: ReturnType<typeof useChangesUnderWay>;
   reportFailure: (e: unknown) => void;
@@ -36,13 +36,13 @@ type RequestCallbacks<TData, TBody> = Pick<
  */
 export function useTutorRequest<TData, TBody>(
   input: TutorRequestInput,
-  useRequest: (docId: Id, options: BalanceOptions) => SingleMutation<TData, TBody>,
+  useRequest: (docId: Id, options: Charged) => SingleMutation<TData, TBody>,
 ) {
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
   });
-  const request = useRequest(input.docId, { onBalance: input.onBalance });
+  const request = useRequest(input.docId, { onCharged: input.onCharged });
   const { underWay } = input;
   const run = useMemo(() => underWay.track(request.run), [underWay, request.run]);
 

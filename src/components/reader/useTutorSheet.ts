@@ -51,7 +51,7 @@ export function useTutorSheet(input: TutorSheetInput) {
     docId,
     circle,
     currentPage,
-    onBalance: input.applyWalletBalance,
+    onCharged: input.applyWalletBalance,
     underWay,
     reportFailure,
     dismissError,

@@ -14,7 +14,7 @@ function setup() {
         docId: 7,
         circle: null,
         currentPage: 9,
-        onBalance: () => {},
+        onCharged: () => {},
         underWay: useChangesUnderWay(),
         reportFailure: () => {},
         dismissError: () => {},
