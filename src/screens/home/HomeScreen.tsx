@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { absoluteUrl, describeError, promptSignup } from '../../api';
 import {
@@ -17,10 +10,9 @@ import {
   useOpenStudyDoc,
   useReferrals,
   useRefreshHome,
-  useSplash,
   useStudyStreak,
 } from '../../api/queries';
-import type { HomeCard, SectionBook, SplashPromo } from '../../api/types';
+import type { HomeCard, SectionBook } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
 import { GuestNudge } from '../../components/accounts/GuestNudge';
 import { AddBookSheet } from '../../components/home/AddBookSheet';
@@ -28,34 +20,32 @@ import { CardShelves, ViewAllSheet } from '../../components/home/CardShelves';
 import { Carousel } from '../../components/home/Carousel';
 import { CurrentlyReading } from '../../components/home/CurrentlyReading';
 import { FavoritesSheet } from '../../components/home/FavoritesSheet';
+import { FigureChips } from '../../components/home/FigureChips';
 import {
   hintTitles,
   homeTourSteps,
   sessionFigures,
   type CardSection,
 } from '../../components/home/homeContent';
+import { HomeHeader } from '../../components/home/HomeHeader';
+import { HomeSearchRow } from '../../components/home/HomeSearchRow';
 import { HomeSections } from '../../components/home/HomeSections';
 import { InviteCard } from '../../components/home/InviteCard';
-import { RefreshButton } from '../../components/home/RefreshButton';
 import { SplashModal } from '../../components/home/SplashModal';
 import { navigateToTarget, openTabRoute } from '../../components/home/targets';
 import { TeacherActions, type TeacherActionKind } from '../../components/home/TeacherActions';
-import { TypewriterHint } from '../../components/home/TypewriterHint';
 import { useAfterFirstFrame } from '../../components/home/useAfterFirstFrame';
 import { useFavoriteMemory } from '../../components/home/useFavoriteMemory';
+import { useSplashPromo } from '../../components/home/useSplashPromo';
 import { VerifyNudge } from '../../components/home/VerifyNudge';
-import { Avatar, Screen, StatChip, useSheetControl } from '../../components/kit';
-import { Shimmer } from '../../components/mascot';
+import { Screen, useSheetControl } from '../../components/kit';
 import { ContinueStudying } from '../../components/shelf';
-import { useHold } from '../../components/shelf/motion';
 import { TourGuide, TourSpot } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { shareMessage } from '../../lib/shareMessage';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, Icon, radius, spacing, type } from '../../theme';
-
-const SPLASH_DELAY_MS = 600;
+import { spacing } from '../../theme';
 
 /** The front door: the account's figures, the service's content and a shortcut to every feature. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -78,13 +68,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const sections = sectionsQuery.data ?? [];
   const invite = referrals.data?.share_message ?? null;
 
-  const promo = useSplash().data ?? null;
-  const [splash, setSplash] = useState<SplashPromo | null>(null);
-  useEffect(() => {
-    if (!promo) return undefined;
-    const timer = setTimeout(() => setSplash(promo), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [promo]);
+  const splash = useSplashPromo();
 
   const refresher = useRefreshHome();
   const refresh = () => {
@@ -96,7 +80,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [viewAll, setViewAll] = useState<CardSection | null>(null);
   const favorites = useLoadFavorites();
   const opening = useOpenStudyDoc();
-  const search = useHold();
 
   const toTarget = (target: string | null | undefined, label?: string) =>
     navigateToTarget(navigation, target, label);
@@ -182,102 +165,41 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <Screen
         refreshControl={<RefreshControl refreshing={refresher.isPending} onRefresh={refresh} />}
       >
-        <View style={styles.header}>
-          <View style={styles.greeting}>
-            <Text style={type.sub}>Good to see you</Text>
-            <Text style={type.h1} numberOfLines={1}>{`Hi, ${figures.firstName}`}</Text>
-          </View>
-          <RefreshButton refreshing={refresher.isPending} onRefresh={refresh} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="My favourites"
-            accessibilityState={{ disabled: favorites.isPending }}
-            disabled={favorites.isPending}
-            onPress={openFavorites}
-            style={({ pressed }) => [styles.round, pressed && { opacity: 0.7 }]}
-          >
-            <Text style={styles.heart}>♥</Text>
-          </Pressable>
-          <Avatar
-            name={user?.fullname}
-            photoUrl={profile?.user?.avatar_url}
-            onPress={() => openTabRoute(navigation, 'ProfileTab', 'Profile')}
-          />
-        </View>
+        <HomeHeader
+          firstName={figures.firstName}
+          refreshing={refresher.isPending}
+          onRefresh={refresh}
+          favoritesBusy={favorites.isPending}
+          onOpenFavorites={openFavorites}
+          name={user?.fullname}
+          photoUrl={profile?.user?.avatar_url}
+          onOpenProfile={() => openTabRoute(navigation, 'ProfileTab', 'Profile')}
+        />
 
         <View style={styles.bleed}>
           <Carousel slides={slides} onPressSlide={(s) => toTarget(s.target, s.title)} />
         </View>
 
-        <View style={styles.chips}>
-          <TourSpot id="home.credits" style={styles.chip}>
-            <StatChip
-              label="Credits"
-              value={figures.credits}
-              coin={figures.credits}
-              onPress={() => navigation.navigate('Credits')}
-            />
-          </TourSpot>
-          <View style={styles.chip}>
-            <StatChip
-              label="Books"
-              value={figures.books}
-              onPress={() => openTabRoute(navigation, 'LibraryTab', 'Library')}
-            />
-          </View>
-          <View style={styles.chip}>
-            <StatChip
-              label="Plan"
-              value={figures.planLabel}
-              onPress={() => navigation.navigate('Plans')}
-            />
-          </View>
-          <View style={styles.chip}>
-            <StatChip
-              label="Scan"
-              value={{ icon: 'scan' }}
-              onPress={() => navigation.navigate('Scan')}
-            />
-          </View>
-        </View>
+        <FigureChips
+          credits={figures.credits}
+          books={figures.books}
+          planLabel={figures.planLabel}
+          onOpenCredits={() => navigation.navigate('Credits')}
+          onOpenBooks={() => openTabRoute(navigation, 'LibraryTab', 'Library')}
+          onOpenPlans={() => navigation.navigate('Plans')}
+          onOpenScan={() => navigation.navigate('Scan')}
+        />
 
         {figures.teacher ? (
           <TourSpot id="home.teacherActions" style={styles.block}>
             <TeacherActions onStart={startPreparing} />
           </TourSpot>
         ) : (
-          <View style={styles.searchRow}>
-            <TourSpot id="home.search" style={styles.searchSpot}>
-              <Shimmer borderRadius={radius.pill} active={!search.held}>
-                <Pressable
-                  {...search.handlers}
-                  accessibilityRole="button"
-                  accessibilityLabel="Search for a book"
-                  onPress={() => browse({ focusSearch: true })}
-                  style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
-                >
-                  <Icon name="search" size={18} color={colors.inkSoft} />
-                  <TypewriterHint
-                    phrases={hintTitles(sections)}
-                    prefix="Search "
-                    fallback="Search for a book"
-                    style={styles.hint}
-                    paused={search.held}
-                  />
-                </Pressable>
-              </Shimmer>
-            </TourSpot>
-            <TourSpot id="home.camera">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Snap a photo and ask about it"
-                onPress={() => navigation.navigate('SnapCamera')}
-                style={({ pressed }) => [styles.camera, pressed && { opacity: 0.85 }]}
-              >
-                <Icon name="camera" size={20} color={colors.white} />
-              </Pressable>
-            </TourSpot>
-          </View>
+          <HomeSearchRow
+            hints={hintTitles(sections)}
+            onSearch={() => browse({ focusSearch: true })}
+            onSnap={() => navigation.navigate('SnapCamera')}
+          />
         )}
 
         <GuestNudge guest={guest} onSignUp={() => promptSignup()} />
@@ -357,14 +279,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             }}
           />
           <SplashModal
-            visible={splash !== null}
-            imageUri={absoluteUrl(splash?.image_url)}
+            visible={splash.shown !== null}
+            imageUri={absoluteUrl(splash.shown?.image_url)}
             onPress={() => {
-              const target = splash?.target;
-              setSplash(null);
+              const target = splash.shown?.target;
+              splash.close();
               if (target) toTarget(target);
             }}
-            onClose={() => setSplash(null)}
+            onClose={splash.close}
           />
           <AddBookSheet
             visible={addSheet.isOpen}
@@ -385,39 +307,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
-  greeting: { flex: 1 },
-  heart: { fontSize: 18, color: colors.danger },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bleed: { marginHorizontal: -spacing.page, marginBottom: 16 },
-  chips: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  chip: { flex: 1, flexDirection: 'row' },
   block: { marginBottom: 18 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
-  searchSpot: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    height: 48,
-    borderRadius: radius.pill,
-    backgroundColor: colors.surface,
-  },
-  hint: { flex: 1, fontSize: 15, color: colors.inkMuted },
-  camera: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
