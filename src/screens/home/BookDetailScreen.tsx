@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +8,12 @@ import {
   usePurchaseBook,
   useRefetchOnFocus,
 } from '../../api/queries';
-import type { Book, BookShort, RentalTier } from '../../api/types';
+import type { RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
+import { bookOffer, priced } from '../../components/home/bookOffer';
+import { CoverImage, MoreCover } from '../../components/home/CoverImage';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
+import { RentSheet } from '../../components/home/RentSheet';
 import { openTabRoute } from '../../components/home/targets';
 import { BookShareSheet, type BookShareHandle } from '../../components/reader/BookShareSheet';
 import {
@@ -19,48 +21,14 @@ import {
   PillButton,
   Screen,
   ScreenHeader,
-  Sheet,
   useSheetControl,
 } from '../../components/kit';
-import { useRemoteImage } from '../../components/kit/remoteImage';
 import { MascotLoader } from '../../components/mascot';
-import { formatGhs } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
-import { prettyLabel } from '../../lib/text';
 import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, type } from '../../theme';
 
 const MORE_SHOWN = 6;
-
-function priced(amount: number | null | undefined): amount is number {
-  return typeof amount === 'number' && amount > 0;
-}
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
-/** What the page offers for a book, worked out from the book alone. */
-export function bookOffer(book: Book) {
-  const tiers = Array.isArray(book.rental_options) ? book.rental_options : [];
-  const chapters = book.audio_chapters > 0 ? book.audio_chapters : 0;
-  return {
-    priceLine: book.unlocked
-      ? '✓ In your library'
-      : priced(book.base_price)
-        ? formatGhs(book.base_price)
-        : 'Free',
-    listen:
-      chapters > 0 && book.unlocked
-        ? `🎧 Listen · ${plural(chapters, 'chapter')}`
-        : chapters > 0 && book.audio_sample
-          ? '🎧 Hear a free chapter'
-          : null,
-    buy: priced(book.base_price) ? `Buy · ${formatGhs(book.base_price)}` : 'Get it free',
-    rent: tiers.length ? `Rent from ${formatGhs(Math.min(...tiers.map((t) => t.price)))}` : null,
-    facts: [prettyLabel(book.subject), prettyLabel(book.grade_level)]
-      .filter((part) => !!part)
-      .join(' · '),
-  };
-}
 
 /** One book of the store: get it, read it, listen to it, and find more like it. */
 export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'>) {
@@ -191,7 +159,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         {retry}
 
         <View style={styles.hero}>
-          <Cover url={book.cover_url} width={120} height={168} title={book.title} />
+          <CoverImage url={book.cover_url} width={120} height={168} title={book.title} />
           <View style={styles.facts}>
             <View style={styles.titleRow}>
               <Text style={[type.h2, styles.title]}>{book.title}</Text>
@@ -254,31 +222,12 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         ) : null}
       </Screen>
 
-      <Sheet
+      <RentSheet
         visible={rentSheet.isOpen}
+        tiers={book.rental_options ?? []}
+        onChoose={(tier) => rentSheet.close(() => buy(tier))}
         onClose={() => rentSheet.close()}
-        title="How long do you need it?"
-      >
-        <Text style={[type.bodyMuted, styles.sheetLead]}>
-          You can read this until the time runs out, then rent again or buy it outright.
-        </Text>
-        {(book.rental_options ?? []).map((tier) => (
-          <Pressable
-            key={String(tier.id)}
-            accessibilityRole="button"
-            accessibilityLabel={`${tier.label}, ${formatGhs(tier.price)}`}
-            onPress={() => rentSheet.close(() => buy(tier))}
-            style={({ pressed }) => [styles.tier, pressed && { opacity: 0.85 }]}
-          >
-            <View style={styles.tierText}>
-              <Text style={type.h3}>{tier.label}</Text>
-              <Text style={type.sub}>{`${plural(tier.days, 'day')} of reading`}</Text>
-            </View>
-            <Text style={type.h3}>{formatGhs(tier.price)}</Text>
-          </Pressable>
-        ))}
-        <PillButton title="Not now" variant="ghost" onPress={() => rentSheet.close()} />
-      </Sheet>
+      />
       <BookShareSheet
         ref={shareSheet}
         title={book.title}
@@ -286,53 +235,6 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         bookId={book.id}
       />
     </>
-  );
-}
-
-function Cover({
-  url,
-  width,
-  height,
-  title = '',
-}: {
-  url?: string | null;
-  width: number;
-  height: number;
-  /** Left out where a named button around the cover says whose it is. */
-  title?: string;
-}) {
-  const cover = useRemoteImage(url);
-  return (
-    <View style={[styles.cover, { width, height }]}>
-      {cover.uri ? (
-        <Image
-          source={{ uri: cover.uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={cover.onError}
-          accessibilityLabel={title}
-        />
-      ) : (
-        <Text style={styles.glyph}>📘</Text>
-      )}
-    </View>
-  );
-}
-
-function MoreCover({ book, onPress }: { book: BookShort; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={book.title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.moreCard, pressed && { opacity: 0.85 }]}
-    >
-      <Cover url={book.cover_url} width={92} height={128} />
-      <Text style={styles.moreTitle} numberOfLines={2}>
-        {book.title}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -347,14 +249,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hero: { flexDirection: 'row', gap: 16, marginBottom: 16 },
-  cover: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.pink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { fontSize: 40 },
   facts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1 },
@@ -362,19 +256,4 @@ const styles = StyleSheet.create({
   about: { marginTop: 22 },
   aboutText: { marginTop: 6 },
   more: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
-  moreCard: { width: 92 },
-  moreTitle: { marginTop: 6, fontSize: 12.5, fontWeight: '600', color: colors.ink },
-  sheetLead: { marginBottom: 12 },
-  tier: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    marginBottom: 10,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.card,
-  },
-  tierText: { flex: 1 },
 });
