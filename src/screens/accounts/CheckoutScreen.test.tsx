@@ -13,7 +13,7 @@ import { creditsOverview } from '../../../test/records';
 import { server } from '../../../test/server';
 import type { StudentProfile } from '../../api';
 import type { CheckoutParams } from '../../navigation/routes';
-import { CheckoutScreen, summaryLabel } from './CheckoutScreen';
+import { CheckoutScreen } from './CheckoutScreen';
 
 const mockFlags = { affordances: false };
 jest.mock('../../lib/config', () => {
@@ -125,16 +125,6 @@ async function startPendingPayment(
 beforeEach(() => {
   mockFlags.affordances = false;
   profile = makeProfile(makeUser({ phone: ' 024 123 4567 ' }));
-});
-
-test.each([
-  [{ kind: 'topup' }, 'CREDIT TOP-UP'],
-  [{ kind: 'plan' }, 'SUBSCRIPTION'],
-  [{ kind: 'book', rentalLabel: '30 days' }, 'BOOK RENTAL · 30 DAYS'],
-  [{ kind: 'book' }, 'BOOK PURCHASE'],
-  [{ kind: 'gift' as 'book' }, 'BOOK PURCHASE'],
-])('summary label for %p is %p', (params, label) => {
-  expect(summaryLabel(params as CheckoutParams)).toBe(label);
 });
 
 describe('details', () => {

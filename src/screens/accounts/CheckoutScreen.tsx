@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import {
   useCancelPayment,
@@ -7,11 +7,16 @@ import {
   useCreditsOverview,
   usePaymentPoll,
   useStartPayment,
-  type PaymentRequest,
 } from '../../api/queries';
 import type { Payment } from '../../api/types';
-import type { CheckoutParams, ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { ErrorBanner, Field, PillButton, Screen, ScreenHeader } from '../../components/kit';
+import {
+  AwaitingApproval,
+  OrderSummary,
+  PaymentComplete,
+} from '../../components/wallet/CheckoutPanels';
+import { paymentRequest, summaryLabel } from '../../components/wallet/checkoutOrder';
 import { formatGhs } from '../../components/wallet/money';
 import { isWebAddress, type PageReport } from '../../components/wallet/paymentPage';
 import { PaymentWebView } from '../../components/wallet/PaymentWebView';
@@ -25,7 +30,7 @@ import { errorText } from '../../components/wallet/useOverview';
 import { ALLOW_TEST_AFFORDANCES } from '../../lib/config';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, radius, spacing, type } from '../../theme';
+import { type } from '../../theme';
 
 type Stage = 'details' | 'pending' | 'done';
 
@@ -38,23 +43,6 @@ const TEXT = {
   browserFailed: "Couldn't open the payment page. Try again.",
   pageCancelled: 'That payment was cancelled. Nothing was charged.',
 };
-
-export function summaryLabel(params: Pick<CheckoutParams, 'kind' | 'rentalLabel'>): string {
-  if (params.kind === 'topup') return 'CREDIT TOP-UP';
-  if (params.kind === 'plan') return 'SUBSCRIPTION';
-  return params.rentalLabel ? `BOOK RENTAL · ${params.rentalLabel.toUpperCase()}` : 'BOOK PURCHASE';
-}
-
-function paymentRequest(params: CheckoutParams, provider: string, phone: string): PaymentRequest {
-  return {
-    kind: params.kind,
-    provider,
-    phone,
-    code: params.kind === 'topup' ? (params.packCode ?? '') : (params.planCode ?? ''),
-    bookId: params.bookId ?? undefined,
-    rentalTierId: params.rentalTierId,
-  };
-}
 
 /** One mobile-money payment for a credit pack, a plan or a book. */
 export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
@@ -185,12 +173,12 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       <ScreenHeader title={stage === 'done' ? 'Success' : 'Checkout'} onBack={leave} />
       <ErrorBanner message={error ?? undefined} />
 
-      <View style={styles.summary}>
-        <Text style={type.label}>{summaryLabel(params)}</Text>
-        <Text style={styles.summaryTitle}>{params.title}</Text>
-        {params.subtitle ? <Text style={type.bodyMuted}>{params.subtitle}</Text> : null}
-        <Text style={styles.price}>{price}</Text>
-      </View>
+      <OrderSummary
+        label={summaryLabel(params)}
+        title={params.title}
+        subtitle={params.subtitle}
+        price={price}
+      />
 
       {stage === 'details' ? (
         <View>
@@ -226,14 +214,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
 
       {stage === 'pending' && payment ? (
         <View>
-          <View style={styles.waiting}>
-            <ActivityIndicator color={colors.brand} aria-hidden />
-            <Text style={styles.waitingTitle}>Waiting for approval</Text>
-            {instructions ? <Text style={styles.waitingText}>{instructions}</Text> : null}
-            <Text style={styles.reference}>
-              {`Ref ${payment.reference} · expires in ${payment.expires_in_minutes} min`}
-            </Text>
-          </View>
+          <AwaitingApproval payment={payment} instructions={instructions} />
           {simulated && ALLOW_TEST_AFFORDANCES ? (
             <PillButton
               title="✅ Simulate successful payment"
@@ -258,11 +239,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
 
       {stage === 'done' ? (
         <View>
-          <View style={styles.success}>
-            <Text style={styles.party}>🎉</Text>
-            <Text style={styles.successTitle}>Payment complete</Text>
-            <Text style={styles.successText}>{successText}</Text>
-          </View>
+          <PaymentComplete text={successText} />
           <PillButton title="Back to my credits" onPress={leave} />
         </View>
       ) : null}
@@ -281,38 +258,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
 }
 
 const styles = StyleSheet.create({
-  summary: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.card,
-    padding: spacing.card,
-    marginBottom: 18,
-    gap: 4,
-  },
-  summaryTitle: { ...type.h1 },
-  price: { ...type.hero, marginTop: 6 },
   heading: { ...type.h2, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   note: { ...type.sub, textAlign: 'center', marginTop: 10 },
-  waiting: {
-    alignItems: 'center',
-    gap: 8,
-    padding: spacing.card,
-    borderRadius: radius.card,
-    backgroundColor: colors.surface,
-    marginBottom: 8,
-  },
-  waitingTitle: { ...type.h2 },
-  waitingText: { ...type.body, textAlign: 'center' },
-  reference: { ...type.sub, textAlign: 'center' },
-  success: {
-    alignItems: 'center',
-    gap: 6,
-    padding: 24,
-    borderRadius: radius.card,
-    backgroundColor: colors.successTint,
-    marginBottom: 8,
-  },
-  party: { fontSize: 44 },
-  successTitle: { ...type.h1 },
-  successText: { ...type.body, textAlign: 'center' },
 });
