@@ -8,7 +8,6 @@ import { photoPickerFake } from '../../../test/fakes/photoPicker';
 import { recorderFake } from '../../../test/fakes/recorder';
 import { renderScreen, session } from '../../../test/render';
 import { server } from '../../../test/server';
-import { mediaTypeOf } from '../../components/chats/fileType';
 import { SnapChatScreen } from './SnapChatScreen';
 
 const AMA = 'ama.mensah@example.com';
@@ -181,16 +180,4 @@ describe('Snap chat, long and failing', () => {
     expect(await screen.findByText('Solve it step by step')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
   }, 30000);
-});
-
-describe('mediaTypeOf', () => {
-  it.each([
-    ['handout.pdf', null, 'application/pdf'],
-    ['HANDOUT.PDF', undefined, 'application/pdf'],
-    ['board.jpeg', null, 'image/jpeg'],
-    ['board.png', 'image/webp', 'image/webp'],
-    ['no-extension', null, null],
-  ])('%s (%p) → %p', (name, given, expected) => {
-    expect(mediaTypeOf(name, given)).toBe(expected);
-  });
 });

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, absoluteUrl, describeError, type UploadableFile } from '../../api';
 import { useAskSnap, useAttachToSnap, useSnapThread, type ThreadTurn } from '../../api/queries';
 import type { ScreenProps } from '../../navigation/routes';
+import { ChatTurns } from '../../components/chats/ChatTurns';
 import { ComposerActions, type ComposerAction } from '../../components/chats/ComposerActions';
 import { failureText } from '../../components/chats/errors';
 import { mediaTypeOf } from '../../components/chats/fileType';
-import { Turn } from '../../components/chats/Turn';
+import { SnapPhoto } from '../../components/chats/SnapPhoto';
 import {
   ChatField,
   ErrorBanner,
@@ -26,7 +26,7 @@ import { cameraAllowed, takePhoto } from '../../lib/device/photoPicker';
 import { useDictation } from '../../lib/dictation';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, Icon, radius, spacing, type } from '../../theme';
+import { colors, Icon, radius, type } from '../../theme';
 
 export const STARTER_PROMPTS = [
   'Solve it step by step',
@@ -60,7 +60,6 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
 
   const [draft, setDraft] = useState('');
   const sending = asking.isPending;
-  const [photoBig, setPhotoBig] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
   const [outOfCredits, setOutOfCredits] = useState<ApiError | null>(null);
   const [actionsOpen, setActionsOpen] = useState(false);
@@ -180,24 +179,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
       <ScreenHeader title={snap?.title || 'Your snap'} onBack={() => navigation.goBack()} />
       <ErrorBanner message={banner ?? dictation.error} />
       {loadError ? <ReadFailure message={loadError} onRetry={() => void thread.refetch()} /> : null}
-      {snap && photo ? (
-        <Pressable
-          onPress={() => setPhotoBig((big) => !big)}
-          accessibilityRole="button"
-          accessibilityLabel={photoBig ? 'Shrink the photo' : 'Enlarge the photo'}
-          style={[styles.photo, { height: photoBig ? 380 : 130 }]}
-        >
-          <Image
-            source={{ uri: photo }}
-            style={StyleSheet.absoluteFill}
-            contentFit={photoBig ? 'contain' : 'cover'}
-            transition={150}
-            accessibilityIgnoresInvertColors
-            // The button around it carries the name.
-            accessibilityLabel=""
-          />
-        </Pressable>
-      ) : null}
+      {snap && photo ? <SnapPhoto uri={photo} /> : null}
       <KeyboardSafe offset={90}>
         <ChatTurns
           turns={turns}
@@ -271,52 +253,7 @@ export function SnapChatScreen({ navigation, route }: ScreenProps<'SnapChat'>) {
   );
 }
 
-/** The turns, drawn only near the screen, newest at the foot where the list rests. */
-function ChatTurns({
-  turns,
-  name,
-  photoUrl,
-  footer,
-}: {
-  turns: ThreadTurn[];
-  name: string;
-  photoUrl?: string | null;
-  footer: React.ReactElement;
-}) {
-  const list = useRef<FlatList<ThreadTurn>>(null);
-  const newestFirst = useMemo(() => [...turns].reverse(), [turns]);
-  const last = turns.length - 1;
-  return (
-    <FlatList
-      ref={list}
-      testID="snap-turns"
-      // Inverted, the list opens at its end and stays there as turns are added.
-      inverted
-      data={newestFirst}
-      keyExtractor={(turn, i) => turn.localId ?? `turn-${last - i}`}
-      renderItem={({ item }) => <Turn message={item} name={name} photoUrl={photoUrl} />}
-      ListHeaderComponent={footer}
-      // A tab stop, so the conversation scrolls from the keyboard too.
-      focusable
-      style={styles.turns}
-      contentContainerStyle={styles.turnsContent}
-      onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  photo: {
-    width: '100%',
-    borderRadius: radius.tile,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-    marginBottom: spacing.gap,
-  },
-  turns: { flex: 1 },
-  // Inverted, the top padding is the one at the foot.
-  turnsContent: { paddingTop: spacing.gap },
   thinking: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   prompt: {
