@@ -123,7 +123,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
     opening.run(
       { book_id: book.id },
       {
-        onSuccess: ({ document }) =>
+        onSuccess: (document) =>
           whenFocused(() => navigation.navigate('TutorReader', { docId: document.id, title })),
       },
     );
