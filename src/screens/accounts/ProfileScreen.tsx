@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, promptSignup } from '../../api';
@@ -17,7 +17,8 @@ import {
   DEFAULT_NARRATION_VOICE,
   type NarrationVoice,
 } from '../../lib/narrationVoice';
-import { pendingSegment, useAuth } from '../../lib/session';
+import { usePendingUniversity } from '../../lib/firstRun';
+import { useAuth } from '../../lib/session';
 import {
   colors,
   Icon,
@@ -121,20 +122,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         ? errorText(photoFailure)
         : null;
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
-  const [universityHint, setUniversityHint] = useState(false);
+  // Read once per creation of the screen.
+  const universityHint = usePendingUniversity();
   // The theme the app will open with next time; it changes with the switch, this run's theme does not.
   const [nextTheme, setNextTheme] = useState<ThemeMode>(() => themeModeFrom(readStoredTheme));
-
-  // Read once per creation of the screen.
-  useEffect(() => {
-    let cancelled = false;
-    void pendingSegment().then((segment) => {
-      if (!cancelled) setUniversityHint(segment === 'university');
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
