@@ -1,5 +1,6 @@
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { BackButton, type BackButtonProps } from './BackButton';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { OptionRow, IconTile, type OptionRowProps, type IconTileProps } from './OptionRow';
 export { Chip, type ChipProps } from './Chip';

@@ -7,7 +7,15 @@ import { useChangePhoto, useReferrals, useRefetchOnFocus, useRemovePhoto } from 
 import type { ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
-import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';
+import {
+  Avatar,
+  BackButton,
+  ErrorBanner,
+  PillButton,
+  Screen,
+  StatChip,
+  SwitchRow,
+} from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { shareMessage } from '../../lib/shareMessage';
@@ -195,15 +203,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   return (
     // The kit's page leaves room at the end for the floating tab bar, so the last link stays reachable.
     <Screen>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
-      >
-        <Icon name="back" size={19} color={colors.brand} />
-      </Pressable>
+      <BackButton onPress={goBack} hitSlop={8} />
 
       <View style={styles.photoBlock}>
         <Pressable
@@ -353,14 +353,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   photoBlock: { alignItems: 'center', gap: 4, marginBottom: 16 },
   badge: {
     position: 'absolute',
