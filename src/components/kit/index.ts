@@ -30,3 +30,4 @@ export { ChatField, type ChatFieldProps } from './ChatField';
 export { controlState, type ControlState } from './accessibility';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
+export { CoverImage, type CoverImageProps } from './CoverImage';
