@@ -27,7 +27,7 @@ export {
   type KeyboardSafeProps,
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
-export { controlState, type ControlState } from './accessibility';
+export { controlState, pickedState, type ControlState } from './accessibility';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
 export { CoverImage, type CoverImageProps } from './CoverImage';
