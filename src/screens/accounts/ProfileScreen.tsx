@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, promptSignup } from '../../api';
@@ -7,7 +7,15 @@ import { useChangePhoto, useReferrals, useRefetchOnFocus, useRemovePhoto } from 
 import type { ScreenProps } from '../../navigation/routes';
 import { errorText } from '../../components/accounts/accountErrors';
 import { planLabel } from '../../components/accounts/profileRows';
-import { Avatar, ErrorBanner, PillButton, Screen, StatChip, SwitchRow } from '../../components/kit';
+import {
+  Avatar,
+  BackButton,
+  ErrorBanner,
+  PillButton,
+  Screen,
+  StatChip,
+  SwitchRow,
+} from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
 import { shareMessage } from '../../lib/shareMessage';
@@ -17,7 +25,8 @@ import {
   DEFAULT_NARRATION_VOICE,
   type NarrationVoice,
 } from '../../lib/narrationVoice';
-import { pendingSegment, useAuth } from '../../lib/session';
+import { usePendingUniversity } from '../../lib/firstRun';
+import { useAuth } from '../../lib/session';
 import {
   colors,
   Icon,
@@ -121,20 +130,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         ? errorText(photoFailure)
         : null;
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
-  const [universityHint, setUniversityHint] = useState(false);
+  // Read once per creation of the screen.
+  const universityHint = usePendingUniversity();
   // The theme the app will open with next time; it changes with the switch, this run's theme does not.
   const [nextTheme, setNextTheme] = useState<ThemeMode>(() => themeModeFrom(readStoredTheme));
-
-  // Read once per creation of the screen.
-  useEffect(() => {
-    let cancelled = false;
-    void pendingSegment().then((segment) => {
-      if (!cancelled) setUniversityHint(segment === 'university');
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -204,15 +203,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   return (
     // The kit's page leaves room at the end for the floating tab bar, so the last link stays reachable.
     <Screen>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
-      >
-        <Icon name="back" size={19} color={colors.brand} />
-      </Pressable>
+      <BackButton onPress={goBack} hitSlop={8} />
 
       <View style={styles.photoBlock}>
         <Pressable
@@ -362,14 +353,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   photoBlock: { alignItems: 'center', gap: 4, marginBottom: 16 },
   badge: {
     position: 'absolute',

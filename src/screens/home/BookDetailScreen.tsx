@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +21,7 @@ import {
   Sheet,
   useSheetControl,
 } from '../../components/kit';
-import { useRemoteImage } from '../../components/kit/remoteImage';
+import { CoverImage } from '../../components/kit/CoverImage';
 import { MascotLoader } from '../../components/mascot';
 import { formatGhs } from '../../components/wallet/money';
 import { useAuth } from '../../lib/session';
@@ -123,7 +122,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
     opening.run(
       { book_id: book.id },
       {
-        onSuccess: ({ document }) =>
+        onSuccess: (document) =>
           whenFocused(() => navigation.navigate('TutorReader', { docId: document.id, title })),
       },
     );
@@ -301,21 +300,14 @@ function Cover({
   /** Left out where a named button around the cover says whose it is. */
   title?: string;
 }) {
-  const cover = useRemoteImage(url);
   return (
     <View style={[styles.cover, { width, height }]}>
-      {cover.uri ? (
-        <Image
-          source={{ uri: cover.uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={cover.onError}
-          accessibilityLabel={title}
-        />
-      ) : (
-        <Text style={styles.glyph}>📘</Text>
-      )}
+      <CoverImage
+        path={url}
+        label={title}
+        transition={0}
+        fallback={<Text style={styles.glyph}>📘</Text>}
+      />
     </View>
   );
 }

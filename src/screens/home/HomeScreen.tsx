@@ -34,6 +34,7 @@ import {
   sessionFigures,
   type CardSection,
 } from '../../components/home/homeContent';
+import { HeaderButton } from '../../components/home/HeaderButton';
 import { HomeSections } from '../../components/home/HomeSections';
 import { InviteCard } from '../../components/home/InviteCard';
 import { RefreshButton } from '../../components/home/RefreshButton';
@@ -124,7 +125,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     opening.run(
       { resource_id: book.id },
       {
-        onSuccess: ({ document }) =>
+        onSuccess: (document) =>
           whenFocused(() =>
             navigation.navigate('TutorReader', { docId: document.id, title: document.title }),
           ),
@@ -188,16 +189,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             <Text style={type.h1} numberOfLines={1}>{`Hi, ${figures.firstName}`}</Text>
           </View>
           <RefreshButton refreshing={refresher.isPending} onRefresh={refresh} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="My favourites"
-            accessibilityState={{ disabled: favorites.isPending }}
+          <HeaderButton
+            label="My favourites"
             disabled={favorites.isPending}
             onPress={openFavorites}
-            style={({ pressed }) => [styles.round, pressed && { opacity: 0.7 }]}
           >
             <Text style={styles.heart}>♥</Text>
-          </Pressable>
+          </HeaderButton>
           <Avatar
             name={user?.fullname}
             photoUrl={profile?.user?.avatar_url}
@@ -388,14 +386,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   greeting: { flex: 1 },
   heart: { fontSize: 18, color: colors.danger },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bleed: { marginHorizontal: -spacing.page, marginBottom: 16 },
   chips: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   chip: { flex: 1, flexDirection: 'row' },
