@@ -26,25 +26,17 @@ import type {
 } from '../types';
 import { optText, optNum, maybeText, maybeNum, maybeBool } from './common';
 
-export const readQuizQuestion = record<QuizQuestion>({
-  id,
+const questionShape = {
   question: text,
   options: dict(text),
   exam_year: optNum,
   topic: optText,
   answer: maybeText,
   solution: optText,
-});
+};
 
-const readAiQuizQuestion = record<AiQuizQuestion>({
-  id: maybe(id),
-  question: text,
-  options: dict(text),
-  exam_year: optNum,
-  topic: optText,
-  answer: maybeText,
-  solution: optText,
-});
+export const readQuizQuestion = record<QuizQuestion>({ id, ...questionShape });
+const readAiQuizQuestion = record<AiQuizQuestion>({ id: maybe(id), ...questionShape });
 
 export const readAiQuizBatch = record<AiQuizBatch>({
   questions: list(readAiQuizQuestion),
