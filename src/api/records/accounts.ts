@@ -21,8 +21,8 @@ import type {
   User,
   Wallet,
 } from '../types';
-import { optText, optNum, maybeText, maybeNum, readSponsorship } from './common';
 import { readBookShort } from './books';
+import { optText, optNum, maybeText, maybeNum, readSponsorship } from './common';
 
 export const readUser = record<User>({
   fullname: text,
