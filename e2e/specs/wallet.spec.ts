@@ -75,6 +75,9 @@ async function openMyCredits(page: Page): Promise<void> {
 async function payWithSimulatedMobileMoney(page: Page, price: string): Promise<void> {
   await page.getByText('Pay with mobile money', { exact: true }).waitFor();
   await page.getByText('MTN MoMo').waitFor();
+  // The chosen provider is announced as such in the browser too.
+  await page.getByRole('button', { name: 'MTN MoMo', pressed: true }).waitFor();
+  await page.getByRole('button', { name: 'Telecel Cash', pressed: false }).waitFor();
   await expectAccessible(page, 'Checkout');
   await page.getByText(`Pay ${price}`).click();
   await page.getByText('Waiting for approval').waitFor();

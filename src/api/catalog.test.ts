@@ -31,6 +31,23 @@ async function partNames(req: Request): Promise<string[]> {
   return [...form.keys()];
 }
 
+type Group = Record<string, (...args: unknown[]) => unknown>;
+/** The catalogue's groups of calls, by name. */
+const groups = (Object.entries(catalog) as [string, unknown][]).filter(
+  (entry): entry is [string, Group] =>
+    typeof entry[1] === 'object' &&
+    entry[1] !== null &&
+    Object.values(entry[1]).every((member) => typeof member === 'function'),
+);
+// Members that send nothing of their own (page images check their ids themselves).
+const NO_CALL = new Set(['studyDocs.pageImage', 'studyDocs.prefetchPage', 'videos.url']);
+/** Every member that sends a request, as `group.name`. */
+const members = groups.flatMap(([group, calls]) =>
+  Object.keys(calls)
+    .map((name) => `${group}.${name}`)
+    .filter((name) => !NO_CALL.has(name)),
+);
+
 type Seen = { method: string; url: string; auth: string | null; type: string | null; body: string };
 
 /** Answers every call with {} and records what was sent. */
@@ -177,21 +194,6 @@ describe('path arguments', () => {
   });
 
   describe('an id of "." or ".." never sends the call to another address', () => {
-    type Group = Record<string, (...args: unknown[]) => unknown>;
-    const groups = (Object.entries(catalog) as [string, unknown][]).filter(
-      (entry): entry is [string, Group] =>
-        typeof entry[1] === 'object' &&
-        entry[1] !== null &&
-        Object.values(entry[1]).every((member) => typeof member === 'function'),
-    );
-    // Members that send nothing of their own (page images check their ids themselves).
-    const NO_CALL = new Set(['studyDocs.pageImage', 'studyDocs.prefetchPage', 'videos.url']);
-    const members = groups.flatMap(([group, calls]) =>
-      Object.keys(calls)
-        .map((name) => `${group}.${name}`)
-        .filter((name) => !NO_CALL.has(name)),
-    );
-
     /** The paths the member sends when every argument is `value`, and how it ended. */
     async function callWith(member: string, value: string) {
       const [group, name] = member.split('.');
@@ -463,21 +465,6 @@ describe('every reply a caller reads goes through its reader', () => {
     'chats.rename',
     'snaps.remove',
   ]);
-  // Members that make no call of their own (page images have their own checks).
-  const NO_CALL = new Set(['studyDocs.pageImage', 'studyDocs.prefetchPage', 'videos.url']);
-
-  type Group = Record<string, (...args: unknown[]) => unknown>;
-  const groups = (Object.entries(catalog) as [string, unknown][]).filter(
-    (entry): entry is [string, Group] =>
-      typeof entry[1] === 'object' &&
-      entry[1] !== null &&
-      Object.values(entry[1]).every((member) => typeof member === 'function'),
-  );
-  const members = groups.flatMap(([group, calls]) =>
-    Object.keys(calls)
-      .map((name) => `${group}.${name}`)
-      .filter((name) => !NO_CALL.has(name)),
-  );
   // One argument that every member accepts: an id, a body, a file and a filter all at once.
   const anything = { uri: 'file:///x.jpg', name: 'x.jpg', title: 'x', body: 'x', page: 1 };
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '../components/kit';
-import { colors, type } from '../theme';
+import { FailurePage } from './FailurePage';
 
 export const FAULT_TITLE = 'Something went wrong';
 export const FAULT_MESSAGE = "Zelvano couldn't show this screen. Start again to carry on.";
@@ -29,13 +29,9 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (this.state.failed) {
       return (
-        <View style={styles.page} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
-            {FAULT_TITLE}
-          </Text>
-          <Text style={styles.message}>{FAULT_MESSAGE}</Text>
+        <FailurePage title={FAULT_TITLE} message={FAULT_MESSAGE} announce>
           <PillButton title="Start again" onPress={this.startAgain} />
-        </View>
+        </FailurePage>
       );
     }
     // A new key mounts the tree afresh after "Start again".
@@ -49,14 +45,4 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 28,
-    backgroundColor: colors.bg,
-  },
-  title: { ...type.h1, textAlign: 'center' },
-  message: { ...type.body, textAlign: 'center' },
 });

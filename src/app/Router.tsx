@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingScreen, PillButton } from '../components/kit';
 import { OnboardingScreen } from '../screens/accounts/OnboardingScreen';
@@ -7,7 +6,7 @@ import { registerForPush, configureNotificationHandler } from '../lib/push';
 import { hasSeenIntro, useAuth } from '../lib/session';
 import { registerVideoTask } from '../lib/videoTask';
 import { useVideoWatcher } from '../lib/videoWatcher';
-import { colors, type } from '../theme';
+import { FailurePage } from './FailurePage';
 import { GuestGate } from './GuestGate';
 import { MainTabs } from './MainTabs';
 import { preloadScreens } from './screenLoader';
@@ -29,11 +28,10 @@ function ProfileTrouble({
   onSignOut?: () => void;
 }) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.message}>{message}</Text>
+    <FailurePage message={message}>
       <PillButton title="Try again" onPress={onRetry} />
       {onSignOut && <PillButton title="Sign out" variant="ghost" onPress={onSignOut} />}
-    </View>
+    </FailurePage>
   );
 }
 
@@ -105,15 +103,3 @@ export function Router() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 28,
-    backgroundColor: colors.bg,
-  },
-  message: { ...type.body, textAlign: 'center' },
-});

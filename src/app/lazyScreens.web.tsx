@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { REQUEST_UNREACHABLE_MESSAGE } from '../api';
 import { LoadingScreen, PillButton } from '../components/kit';
-import { colors, type } from '../theme';
+import { FailurePage } from './FailurePage';
 import { loadedScreens, loadScreens, type DeferredScreens } from './screenLoader.web';
 
 type Screens = DeferredScreens;
@@ -13,13 +12,12 @@ type ScreenProps = { navigation?: { canGoBack: () => boolean; goBack: () => void
 // The screens draw their own headers, so without one this page offers the way back itself.
 function LoadTrouble({ onRetry, navigation }: { onRetry: () => void } & ScreenProps) {
   return (
-    <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.message}>{REQUEST_UNREACHABLE_MESSAGE}</Text>
+    <FailurePage message={REQUEST_UNREACHABLE_MESSAGE} announce>
       <PillButton title="Try again" onPress={onRetry} />
       {navigation?.canGoBack() && (
         <PillButton title="Go back" variant="ghost" onPress={() => navigation.goBack()} />
       )}
-    </View>
+    </FailurePage>
   );
 }
 
@@ -103,15 +101,3 @@ export const screens: Screens = {
   TutorReaderScreen: deferred('TutorReaderScreen'),
   VideosScreen: deferred('VideosScreen'),
 };
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 28,
-    backgroundColor: colors.bg,
-  },
-  message: { ...type.body, textAlign: 'center' },
-});

@@ -1,14 +1,22 @@
+import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { BenefitsScreen } from '../screens/accounts/BenefitsScreen';
 import { WelcomeScreen } from '../screens/accounts/WelcomeScreen';
 import { screens } from './lazyScreens';
 import {
+  HOME_ROUTES,
+  LIBRARY_ROUTES,
+  PROFILE_ROUTES,
+  QUIZ_ROUTES,
+  SIGNED_OUT_ROUTES,
   SLIDE_UP_ROUTES,
+  TUTOR_ROUTES,
   type HomeStackParamList,
   type LibraryStackParamList,
   type ProfileStackParamList,
@@ -27,134 +35,96 @@ export const STACK_OPTIONS: NativeStackNavigationOptions = {
   presentation: 'card',
 };
 
+/** What each route draws, in whichever stacks have it. */
+const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
+  Home: HomeScreen,
+  Credits: screens.CreditsScreen,
+  Plans: screens.PlansScreen,
+  Checkout: screens.CheckoutScreen,
+  TutorLibrary: screens.TutorLibraryScreen,
+  TutorReader: screens.TutorReaderScreen,
+  Personas: screens.PersonasScreen,
+  BookDetail: screens.BookDetailScreen,
+  StudyPlan: screens.StudyPlanScreen,
+  Wheel: screens.WheelScreen,
+  Games: screens.GamesScreen,
+  GameCreate: screens.GameCreateScreen,
+  GameLobby: screens.GameLobbyScreen,
+  GamePlay: screens.GamePlayScreen,
+  GameResults: screens.GameResultsScreen,
+  MathSetup: screens.MathSetupScreen,
+  MathSolve: screens.MathSolveScreen,
+  ComingSoon: screens.ComingSoonScreen,
+  Audiobooks: screens.AudiobooksScreen,
+  LessonNotes: screens.LessonNotesScreen,
+  LessonNote: screens.LessonNoteScreen,
+  GenerateNote: screens.GenerateNoteScreen,
+  QuizDraft: screens.QuizDraftScreen,
+  MyChats: screens.MyChatsScreen,
+  SnapCamera: screens.SnapCameraScreen,
+  SnapChat: screens.SnapChatScreen,
+  SnapHistory: screens.SnapHistoryScreen,
+  AudioPlayer: screens.AudioPlayerScreen,
+  Scan: screens.ScanScreen,
+  Library: screens.LibraryScreen,
+  Materials: screens.MaterialsScreen,
+  MaterialsList: screens.MaterialsListScreen,
+  BrowseBooks: screens.BrowseBooksScreen,
+  QuizSetup: screens.QuizSetupScreen,
+  QuizPlay: screens.QuizPlayScreen,
+  QuizResults: screens.QuizResultsScreen,
+  QuizExplain: screens.QuizExplainScreen,
+  Leaderboard: screens.LeaderboardScreen,
+  Profile: screens.ProfileScreen,
+  VerifyPhone: screens.VerifyPhoneScreen,
+  VerifyCampus: screens.VerifyCampusScreen,
+  Videos: screens.VideosScreen,
+  Benefits: BenefitsScreen,
+  Segment: screens.SegmentScreen,
+  Welcome: WelcomeScreen,
+  SignIn: screens.SignInScreen,
+  SignUp: screens.SignUpScreen,
+  ForgotPassword: screens.ForgotPasswordScreen,
+  Legal: screens.LegalScreen,
+};
+
 function routeOptions(name: RouteName): NativeStackNavigationOptions | undefined {
   return SLIDE_UP_ROUTES.includes(name) ? { animation: 'slide_from_bottom' } : undefined;
 }
 
-const Home = createNativeStackNavigator<HomeStackParamList>();
-const Library = createNativeStackNavigator<LibraryStackParamList>();
-const Tutor = createNativeStackNavigator<TutorStackParamList>();
-const Quiz = createNativeStackNavigator<QuizStackParamList>();
-const Profile = createNativeStackNavigator<ProfileStackParamList>();
-const SignedOut = createNativeStackNavigator<SignedOutStackParamList>();
+type StackRoute<ParamList> = Extract<keyof ParamList, string> & RouteName;
 
-export function HomeStackNav() {
-  return (
-    <Home.Navigator initialRouteName="Home" screenOptions={STACK_OPTIONS}>
-      <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="Credits" component={screens.CreditsScreen} />
-      <Home.Screen name="Plans" component={screens.PlansScreen} />
-      <Home.Screen
-        name="Checkout"
-        component={screens.CheckoutScreen}
-        options={routeOptions('Checkout')}
-      />
-      <Home.Screen name="TutorLibrary" component={screens.TutorLibraryScreen} />
-      <Home.Screen name="TutorReader" component={screens.TutorReaderScreen} />
-      <Home.Screen name="Personas" component={screens.PersonasScreen} />
-      <Home.Screen name="BookDetail" component={screens.BookDetailScreen} />
-      <Home.Screen name="StudyPlan" component={screens.StudyPlanScreen} />
-      <Home.Screen name="Wheel" component={screens.WheelScreen} options={routeOptions('Wheel')} />
-      <Home.Screen name="Games" component={screens.GamesScreen} />
-      <Home.Screen name="GameCreate" component={screens.GameCreateScreen} />
-      <Home.Screen name="GameLobby" component={screens.GameLobbyScreen} />
-      <Home.Screen name="GamePlay" component={screens.GamePlayScreen} />
-      <Home.Screen name="GameResults" component={screens.GameResultsScreen} />
-      <Home.Screen name="MathSetup" component={screens.MathSetupScreen} />
-      <Home.Screen name="MathSolve" component={screens.MathSolveScreen} />
-      <Home.Screen name="ComingSoon" component={screens.ComingSoonScreen} />
-      <Home.Screen name="Audiobooks" component={screens.AudiobooksScreen} />
-      <Home.Screen name="LessonNotes" component={screens.LessonNotesScreen} />
-      <Home.Screen name="LessonNote" component={screens.LessonNoteScreen} />
-      <Home.Screen name="GenerateNote" component={screens.GenerateNoteScreen} />
-      <Home.Screen name="QuizDraft" component={screens.QuizDraftScreen} />
-      <Home.Screen name="MyChats" component={screens.MyChatsScreen} />
-      <Home.Screen name="SnapCamera" component={screens.SnapCameraScreen} />
-      <Home.Screen name="SnapChat" component={screens.SnapChatScreen} />
-      <Home.Screen name="SnapHistory" component={screens.SnapHistoryScreen} />
-      <Home.Screen
-        name="AudioPlayer"
-        component={screens.AudioPlayerScreen}
-        options={routeOptions('AudioPlayer')}
-      />
-      <Home.Screen name="Scan" component={screens.ScanScreen} options={routeOptions('Scan')} />
-    </Home.Navigator>
-  );
+/** A stack of the given routes, opening on the first unless told otherwise. */
+function stackOf<ParamList extends ParamListBase>(
+  routes: readonly StackRoute<ParamList>[],
+  displayName: string,
+) {
+  const Stack = createNativeStackNavigator<ParamList>();
+  function StackNav({ initialRoute = routes[0] }: { initialRoute?: StackRoute<ParamList> }) {
+    return (
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={STACK_OPTIONS}>
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ROUTE_SCREENS[name]}
+            options={routeOptions(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNav.displayName = displayName;
+  return StackNav;
 }
 
-export function LibraryStackNav() {
-  return (
-    <Library.Navigator initialRouteName="Library" screenOptions={STACK_OPTIONS}>
-      <Library.Screen name="Library" component={screens.LibraryScreen} />
-      <Library.Screen name="Materials" component={screens.MaterialsScreen} />
-      <Library.Screen name="MaterialsList" component={screens.MaterialsListScreen} />
-      <Library.Screen name="BrowseBooks" component={screens.BrowseBooksScreen} />
-      <Library.Screen name="ComingSoon" component={screens.ComingSoonScreen} />
-    </Library.Navigator>
-  );
-}
-
-export function TutorStackNav() {
-  return (
-    <Tutor.Navigator initialRouteName="TutorLibrary" screenOptions={STACK_OPTIONS}>
-      <Tutor.Screen name="TutorLibrary" component={screens.TutorLibraryScreen} />
-      <Tutor.Screen name="TutorReader" component={screens.TutorReaderScreen} />
-      <Tutor.Screen name="Personas" component={screens.PersonasScreen} />
-      <Tutor.Screen name="BookDetail" component={screens.BookDetailScreen} />
-      <Tutor.Screen
-        name="Checkout"
-        component={screens.CheckoutScreen}
-        options={routeOptions('Checkout')}
-      />
-    </Tutor.Navigator>
-  );
-}
-
-export function QuizStackNav() {
-  return (
-    <Quiz.Navigator initialRouteName="QuizSetup" screenOptions={STACK_OPTIONS}>
-      <Quiz.Screen name="QuizSetup" component={screens.QuizSetupScreen} />
-      <Quiz.Screen name="QuizPlay" component={screens.QuizPlayScreen} />
-      <Quiz.Screen name="QuizResults" component={screens.QuizResultsScreen} />
-      <Quiz.Screen name="QuizExplain" component={screens.QuizExplainScreen} />
-      <Quiz.Screen name="Leaderboard" component={screens.LeaderboardScreen} />
-    </Quiz.Navigator>
-  );
-}
-
-export function ProfileStackNav() {
-  return (
-    <Profile.Navigator initialRouteName="Profile" screenOptions={STACK_OPTIONS}>
-      <Profile.Screen name="Profile" component={screens.ProfileScreen} />
-      <Profile.Screen name="VerifyPhone" component={screens.VerifyPhoneScreen} />
-      <Profile.Screen name="VerifyCampus" component={screens.VerifyCampusScreen} />
-      <Profile.Screen name="Videos" component={screens.VideosScreen} />
-      <Profile.Screen name="Credits" component={screens.CreditsScreen} />
-      <Profile.Screen name="Plans" component={screens.PlansScreen} />
-      <Profile.Screen
-        name="Checkout"
-        component={screens.CheckoutScreen}
-        options={routeOptions('Checkout')}
-      />
-      <Profile.Screen
-        name="Wheel"
-        component={screens.WheelScreen}
-        options={routeOptions('Wheel')}
-      />
-    </Profile.Navigator>
-  );
-}
+export const HomeStackNav = stackOf<HomeStackParamList>(HOME_ROUTES, 'HomeStackNav');
+export const LibraryStackNav = stackOf<LibraryStackParamList>(LIBRARY_ROUTES, 'LibraryStackNav');
+export const TutorStackNav = stackOf<TutorStackParamList>(TUTOR_ROUTES, 'TutorStackNav');
+export const QuizStackNav = stackOf<QuizStackParamList>(QUIZ_ROUTES, 'QuizStackNav');
+export const ProfileStackNav = stackOf<ProfileStackParamList>(PROFILE_ROUTES, 'ProfileStackNav');
+const SignedOutStack = stackOf<SignedOutStackParamList>(SIGNED_OUT_ROUTES, 'SignedOutStackNav');
 
 export function SignedOutStackNav({ initialRoute }: { initialRoute: 'Welcome' | 'Benefits' }) {
-  return (
-    <SignedOut.Navigator initialRouteName={initialRoute} screenOptions={STACK_OPTIONS}>
-      <SignedOut.Screen name="Benefits" component={BenefitsScreen} />
-      <SignedOut.Screen name="Segment" component={screens.SegmentScreen} />
-      <SignedOut.Screen name="Welcome" component={WelcomeScreen} />
-      <SignedOut.Screen name="SignIn" component={screens.SignInScreen} />
-      <SignedOut.Screen name="SignUp" component={screens.SignUpScreen} />
-      <SignedOut.Screen name="ForgotPassword" component={screens.ForgotPasswordScreen} />
-      <SignedOut.Screen name="Legal" component={screens.LegalScreen} />
-    </SignedOut.Navigator>
-  );
+  return <SignedOutStack initialRoute={initialRoute} />;
 }

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import * as storage from './device/storage';
 
 export const INTRO_SEEN_KEY = 'zlv.intro.seen';
@@ -35,6 +37,21 @@ export async function pendingSegment(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** Whether the segment chosen before signing up is university; false until it has been read. */
+export function usePendingUniversity(): boolean {
+  const [university, setUniversity] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    void pendingSegment().then((segment) => {
+      if (!cancelled) setUniversity(segment === 'university');
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return university;
 }
 
 export async function clearPendingSegment(): Promise<void> {

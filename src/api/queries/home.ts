@@ -1,9 +1,8 @@
 // Reads and changes of the home hub, the book page and the book scanner.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { books, home, student, studyDocs, type BookIdentifyInput } from '../catalog';
-import type { UploadableFile } from '../uploads';
-import type { BookDetail, FavoriteBook, Id, OpenStudyDocBody, SplashPromo } from '../types';
+import { books, home, student, type BookIdentifyInput } from '../catalog';
+import type { BookDetail, FavoriteBook, Id, SplashPromo } from '../types';
 import { useAuth } from '../../lib/session';
 import { useQueryScope, useSingleMutation } from './common';
 import { libraryKeys } from './library';
@@ -170,26 +169,6 @@ export function usePurchaseBook() {
       void client.invalidateQueries({ queryKey: [scope, 'catalog'] });
       void client.invalidateQueries({ queryKey: homeKeys.sections(scope) });
     },
-  });
-}
-
-/** Opens a book or a library resource as a study document. */
-export function useOpenStudyDoc() {
-  const scope = useQueryScope();
-  const client = useQueryClient();
-  return useSingleMutation({
-    mutationFn: (body: OpenStudyDocBody) => studyDocs.open(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: shelfKeys.docs(scope) }),
-  });
-}
-
-/** Sends a PDF of the user's own; the study documents load again with it. */
-export function useUploadStudyDoc() {
-  const scope = useQueryScope();
-  const client = useQueryClient();
-  return useSingleMutation({
-    mutationFn: (file: UploadableFile) => studyDocs.upload(file),
-    onSuccess: () => client.invalidateQueries({ queryKey: shelfKeys.docs(scope) }),
   });
 }
 

@@ -1,7 +1,7 @@
 // Reads of the library, the catalogue, study materials, the study plan and audiobooks.
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { audiobooks, books, library, student, studyDocs } from '../catalog';
+import { audiobooks, books, library, student } from '../catalog';
 import { STALE } from '../queryClient';
 import type { Id, ResourceCategoryFilters, ResourceFiltersQuery, StudyBlock } from '../types';
 import { useNewestMutation, useQueryScope, useSingleMutation } from './common';
@@ -162,17 +162,6 @@ export function useSaveStudyPlan() {
       return blocks;
     },
     onSuccess: (blocks) => client.setQueryData(libraryKeys.studyCalendar(scope), blocks),
-  });
-}
-
-/** Puts a study material on the user's shelf as a document to read with the tutor. */
-export function useOpenResource() {
-  const client = useQueryClient();
-  const scope = useQueryScope();
-  return useSingleMutation({
-    mutationFn: async (resourceId: Id) =>
-      (await studyDocs.open({ resource_id: resourceId })).document,
-    onSuccess: () => client.invalidateQueries({ queryKey: [scope, 'study-docs'] }),
   });
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { describeError } from '../../api/errors';
-import { useUploadStudyDoc } from '../../api/queries/home';
+import { useUploadStudyDoc } from '../../api/queries/shelf';
 import type { StudyDoc } from '../../api/types';
 import { pickPdf } from '../../lib/device/documentPicker';
 import { accent, colors, Icon, type } from '../../theme';
@@ -67,9 +67,9 @@ export function AddBookSheet({
     upload.run(
       { uri: file.uri, name: file.name, mimeType: file.mimeType || 'application/pdf' },
       {
-        onSuccess: (reply) => {
+        onSuccess: (document) => {
           onClose();
-          onUploaded(reply.document);
+          onUploaded(document);
         },
       },
     );

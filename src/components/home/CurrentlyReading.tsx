@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -17,7 +16,7 @@ import { cleanDocTitle } from '../../lib/text';
 import { accentFor, colors, Icon, radius, spacing, type } from '../../theme';
 import { CONTENT_COLUMN } from '../kit/KeyboardSafe';
 import { SectionTitle } from '../kit/SectionTitle';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from '../kit/CoverImage';
 import { useHold } from '../shelf/motion';
 import { useMotionAllowed } from '../mascot/motion';
 import { StreakCard } from './StreakCard';
@@ -141,7 +140,6 @@ export function CurrentlyReading({ streak, onOpenDoc, onOpenStreak }: CurrentlyR
 function DocCard({ doc, width, onPress }: { doc: StudyDoc; width: number; onPress: () => void }) {
   const title = cleanDocTitle(doc.title);
   const tone = accentFor(doc.title ?? '');
-  const cover = useRemoteImage(doc.cover_url);
   const { page, pages, fraction, percent } = readingProgress(doc);
   return (
     <Pressable
@@ -151,20 +149,13 @@ function DocCard({ doc, width, onPress }: { doc: StudyDoc; width: number; onPres
       style={({ pressed }) => [styles.card, { width }, pressed && { opacity: 0.9 }]}
     >
       <View style={[styles.cover, { backgroundColor: tone.tint }]}>
-        {cover.uri ? (
-          <Image
-            // The button around it carries the name.
-            accessibilityLabel=""
-            source={{ uri: cover.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            transition={140}
-            onError={cover.onError}
-          />
-        ) : (
-          <Icon name="book" size={22} color={tone.solid} />
-        )}
+        <CoverImage
+          path={doc.cover_url}
+          // The button around it carries the name.
+          label=""
+          transition={140}
+          fallback={<Icon name="book" size={22} color={tone.solid} />}
+        />
       </View>
       <View style={styles.middle}>
         <Text style={type.h3} numberOfLines={2}>

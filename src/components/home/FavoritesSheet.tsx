@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FavoriteBook } from '../../api/types';
 import { colors, type } from '../../theme';
 import { PillButton } from '../kit/PillButton';
 import { Sheet } from '../kit/Sheet';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from '../kit/CoverImage';
 
 export interface FavoritesSheetProps {
   visible: boolean;
@@ -33,7 +32,6 @@ export function FavoritesSheet({
 }
 
 function FavoriteRow({ favorite, onPress }: { favorite: FavoriteBook; onPress: () => void }) {
-  const cover = useRemoteImage(favorite.cover_url);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,15 +40,7 @@ function FavoriteRow({ favorite, onPress }: { favorite: FavoriteBook; onPress: (
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
     >
       <View style={styles.cover}>
-        {cover.uri ? (
-          <Image
-            source={{ uri: cover.uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={cover.onError}
-          />
-        ) : null}
+        <CoverImage path={favorite.cover_url} transition={0} />
       </View>
       <View style={styles.text}>
         <Text style={type.h3} numberOfLines={2}>

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionBook } from '../../api/types';
 import { colors, Icon } from '../../theme';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from '../kit/CoverImage';
 import { useMayMove } from '../shelf/motion';
 import { FavoriteButton } from './FavoriteButton';
 import { cedis } from './homeContent';
@@ -167,24 +166,16 @@ export function FlippingBook({ books, slot, step, onPress, favorites }: Flipping
 }
 
 function BookCover({ book }: { book: SectionBook }) {
-  const cover = useRemoteImage(book.cover_url);
   const progress = typeof book.progress_percent === 'number' ? book.progress_percent : null;
   return (
     <>
-      {cover.uri ? (
-        <Image
-          // The button around it carries the name.
-          accessibilityLabel=""
-          source={{ uri: cover.uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          transition={200}
-          onError={cover.onError}
-        />
-      ) : (
-        <Text style={styles.glyph}>📘</Text>
-      )}
+      <CoverImage
+        path={book.cover_url}
+        // The button around it carries the name.
+        label=""
+        transition={200}
+        fallback={<Text style={styles.glyph}>📘</Text>}
+      />
       {book.unlocked !== true ? (
         <View testID="book-lock" style={styles.lock}>
           <Icon name="lock" size={11} color={colors.white} strokeWidth={2.2} />

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, type } from '../../theme';
 import { Avatar } from '../kit/Avatar';
+import { HeaderButton } from './HeaderButton';
 import { RefreshButton } from './RefreshButton';
 
 export interface HomeHeaderProps {
@@ -33,16 +34,9 @@ export function HomeHeader({
         <Text style={type.h1} numberOfLines={1}>{`Hi, ${firstName}`}</Text>
       </View>
       <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="My favourites"
-        accessibilityState={{ disabled: favoritesBusy }}
-        disabled={favoritesBusy}
-        onPress={onOpenFavorites}
-        style={({ pressed }) => [styles.round, pressed && { opacity: 0.7 }]}
-      >
+      <HeaderButton label="My favourites" disabled={favoritesBusy} onPress={onOpenFavorites}>
         <Text style={styles.heart}>♥</Text>
-      </Pressable>
+      </HeaderButton>
       <Avatar name={name} photoUrl={photoUrl} onPress={onOpenProfile} />
     </View>
   );
@@ -52,12 +46,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   greeting: { flex: 1 },
   heart: { fontSize: 18, color: colors.danger },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { colors, Icon } from '../../theme';
+import { HeaderButton } from './HeaderButton';
 
 /** A browser has no pull-to-refresh, so Home offers the same through a button. */
 export function RefreshButton({
@@ -11,31 +12,18 @@ export function RefreshButton({
   onRefresh: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+    <HeaderButton
+      label="Refresh"
+      busy={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && { opacity: 0.7 }]}
     >
       {refreshing ? (
         <ActivityIndicator color={colors.brand} />
       ) : (
         <Icon name="refresh" size={18} color={colors.brand} />
       )}
-    </Pressable>
+    </HeaderButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,7 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, Icon, radius, type, type IconName } from '../../theme';
-import { controlState } from './accessibility';
+import { controlState, pickedState } from './accessibility';
 
 export interface ChipProps {
   label: string;
@@ -18,14 +18,6 @@ export interface ChipProps {
   accessibilityLabel?: string;
   /** How screen readers hear `selected`: a checkbox's checked state, or a button's selected state. */
   announce?: 'checked' | 'selected';
-}
-
-// A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
-// on a button.
-function pickedState(picked: boolean) {
-  return Platform.OS === 'web'
-    ? { 'aria-pressed': picked }
-    : { accessibilityState: { selected: picked } };
 }
 
 export function Chip({

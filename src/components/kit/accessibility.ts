@@ -1,4 +1,4 @@
-import type { AccessibilityState } from 'react-native';
+import { Platform, type AccessibilityState } from 'react-native';
 
 export interface ControlState {
   accessibilityState: AccessibilityState;
@@ -22,4 +22,14 @@ export function controlState(state: AccessibilityState): ControlState {
     'aria-expanded': state.expanded,
     'aria-selected': state.selected,
   };
+}
+
+/**
+ * A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
+ * on a button.
+ */
+export function pickedState(picked: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': picked }
+    : { accessibilityState: { selected: picked } };
 }

@@ -1,5 +1,6 @@
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { BackButton, type BackButtonProps } from './BackButton';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { OptionRow, IconTile, type OptionRowProps, type IconTileProps } from './OptionRow';
 export { Chip, type ChipProps } from './Chip';
@@ -26,6 +27,7 @@ export {
   type KeyboardSafeProps,
 } from './KeyboardSafe';
 export { ChatField, type ChatFieldProps } from './ChatField';
-export { controlState, type ControlState } from './accessibility';
+export { controlState, pickedState, type ControlState } from './accessibility';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
+export { CoverImage, type CoverImageProps } from './CoverImage';

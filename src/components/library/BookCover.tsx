@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, type } from '../../theme';
-import { CoverImage } from './CoverImage';
+import { CoverImage } from '../kit/CoverImage';
 
 const FILLS = [colors.pink, colors.blue, colors.green, colors.yellow, colors.purple];
 

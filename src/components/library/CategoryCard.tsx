@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ResourceCategory } from '../../api/types';
 import { accentFor, colors, Icon, radius } from '../../theme';
+import { controlState } from '../kit/accessibility';
 import { categoryIcon } from './materialsText';
 
 export interface CategoryCardProps {
@@ -19,8 +20,7 @@ export function CategoryCard({ category, on, onPress }: CategoryCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...controlState({ checked: on })}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: on ? colors.ink : tone.tint },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '../../theme';
+import { controlState } from '../kit/accessibility';
 import { DURATIONS, REMINDER_LEADS, START_TIMES, type StudyDay } from './studyPlan';
 
 export interface DayCardProps {
@@ -42,8 +43,7 @@ function Choice({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...controlState({ checked: selected })}
       style={[styles.choice, selected && styles.choiceOn]}
     >
       <Text style={[styles.choiceText, selected && styles.choiceTextOn]}>{label}</Text>

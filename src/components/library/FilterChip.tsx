@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from '../../theme';
+import { controlState } from '../kit/accessibility';
 
 export interface FilterChipProps {
   label: string;
@@ -16,8 +17,7 @@ export function FilterChip({ label, on, variant = 'subject', onPress }: FilterCh
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...controlState({ checked: on })}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: variant === 'publisher' ? colors.bg : colors.card },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '../../theme';
-import { CoverImage } from './CoverImage';
+import { CoverImage } from '../kit/CoverImage';
 
 export interface ListenRowProps {
   title: string;

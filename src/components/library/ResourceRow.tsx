@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Resource } from '../../api/types';
 import { cleanDocTitle, humanSize, prettyLabel } from '../../lib/text';
 import { accentFor, colors, Icon, radius, type } from '../../theme';
-import { CoverImage } from './CoverImage';
+import { CoverImage } from '../kit/CoverImage';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const RESOURCE_ROW_HEIGHT = 76;

@@ -1,14 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from '../../theme';
-
-// A picked button: the phone's readers hear it selected; the browser says pressed, as ARIA allows
-// on a button.
-function pickedState(picked: boolean) {
-  return Platform.OS === 'web'
-    ? { 'aria-pressed': picked }
-    : { accessibilityState: { selected: picked } };
-}
+import { pickedState } from '../kit/accessibility';
 
 export interface QuizChipProps {
   label: string;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius, type } from '../../theme';
+import { pickedState } from '../kit/accessibility';
 import { providerLabel } from './providers';
 
 /** A mobile-money provider choice; the selected one is filled in the ink colour. */
@@ -17,7 +18,7 @@ export function ProviderChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pickedState(selected)}
       style={({ pressed }) => [
         styles.chip,
         selected && styles.selected,

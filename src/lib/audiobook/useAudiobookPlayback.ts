@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Audiobook, AudiobookChapter, Id } from '../../api/types';
-import {
-  adjacentPlayable,
-  planSkip,
-  RESTART_THRESHOLD_SECONDS,
-  startPlace,
-} from './plan';
+import { adjacentPlayable, planSkip, RESTART_THRESHOLD_SECONDS, startPlace } from './plan';
 import { useChapterStream } from './useChapterStream';
 import type { ListeningPlaceSaving } from './useListeningPlaceSaving';
 

@@ -1,18 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useImperativeHandle, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle } from 'react';
 
-export interface VideoStreamHandle {
-  pause: () => void;
-}
+import type { VideoStreamProps } from './videoPlayerTypes';
 
-export interface VideoStreamProps {
-  uri: string;
-  /** Sent with the stream request where the platform allows it. */
-  headers?: Record<string, string>;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<VideoStreamHandle>;
-}
+export type * from './videoPlayerTypes';
 
 /** A streamed video that starts at once, with the platform's own controls, fitted whole. */
 export function VideoStream({ uri, headers, style, ref }: VideoStreamProps) {

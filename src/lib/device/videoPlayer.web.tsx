@@ -1,18 +1,11 @@
-import { createElement, useImperativeHandle, useRef, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
-export interface VideoStreamHandle {
-  pause: () => void;
-}
+import type { VideoStreamProps } from './videoPlayerTypes';
 
-export interface VideoStreamProps {
-  uri: string;
-  /** A browser's video element cannot send headers; the address alone is used. */
-  headers?: Record<string, string>;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<VideoStreamHandle>;
-}
+export type * from './videoPlayerTypes';
 
+/** The page's own video element, with its controls, playing at once; the address alone is used. */
 export function VideoStream({ uri, style, ref }: VideoStreamProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   useImperativeHandle(ref, () => ({ pause: () => element.current?.pause() }), []);

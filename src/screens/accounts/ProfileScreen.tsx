@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, promptSignup } from '../../api';
@@ -13,11 +13,12 @@ import {
   useNarrationVoiceSetting,
   useNextLaunchTheme,
 } from '../../components/accounts/profileSettings';
-import { Screen, StatChip, SwitchRow } from '../../components/kit';
+import { BackButton, Screen, StatChip, SwitchRow } from '../../components/kit';
 import { resetTour } from '../../components/tour';
 import { showAlert } from '../../lib/device/alerts';
+import { usePendingUniversity } from '../../lib/firstRun';
 import { shareMessage } from '../../lib/shareMessage';
-import { pendingSegment, useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/session';
 import { colors, Icon, radius, type } from '../../theme';
 
 /** The person's photo, figures, account details and settings, and the way out. */
@@ -29,18 +30,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const needsAccount =
     referrals.isError && referrals.error instanceof ApiError && referrals.error.needsAccount;
   useRefetchOnFocus(referrals.refetch);
-  const [universityHint, setUniversityHint] = useState(false);
-
   // Read once per creation of the screen.
-  useEffect(() => {
-    let cancelled = false;
-    void pendingSegment().then((segment) => {
-      if (!cancelled) setUniversityHint(segment === 'university');
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const universityHint = usePendingUniversity();
 
   useFocusEffect(
     useCallback(() => {
@@ -76,15 +67,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   return (
     // The kit's page leaves room at the end for the floating tab bar, so the last link stays reachable.
     <Screen>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && { opacity: 0.6 }]}
-      >
-        <Icon name="back" size={19} color={colors.brand} />
-      </Pressable>
+      <BackButton onPress={goBack} hitSlop={8} />
 
       <ProfilePhoto name={user?.fullname} email={user?.email} photoUrl={account?.avatar_url} />
 
@@ -188,14 +171,6 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stats: { flexDirection: 'row', gap: 10 },
   section: { marginTop: 22, marginBottom: 10, color: colors.ink },
   group: { backgroundColor: colors.card, borderRadius: radius.card, paddingHorizontal: 14 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, type SignupOffer } from '../../api';
@@ -18,7 +18,8 @@ import { CountryPicker } from '../../components/accounts/CountryPicker';
 import { DEFAULT_COUNTRY, type Country } from '../../components/accounts/countries';
 import { internationalPhone } from '../../components/accounts/phoneNumber';
 import { formatCredits } from '../../components/wallet/money';
-import { pendingReferral, pendingSegment } from '../../lib/session';
+import { usePendingUniversity } from '../../lib/firstRun';
+import { pendingReferral } from '../../lib/session';
 import { colors, radius, spacing, type } from '../../theme';
 
 /** The card for a newcomer who said they are at university; none until both the segment and the offer say so. */
@@ -46,7 +47,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [phone, setPhone] = useState('');
   const [phoneHeight, setPhoneHeight] = useState<number | undefined>(undefined);
   const [referral, setReferral] = useState(() => (pendingReferral() ?? '').toUpperCase());
-  const [university, setUniversity] = useState(false);
+  const university = usePendingUniversity();
   // The form's own check, before anything is sent.
   const [mismatchShown, setMismatchShown] = useState(false);
   const page = useRef<ScrollView | null>(null);
@@ -70,16 +71,6 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
 
   // The form is taller than a phone: bring the banner into view, since "Sign up" sits far below it.
   const showBanner = () => page.current?.scrollTo({ y: 0, animated: true });
-
-  useEffect(() => {
-    let cancelled = false;
-    void pendingSegment().then((segment) => {
-      if (!cancelled) setUniversity(segment === 'university');
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   const submit = () => {
     if (signUp.isPending) return;

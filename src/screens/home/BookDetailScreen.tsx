@@ -11,7 +11,7 @@ import {
 import type { RentalTier } from '../../api/types';
 import type { ScreenProps } from '../../navigation/routes';
 import { bookOffer, priced } from '../../components/home/bookOffer';
-import { CoverImage, MoreCover } from '../../components/home/CoverImage';
+import { BookPageCover, MoreCover } from '../../components/home/BookPageCover';
 import { FavoriteButton } from '../../components/home/FavoriteButton';
 import { RentSheet } from '../../components/home/RentSheet';
 import { openTabRoute } from '../../components/home/targets';
@@ -91,7 +91,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
     opening.run(
       { book_id: book.id },
       {
-        onSuccess: ({ document }) =>
+        onSuccess: (document) =>
           whenFocused(() => navigation.navigate('TutorReader', { docId: document.id, title })),
       },
     );
@@ -159,7 +159,7 @@ export function BookDetailScreen({ navigation, route }: ScreenProps<'BookDetail'
         {retry}
 
         <View style={styles.hero}>
-          <CoverImage url={book.cover_url} width={120} height={168} title={book.title} />
+          <BookPageCover url={book.cover_url} width={120} height={168} title={book.title} />
           <View style={styles.facts}>
             <View style={styles.titleRow}>
               <Text style={[type.h2, styles.title]}>{book.title}</Text>

@@ -107,7 +107,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     opening.run(
       { resource_id: book.id },
       {
-        onSuccess: ({ document }) =>
+        onSuccess: (document) =>
           whenFocused(() =>
             navigation.navigate('TutorReader', { docId: document.id, title: document.title }),
           ),

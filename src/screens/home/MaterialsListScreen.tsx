@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '../../api';
-import { useOpenResource, useResourceFilters, useResourcePages } from '../../api/queries';
+import { useOpenStudyDoc, useResourceFilters, useResourcePages } from '../../api/queries';
 import type { Resource } from '../../api/types';
 import type { MaterialsListParams, ScreenProps } from '../../navigation/routes';
 import {
@@ -57,9 +57,12 @@ function MaterialsList({
   const [category, setCategory] = useState<string | null>(null);
   const [paperType, setPaperType] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
-  const open = useOpenResource();
+  const open = useOpenStudyDoc();
   const whenFocused = useWhenFocused();
-  const opening = open.isPending ? open.variables : null;
+  const opening =
+    open.isPending && open.variables && 'resource_id' in open.variables
+      ? open.variables.resource_id
+      : null;
   const openError = open.error ? describeError(open.error) : null;
 
   const base = { level: params.level, subject: params.subject, audience: params.audience };
@@ -104,9 +107,12 @@ function MaterialsList({
   };
 
   const openWithTutor = (resource: Resource) => {
-    open.run(resource.id, {
-      onSuccess: (document) => whenFocused(() => onOpenDoc(document.id, document.title)),
-    });
+    open.run(
+      { resource_id: resource.id },
+      {
+        onSuccess: (document) => whenFocused(() => onOpenDoc(document.id, document.title)),
+      },
+    );
   };
 
   const header = (

@@ -1,13 +1,8 @@
-import { Camera as ExpoCamera, CameraView } from 'expo-camera';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Camera as ExpoCamera } from 'expo-camera';
+import { useCallback, useEffect, useState } from 'react';
 
-import type {
-  CameraAccess,
-  CameraAccessState,
-  CameraHandle,
-  CameraProps,
-  CapturedPicture,
-} from './cameraTypes';
+import { cameraPreview } from './cameraPreview';
+import type { CameraAccess, CameraAccessState, CapturedPicture } from './cameraTypes';
 
 export type * from './cameraTypes';
 
@@ -62,31 +57,7 @@ export function useCameraAccess(): CameraAccess {
   return { state, request };
 }
 
-export const Camera = forwardRef<CameraHandle, CameraProps>(function Camera(
-  { active, facing = 'back', barcodeKinds, onBarcode, style },
-  handle,
-) {
-  const view = useRef<CameraView>(null);
-  useImperativeHandle(handle, () => ({
-    takePicture: async (quality: number): Promise<CapturedPicture | null> => {
-      const picture = await view.current?.takePictureAsync({ quality });
-      return picture?.uri ? { uri: picture.uri } : null;
-    },
-  }));
-  const reading = active && cameraReadsCodes() && !!onBarcode && !!barcodeKinds?.length;
-  return (
-    <CameraView
-      ref={view}
-      style={style}
-      facing={facing}
-      active={active}
-      barcodeScannerSettings={reading ? { barcodeTypes: barcodeKinds } : undefined}
-      onBarcodeScanned={
-        reading ? (result) => onBarcode?.({ value: result.data, kind: result.type }) : undefined
-      }
-    />
-  );
-});
+export const Camera = cameraPreview(cameraReadsCodes);
 
 /** A still in the browser is an in-memory address; letting go of it frees the image. */
 export async function discardPicture(picture: CapturedPicture): Promise<void> {

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookShort } from '../../api/types';
 import { colors } from '../../theme';
-import { useRemoteImage } from '../kit/remoteImage';
+import { CoverImage } from '../kit/CoverImage';
 
-/** A book's cover at a given size, or a book glyph while it has none. */
-export function CoverImage({
+/** A book's cover on the book page at a given size, or a book glyph while it has none. */
+export function BookPageCover({
   url,
   width,
   height,
@@ -18,21 +17,14 @@ export function CoverImage({
   /** Left out where a named button around the cover says whose it is. */
   title?: string;
 }) {
-  const cover = useRemoteImage(url);
   return (
     <View style={[styles.cover, { width, height }]}>
-      {cover.uri ? (
-        <Image
-          source={{ uri: cover.uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={cover.onError}
-          accessibilityLabel={title}
-        />
-      ) : (
-        <Text style={styles.glyph}>📘</Text>
-      )}
+      <CoverImage
+        path={url}
+        label={title}
+        transition={0}
+        fallback={<Text style={styles.glyph}>📘</Text>}
+      />
     </View>
   );
 }
@@ -46,7 +38,7 @@ export function MoreCover({ book, onPress }: { book: BookShort; onPress: () => v
       onPress={onPress}
       style={({ pressed }) => [styles.moreCard, pressed && { opacity: 0.85 }]}
     >
-      <CoverImage url={book.cover_url} width={92} height={128} />
+      <BookPageCover url={book.cover_url} width={92} height={128} />
       <Text style={styles.moreTitle} numberOfLines={2}>
         {book.title}
       </Text>
