@@ -13,9 +13,12 @@ const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1
 test('counts down a second at a time and ends the round once, with the latest handler', () => {
   const first = jest.fn();
   const latest = jest.fn();
-  const hook = renderHook(({ onTimeUp }) => useRoundCountdown(3, onTimeUp), {
-    initialProps: { onTimeUp: first },
-  });
+  const hook = renderHook(
+    ({ onTimeUp }: { onTimeUp: () => void }) => useRoundCountdown(3, onTimeUp),
+    {
+      initialProps: { onTimeUp: first },
+    },
+  );
   expect(hook.result.current).toBe(3);
   tick(1);
   expect(hook.result.current).toBe(2);

@@ -107,7 +107,7 @@ export function TutorReaderScreen({ navigation, route }: ScreenProps<'TutorReade
     [navigation],
   );
   const openCredits = useCallback(
-    () => navigation.navigate('HomeTab', { screen: 'Credits' }),
+    () => navigation.navigate('HomeTab', { screen: 'Credits', pop: true }),
     [navigation],
   );
 
