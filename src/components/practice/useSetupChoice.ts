@@ -39,7 +39,7 @@ export function useSetupChoice(catalog: QuizCatalog['exam_types'] | undefined) {
     setMode('topic');
   };
 
-  const byYear = () => {
+  const switchToYear = () => {
     setMode('year');
     setYearsWanted(true);
   };
@@ -60,8 +60,8 @@ export function useSetupChoice(catalog: QuizCatalog['exam_types'] | undefined) {
     yearsWanted,
     chooseExam,
     chooseSubject,
-    byTopic: () => setMode('topic'),
-    byYear,
+    switchToTopic: () => setMode('topic'),
+    switchToYear,
     setTopic,
     setYear,
     unfold: () => setUnfolded(true),

@@ -217,8 +217,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
             <>
               <RoundScope
                 mode={setup.mode}
-                onTopicMode={setup.byTopic}
-                onYearMode={setup.byYear}
+                onTopicMode={setup.switchToTopic}
+                onYearMode={setup.switchToYear}
                 subject={setup.chosenSubject}
                 unfolded={setup.unfolded}
                 onUnfold={setup.unfold}
