@@ -1,8 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { setAuthToken } from '../src/api';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/lib/session';
 import { makeProfile, makeUser, profilesByToken, serveAccount } from './fakes/account';
+import { fakeAppState } from './fakes/appState';
 import { secureStoreFake } from './fakes/secureStore';
 import { storageFake } from './fakes/storage';
 
@@ -64,5 +66,13 @@ export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
 export async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** Every test of the file starts with no token in the client and the app in the foreground. */
+export function startEachTestSignedOut() {
+  beforeEach(() => {
+    setAuthToken(null);
+    fakeAppState('active');
   });
 }

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { TargetRect, TourStep } from '../src/components/tour';
-import { TOUR_STORE_KEY } from '../src/components/tour';
+import { resetTour, TOUR_STORE_KEY, unregisterTarget } from '../src/components/tour';
 import { secureStoreFake } from './fakes/secureStore';
 
 /** The phone window the tour tests lay out in. */
@@ -30,3 +31,18 @@ export async function wait(ms: number) {
 export const ORIGIN_WAIT = 300;
 
 export const storedSeen = () => JSON.parse(secureStoreFake.value(TOUR_STORE_KEY) ?? 'null');
+
+/** Every test of the file lays out in WINDOW on fake timers, with no tour seen and no target left over. */
+export function prepareTourTests() {
+  beforeAll(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
+
+  beforeEach(async () => {
+    await resetTour();
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    for (const id of ['a', 'b', 'c']) unregisterTarget(id);
+  });
+}

@@ -1,24 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
-import { at, step, storedSeen, wait, WINDOW } from '../../../test/tour';
-import { notifyTap, registerTarget, unregisterTarget } from './registry';
+import { at, prepareTourTests, step, storedSeen, wait } from '../../../test/tour';
+import { notifyTap, registerTarget } from './registry';
 import { TOUR_STORE_KEY } from './seenStore';
 import { TourGuide } from './TourGuide';
 import { resetTour, shouldShow } from './tourSeen';
 
-beforeAll(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
-
-beforeEach(async () => {
-  await resetTour();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  for (const id of ['a', 'b', 'c']) unregisterTarget(id);
-});
+prepareTourTests();
 
 test('starts 800 ms after it is ready, with the first step', async () => {
   registerTarget('a', at({ x: 20, y: 100, width: 40, height: 40 }));

@@ -1,22 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { at, ORIGIN_WAIT, step, storedSeen, wait, WINDOW } from '../../../test/tour';
+import { at, prepareTourTests, ORIGIN_WAIT, step, storedSeen, wait } from '../../../test/tour';
 import { registerScroller, registerTarget, unregisterTarget } from './registry';
 import { TourGuide } from './TourGuide';
-import { resetTour } from './tourSeen';
 
-beforeAll(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
-
-beforeEach(async () => {
-  await resetTour();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  for (const id of ['a', 'b', 'c']) unregisterTarget(id);
-});
+prepareTourTests();
 
 test('a hole round a 40 × 40 target is 60 × 60 with radius 30, card below', async () => {
   registerTarget('a', at({ x: 20, y: 100, width: 40, height: 40 }));

@@ -8,15 +8,18 @@ import {
   makeUser,
   serveAccount,
 } from '../../../test/fakes/account';
-import { fakeAppState } from '../../../test/fakes/appState';
 import { server } from '../../../test/server';
-import { ACCOUNT, failureOf, PROFILE, session, signedIn, start } from '../../../test/session';
-import { setAuthToken } from '../../api';
+import {
+  ACCOUNT,
+  failureOf,
+  PROFILE,
+  session,
+  signedIn,
+  start,
+  startEachTestSignedOut,
+} from '../../../test/session';
 
-beforeEach(() => {
-  setAuthToken(null);
-  fakeAppState('active');
-});
+startEachTestSignedOut();
 
 describe('after the session started', () => {
   test('a new wallet balance replaces the profile; the same balance keeps the very same profile', async () => {

@@ -19,15 +19,13 @@ import {
   start,
   storeBiometricCopy,
   storeSession,
+  startEachTestSignedOut,
 } from '../../../test/session';
-import { getAuthToken, setAuthToken } from '../../api';
+import { getAuthToken } from '../../api';
 import { isEnabled } from '../biometric';
 import { AuthProvider, startStoredSession, useAuth, type AuthContextValue } from '.';
 
-beforeEach(() => {
-  setAuthToken(null);
-  fakeAppState('active');
-});
+startEachTestSignedOut();
 
 describe('restore at start', () => {
   test.each([

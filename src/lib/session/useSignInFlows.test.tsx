@@ -11,7 +11,6 @@ import {
   serveAccount,
 } from '../../../test/fakes/account';
 import { alertsFake } from '../../../test/fakes/alerts';
-import { fakeAppState } from '../../../test/fakes/appState';
 import { biometricsFake } from '../../../test/fakes/biometrics';
 import { deviceIdFake } from '../../../test/fakes/deviceId';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
@@ -27,15 +26,13 @@ import {
   start,
   storeBiometricCopy,
   storeSession,
+  startEachTestSignedOut,
 } from '../../../test/session';
-import { ApiError, getAuthToken, setAuthToken } from '../../api';
+import { ApiError, getAuthToken } from '../../api';
 import { isEnabled } from '../biometric';
 import { deviceId, NOT_GUEST } from '.';
 
-beforeEach(() => {
-  setAuthToken(null);
-  fakeAppState('active');
-});
+startEachTestSignedOut();
 
 describe('password sign-in', () => {
   test('stores the session, marks it as no guest and sends the waiting segment with the new token', async () => {
