@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizSubject, QuizYear } from '../../api/types';
-import { controlState } from '../kit';
+import { controlState, ReadFailure } from '../kit';
 import { colors, type } from '../../theme';
 import { QuizChip } from './QuizChip';
 import { shownTopics, type SetupMode } from './setup';
@@ -18,6 +18,9 @@ export interface RoundScopeProps {
   onTopic: (topic: string | null) => void;
   /** Not yet known while they load. */
   years: QuizYear[] | undefined;
+  /** Why the years could not be loaded, and asking again; a failure is not "no year data". */
+  yearsError?: unknown;
+  onRetryYears?: () => void;
   year: number | string | null;
   onYear: (year: number | string) => void;
 }
@@ -33,6 +36,8 @@ export function RoundScope({
   topic,
   onTopic,
   years,
+  yearsError,
+  onRetryYears,
   year,
   onYear,
 }: RoundScopeProps) {
@@ -66,6 +71,8 @@ export function RoundScope({
             <Text style={styles.line}>Topics are still being tagged — practise all for now.</Text>
           ) : null}
         </View>
+      ) : yearsError ? (
+        <ReadFailure error={yearsError} onRetry={() => onRetryYears?.()} />
       ) : years === undefined ? (
         <ActivityIndicator color={colors.ink} style={styles.spinner} />
       ) : years.length === 0 ? (

@@ -68,8 +68,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     if (searchError) fail(searchError);
   }, [searchError, fail]);
   const tournament = liveTournament(gamesQuery.data);
-  // A failed years load reads as a subject without year data.
-  const years = yearsQuery.isError ? [] : yearsQuery.data;
+  const years = yearsQuery.data;
+  const yearsError = yearsQuery.isError && !yearsQuery.isFetching ? yearsQuery.error : null;
 
   const whenFocused = useWhenFocused();
   const starting = useStartQuiz();
@@ -225,6 +225,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                 topic={setup.topic}
                 onTopic={setup.setTopic}
                 years={years}
+                yearsError={yearsError}
+                onRetryYears={() => void yearsQuery.refetch()}
                 year={setup.year}
                 onYear={setup.setYear}
               />
