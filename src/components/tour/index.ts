@@ -14,6 +14,7 @@ export {
 export { shouldShow, markSeen, skipAll, resetTour } from './tourSeen';
 export { TOUR_STORE_KEY } from './seenStore';
 export { TourSpot, type TourSpotProps } from './TourSpot';
-export { TourGuide, type TourGuideProps, type TourStep } from './TourGuide';
+export { TourGuide, type TourGuideProps } from './TourGuide';
+export type { TourStep } from './tourStep';
 export { PenDemo, type PenDemoProps } from './PenDemo';
 export { useTourScroller, type TourScrollerProps } from './useTourScroller';

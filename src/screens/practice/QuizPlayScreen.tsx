@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRevealAnswer, useSubmitQuiz } from '../../api/queries';
@@ -16,19 +16,17 @@ import {
   aiReview,
   aiScore,
   answeredCount,
-  clockText,
-  DANGER_SECONDS,
   pastAnswers,
   pastReview,
   type RoundAnswers,
   videoSubject,
 } from '../../components/practice/round';
+import { RoundClock } from '../../components/practice/RoundClock';
+import { useRoundCountdown } from '../../components/practice/useRoundCountdown';
 import { VideoExplainer } from '../../components/reader/VideoExplainer';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
-import { colors, Icon, radius, spacing, type } from '../../theme';
-
-const TICK_MS = 1000;
+import { colors, radius, spacing, type } from '../../theme';
 
 /** One round, question by question: answers, reveals, the countdown and the submission. */
 export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
@@ -47,7 +45,6 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
 
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<RoundAnswers>({});
-  const [remaining, setRemaining] = useState(timed ? (timeLimitSeconds as number) : 0);
   const [reveals, setReveals] = useState<Record<number, string>>({});
   const [message, setMessage] = useState<string | null>(null);
   // The round is over once handed in (or scored here); the results take its place on show.
@@ -115,27 +112,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
     [attemptId, examType, mode, navigation, questions, subject, topic, submit, whenFocused],
   );
 
-  const finishRef = useRef(finish);
-  useEffect(() => {
-    finishRef.current = finish;
-  }, [finish]);
-
-  useEffect(() => {
-    if (!timed) return;
-    let left = timeLimitSeconds as number;
-    const timer = setInterval(() => {
-      if (left > 1) {
-        left -= 1;
-        setRemaining(left);
-        return;
-      }
-      clearInterval(timer);
-      left = 0;
-      setRemaining(0);
-      finishRef.current(true);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [timed, timeLimitSeconds]);
+  const remaining = useRoundCountdown(timeLimitSeconds, () => finish(true));
 
   const reveal = () => {
     if (!question) return;
@@ -164,23 +141,7 @@ export function QuizPlayScreen({ navigation, route }: ScreenProps<'QuizPlay'>) {
     <ScreenHeader
       title={`${subject} · ${examType}`}
       onBack={() => navigation.goBack()}
-      right={
-        timed ? (
-          <View
-            style={[styles.clock, remaining <= DANGER_SECONDS && styles.clockDanger]}
-            accessibilityLabel={`Time left ${clockText(remaining)}`}
-          >
-            <Icon
-              name="timer"
-              size={14}
-              color={remaining <= DANGER_SECONDS ? colors.white : colors.onInk}
-            />
-            <Text style={[styles.clockText, remaining <= DANGER_SECONDS && styles.clockTextDanger]}>
-              {clockText(remaining)}
-            </Text>
-          </View>
-        ) : null
-      }
+      right={timed ? <RoundClock remaining={remaining} /> : null}
     />
   );
 
@@ -318,18 +279,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   third: { flex: 1 },
   main: { flex: 2 },
-  clock: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: radius.pill,
-    backgroundColor: colors.ink,
-  },
-  clockDanger: { backgroundColor: colors.danger },
-  clockText: { color: colors.onInk, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  clockTextDanger: { color: colors.white },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.line, overflow: 'hidden' },
   fill: { height: 6, backgroundColor: colors.brand },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

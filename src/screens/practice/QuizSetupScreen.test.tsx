@@ -140,6 +140,25 @@ describe('QuizSetupScreen', () => {
     expect(currentRoute().name).toBe('QuizSetup');
   }, 20000);
 
+  it('years that fail to load say so with a retry, not "No year data", and then show', async () => {
+    let failing = true;
+    server.use(
+      http.get('*/api/v1/quiz/years', () =>
+        failing
+          ? HttpResponse.json({ message: 'The years are away.' }, { status: 503 })
+          : HttpResponse.json({ years: [{ year: 2019, question_count: 1 }] }),
+      ),
+    );
+    await openSetup();
+    pickSubject('Maths');
+    fireEvent.press(screen.getByRole('tab', { name: 'By year' }));
+    expect(await screen.findByText('The years are away.')).toBeTruthy();
+    expect(screen.queryByText('No year data for this subject.')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('2019 (1)')).toBeTruthy();
+  }, 20000);
+
   it('a failed catalogue stops its loader and offers a retry', async () => {
     let calls = 0;
     server.use(

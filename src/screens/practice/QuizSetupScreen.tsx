@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type QuizSearchHit } from '../../api';
 import {
@@ -15,29 +15,25 @@ import type { QuizPlayParams, ScreenProps } from '../../navigation/routes';
 import { controlState, ErrorBanner, PillButton, Screen, ScreenHeader } from '../../components/kit';
 import { MascotLoader } from '../../components/mascot';
 import { QuizChip } from '../../components/practice/QuizChip';
+import { aiRoundQuestions } from '../../components/practice/round';
+import { RoundOptions } from '../../components/practice/RoundOptions';
+import { RoundScope } from '../../components/practice/RoundScope';
+import { SearchPanel } from '../../components/practice/SearchPanel';
 import {
   aiRoundParams,
   aiStartBody,
-  DEFAULT_COUNT,
-  NO_QUESTIONS_MESSAGE,
   liveTournament,
+  NO_QUESTIONS_MESSAGE,
   pastRoundParams,
   pastStartBody,
-  QUESTION_COUNTS,
   searchRoundParams,
   searchStartBody,
   SHORTEST_SEARCH,
-  shownTopics,
   startTitle,
-  timeLimit,
-  type SetupChoice,
-  type SetupMode,
 } from '../../components/practice/setup';
-import { aiRoundQuestions } from '../../components/practice/round';
-import { SearchPanel } from '../../components/practice/SearchPanel';
-import { SwitchCard } from '../../components/practice/SwitchCard';
 import { TournamentBanner } from '../../components/practice/TournamentBanner';
 import { useFailure } from '../../components/practice/useFailure';
+import { useSetupChoice } from '../../components/practice/useSetupChoice';
 import { useAuth } from '../../lib/session';
 import { useWhenFocused } from '../../lib/whenFocused';
 import { colors, Icon, radius, spacing, type } from '../../theme';
@@ -50,32 +46,21 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   const failure = useFailure();
   const { fail, setMessage } = failure;
 
-  const [examChoice, setExam] = useState<string | null>(null);
-  const [subject, setSubject] = useState<string | null>(null);
-  const [mode, setMode] = useState<SetupMode>('topic');
-  const [topic, setTopic] = useState<string | null>(null);
-  const [year, setYear] = useState<number | string | null>(null);
-  const [unfolded, setUnfolded] = useState(false);
-  const [count, setCount] = useState(DEFAULT_COUNT);
-  const [timed, setTimed] = useState(false);
-  const [interactive, setInteractive] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The text that found the hits: a round from a hit asks for it, whatever the field holds now.
   const [searched, setSearched] = useState('');
-  const [yearsWanted, setYearsWanted] = useState(false);
 
   const catalog = catalogQuery.data?.exam_types;
-
-  // The first exam of the catalogue until the student picks one.
-  const exam = examChoice ?? (catalog ? (Object.keys(catalog)[0] ?? null) : null);
+  const setup = useSetupChoice(catalog);
+  const { exam, subject } = setup;
 
   const catalogError = catalogQuery.error;
   useEffect(() => {
     if (catalogError) fail(catalogError);
   }, [catalogError, fail]);
 
-  const yearsQuery = useQuizYears(exam, subject, yearsWanted);
+  const yearsQuery = useQuizYears(exam, subject, setup.yearsWanted);
   const search = useQuizSearch(searched, exam);
   const hits = search.data ?? null;
   const searchError = search.error;
@@ -83,15 +68,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     if (searchError) fail(searchError);
   }, [searchError, fail]);
   const tournament = liveTournament(gamesQuery.data);
-  const subjects = exam && catalog ? (catalog[exam] ?? []) : [];
-  const chosenSubject = subjects.find((s) => s.subject === subject);
-  const { topics, more } = shownTopics(chosenSubject, unfolded);
-  const limit = timeLimit(count, timed);
-  // A failed years load reads as a subject without year data.
-  const years = yearsQuery.isError ? [] : yearsQuery.data;
-
-  const choice = (): SetupChoice | null =>
-    exam && subject ? { exam, subject, mode, topic, year, count, timed, interactive } : null;
+  const years = yearsQuery.data;
+  const yearsError = yearsQuery.isError && !yearsQuery.isFetching ? yearsQuery.error : null;
 
   const whenFocused = useWhenFocused();
   const starting = useStartQuiz();
@@ -116,27 +94,6 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   };
   const failed = (error: unknown) => whenFocused(() => fail(error));
 
-  const chooseExam = (name: string) => {
-    setExam(name);
-    setSubject(null);
-    setTopic(null);
-    setYear(null);
-  };
-
-  const chooseSubject = (name: string) => {
-    setSubject(name);
-    setTopic(null);
-    setYear(null);
-    setYearsWanted(false);
-    setUnfolded(false);
-    setMode('topic');
-  };
-
-  const switchToYear = () => {
-    setMode('year');
-    setYearsWanted(true);
-  };
-
   const runSearch = () => {
     const text = searchText.trim();
     if (text.length < SHORTEST_SEARCH || busy) return;
@@ -146,7 +103,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   };
 
   const startPast = () => {
-    const chosen = choice();
+    const chosen = setup.choice();
     if (!chosen || underWay.any()) return;
     setMessage(null);
     setStartedFrom('past');
@@ -157,7 +114,7 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   };
 
   const startAi = () => {
-    const chosen = choice();
+    const chosen = setup.choice();
     if (!chosen || underWay.any()) return;
     setMessage(null);
     underWay.track(writing.run)(aiStartBody(chosen), {
@@ -170,8 +127,8 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
     if (underWay.any()) return;
     setMessage(null);
     setStartedFrom('search');
-    underWay.track(starting.run)(searchStartBody(hit, searched, count), {
-      onSuccess: (attempt) => openRound(searchRoundParams(hit, attempt, count, timed)),
+    underWay.track(starting.run)(searchStartBody(hit, searched, setup.count), {
+      onSuccess: (attempt) => openRound(searchRoundParams(hit, attempt, setup.count, setup.timed)),
       onError: failed,
     });
   };
@@ -237,19 +194,19 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
                 key={name}
                 label={name}
                 selected={name === exam}
-                onPress={() => chooseExam(name)}
+                onPress={() => setup.chooseExam(name)}
               />
             ))}
           </View>
 
           <Text style={styles.heading}>Subject</Text>
           <View style={styles.wrap}>
-            {subjects.map((s) => (
+            {setup.subjects.map((s) => (
               <QuizChip
                 key={s.subject}
                 label={s.subject}
                 selected={s.subject === subject}
-                onPress={() => chooseSubject(s.subject)}
+                onPress={() => setup.chooseSubject(s.subject)}
               />
             ))}
           </View>
@@ -258,99 +215,36 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
             <Text style={styles.line}>Pick a subject to choose topics or years and start.</Text>
           ) : (
             <>
-              <View style={styles.tabs}>
-                <ModeTab
-                  label="By topic"
-                  active={mode === 'topic'}
-                  onPress={() => setMode('topic')}
-                />
-                <ModeTab label="By year" active={mode === 'year'} onPress={switchToYear} />
-              </View>
-
-              {mode === 'topic' ? (
-                <View style={styles.wrap}>
-                  <QuizChip
-                    small
-                    label="All topics"
-                    selected={topic === null}
-                    onPress={() => setTopic(null)}
-                  />
-                  {topics.map((t) => (
-                    <QuizChip
-                      key={t.topic}
-                      small
-                      label={`${t.topic} (${t.question_count})`}
-                      selected={t.topic === topic}
-                      onPress={() => setTopic(t.topic)}
-                    />
-                  ))}
-                  {more > 0 ? (
-                    <QuizChip small label={`+${more} more`} onPress={() => setUnfolded(true)} />
-                  ) : null}
-                  {(chosenSubject?.topics ?? []).length === 0 ? (
-                    <Text style={styles.line}>
-                      Topics are still being tagged — practise all for now.
-                    </Text>
-                  ) : null}
-                </View>
-              ) : years === undefined ? (
-                <ActivityIndicator color={colors.ink} style={styles.spinner} />
-              ) : years.length === 0 ? (
-                <Text style={styles.line}>No year data for this subject.</Text>
-              ) : (
-                <View style={styles.wrap}>
-                  {years.map((y) => (
-                    <QuizChip
-                      key={String(y.year)}
-                      small
-                      label={`${y.year} (${y.question_count})`}
-                      selected={y.year === year}
-                      onPress={() => setYear(y.year)}
-                    />
-                  ))}
-                </View>
-              )}
-
-              <Text style={styles.heading}>Questions</Text>
-              <View style={styles.wrap}>
-                {QUESTION_COUNTS.map((n) => (
-                  <QuizChip
-                    key={n}
-                    label={String(n)}
-                    selected={n === count}
-                    onPress={() => setCount(n)}
-                  />
-                ))}
-              </View>
-
-              <SwitchCard
-                emoji="⏱️"
-                title="Timed test"
-                hint={
-                  timed && limit
-                    ? `${Math.round(limit / 60)} min countdown — auto-submits at 0`
-                    : 'Practice at your own pace'
-                }
-                value={timed}
-                onChange={setTimed}
+              <RoundScope
+                mode={setup.mode}
+                onTopicMode={setup.switchToTopic}
+                onYearMode={setup.switchToYear}
+                subject={setup.chosenSubject}
+                unfolded={setup.unfolded}
+                onUnfold={setup.unfold}
+                topic={setup.topic}
+                onTopic={setup.setTopic}
+                years={years}
+                yearsError={yearsError}
+                onRetryYears={() => void yearsQuery.refetch()}
+                year={setup.year}
+                onYear={setup.setYear}
               />
-              <SwitchCard
-                emoji="💡"
-                title="Interactive mode"
-                hint={
-                  interactive
-                    ? 'Reveal answers and ask the tutor. 1 credit each, no points'
-                    : 'Learn as you go with explanations you can ask about'
-                }
-                value={interactive}
-                onChange={setInteractive}
+
+              <RoundOptions
+                count={setup.count}
+                onCount={setup.setCount}
+                timed={setup.timed}
+                onTimed={setup.setTimed}
+                interactive={setup.interactive}
+                onInteractive={setup.setInteractive}
               />
 
               <View style={styles.actions}>
                 <PillButton
-                  title={startTitle(timed, interactive)}
+                  title={startTitle(setup.timed, setup.interactive)}
                   loading={busy === 'past'}
-                  disabled={busy !== null || (mode === 'year' && year === null)}
+                  disabled={busy !== null || (setup.mode === 'year' && setup.year === null)}
                   onPress={startPast}
                 />
                 <PillButton
@@ -382,30 +276,6 @@ export function QuizSetupScreen({ navigation }: ScreenProps<'QuizSetup'>) {
   );
 }
 
-function ModeTab({
-  label,
-  active,
-  onPress,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="tab"
-      {...controlState({ selected: active })}
-      style={styles.tab}
-    >
-      <Text style={[styles.tabLabel, { color: active ? colors.ink : colors.inkSoft }]}>
-        {label}
-      </Text>
-      {active ? <View style={styles.tabBar} /> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   roundButton: {
@@ -423,17 +293,6 @@ const styles = StyleSheet.create({
   heading: { ...type.h2, marginTop: 16, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   line: { ...type.sub, marginTop: 10 },
-  tabs: { flexDirection: 'row', gap: 20, marginTop: 18, marginBottom: 10 },
-  tab: { paddingVertical: 4 },
-  tabLabel: { fontSize: 15, fontWeight: '700' },
-  tabBar: {
-    height: 3,
-    width: 24,
-    marginTop: 4,
-    borderRadius: 2,
-    backgroundColor: colors.brand,
-  },
-  spinner: { marginVertical: 12 },
   actions: { gap: 10, marginTop: 18 },
   leaderboard: {
     flexDirection: 'row',

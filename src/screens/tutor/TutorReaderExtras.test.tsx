@@ -5,7 +5,7 @@ import { makeProfile, makeUser, recordRequests } from '../../../test/fakes/accou
 import { __sharedTexts } from '../../../test/fakes/share';
 import { speechFake } from '../../../test/fakes/speech';
 import { makeDoc, scrollTo, serveReader } from '../../../test/reader';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { currentRoute, navigationRef, renderScreen } from '../../../test/render';
 import { linksFake } from '../../../test/fakes/links';
 import { server } from '../../../test/server';
 import type { PageNarration, StudyDoc } from '../../api';
@@ -187,6 +187,20 @@ test('the device-voice notice leads to the credits screen', async () => {
   press('Read this page aloud');
   fireEvent.press(await screen.findByText("Reading with your phone's voice."));
   await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Credits' }));
+}, 20000);
+
+test('the device-voice notice goes back to credits already open under the Home tab', async () => {
+  serveNarration({ 1: { ...pageOf(1), message: "Reading with your phone's voice." } });
+  await open();
+  act(() => navigationRef.navigate('HomeTab', { screen: 'Credits', initial: false }));
+  act(() => navigationRef.navigate('HomeTab', { screen: 'LessonNotes', initial: false }));
+  act(() => navigationRef.navigate('TutorTab'));
+  press('Read this page aloud');
+  fireEvent.press(await screen.findByText("Reading with your phone's voice."));
+  await waitFor(() => expect(currentRoute()).toMatchObject({ tab: 'HomeTab', name: 'Credits' }));
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeTab')?.state;
+  expect((home?.routes ?? []).filter((r) => r.name === 'Credits')).toHaveLength(1);
+  expect(home?.routes[home.routes.length - 1]?.name).toBe('Credits');
 }, 20000);
 
 test('the share button opens the book share sheet, whose links carry the encoded book and code', async () => {

@@ -1,5 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
@@ -10,300 +9,30 @@ import {
   profilesByToken,
   recordRequests,
   serveAccount,
-} from '../../test/fakes/account';
-import { alertsFake } from '../../test/fakes/alerts';
-import { fakeAppState } from '../../test/fakes/appState';
-import { biometricsFake } from '../../test/fakes/biometrics';
-import { deviceIdFake } from '../../test/fakes/deviceId';
-import { secureStoreFake } from '../../test/fakes/secureStore';
-import { storageFake } from '../../test/fakes/storage';
-import { server } from '../../test/server';
-import { ApiError, getAuthToken, setAuthToken } from '../api';
-import { isEnabled } from './biometric';
+} from '../../../test/fakes/account';
+import { alertsFake } from '../../../test/fakes/alerts';
+import { biometricsFake } from '../../../test/fakes/biometrics';
+import { deviceIdFake } from '../../../test/fakes/deviceId';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
+import { storageFake } from '../../../test/fakes/storage';
+import { server } from '../../../test/server';
 import {
-  AuthProvider,
-  deviceId,
-  NOT_GUEST,
-  startStoredSession,
-  useAuth,
-  type AuthContextValue,
-} from './session';
+  ACCOUNT,
+  failureOf,
+  PROFILE,
+  session,
+  settle,
+  signedIn,
+  start,
+  storeBiometricCopy,
+  storeSession,
+  startEachTestSignedOut,
+} from '../../../test/session';
+import { ApiError, getAuthToken } from '../../api';
+import { isEnabled } from '../biometric';
+import { deviceId, NOT_GUEST } from '.';
 
-const ACCOUNT = makeUser();
-const PROFILE = makeProfile(ACCOUNT, 40);
-
-let session: AuthContextValue;
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    session = value;
-  });
-  return null;
-}
-
-async function start() {
-  render(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
-  );
-  await waitFor(() => expect(session.booting).toBe(false));
-}
-
-function storeSession(token = 'tok-stored', user: unknown = ACCOUNT) {
-  secureStoreFake.set('zlv.token', token);
-  storageFake.values.set('zlv.user', typeof user === 'string' ? user : JSON.stringify(user));
-}
-
-function storeBiometricCopy() {
-  secureStoreFake.set('zelvano.session_token', 'tok-bio', { requireAuthentication: true });
-  secureStoreFake.set('zelvano.session_label', ACCOUNT.email);
-}
-
-/** Runs a session operation that should fail and answers its error. */
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  let error: unknown = 'it did not fail';
-  await act(async () => {
-    try {
-      await run();
-    } catch (e) {
-      error = e;
-    }
-  });
-  return error;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
-beforeEach(() => {
-  setAuthToken(null);
-  fakeAppState('active');
-});
-
-describe('restore at start', () => {
-  test.each([
-    ['nothing stored', null, null],
-    ['only the token', 'tok-stored', null],
-    ['only the user', null, JSON.stringify(ACCOUNT)],
-    ['a user that is not JSON', 'tok-stored', '{not json'],
-  ])('%s: no session, no call, nothing removed', async (_case, token, user) => {
-    if (token) secureStoreFake.set('zlv.token', token);
-    if (user) storageFake.values.set('zlv.user', user);
-    const seen = recordRequests();
-    await start();
-    await settle();
-    expect(session.token).toBeNull();
-    expect(session.user).toBeNull();
-    expect(seen).toEqual([]);
-    expect(secureStoreFake.value('zlv.token')).toBe(token);
-    expect(storageFake.values.get('zlv.user') ?? null).toBe(user);
-  });
-
-  test('a stored session comes back with its profile and guest record', async () => {
-    storeSession();
-    serveAccount({
-      profile: profilesByToken({ 'tok-stored': PROFILE }),
-      guestStatus: { guest: LIVE_GUEST },
-    });
-    await start();
-    // booting ends before the profile arrives: the token is there, the profile not yet
-    expect(session.token).toBe('tok-stored');
-    expect(session.user).toEqual(ACCOUNT);
-    await waitFor(() => expect(session.profile).toEqual(PROFILE));
-    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
-    expect(getAuthToken()).toBe('tok-stored');
-  });
-
-  test.each([401, 403])(
-    'a token refused with %i ends the session but keeps the biometric copy',
-    async (status) => {
-      storeSession();
-      storeBiometricCopy();
-      serveAccount({ profile: status, guestStatus: status });
-      await start();
-      await waitFor(() => expect(session.token).toBeNull());
-      expect(session.user).toBeNull();
-      expect(getAuthToken()).toBeNull();
-      expect(secureStoreFake.value('zlv.token')).toBeNull();
-      expect(storageFake.values.has('zlv.user')).toBe(false);
-      expect(await isEnabled()).toBe(true);
-    },
-  );
-
-  test.each([
-    [
-      'the service cannot be reached',
-      'offline' as const,
-      "Can't reach Zelvano. Check your connection and that the server is running.",
-    ],
-    ['the service fails', 503, 'refused with 503'],
-    ['the service errs', 500, 'refused with 500'],
-  ])('%s: the session is kept and the error can be retried', async (_case, answer, message) => {
-    storeSession();
-    serveAccount({ profile: answer, guestStatus: answer });
-    await start();
-    await waitFor(() => expect(session.profileError?.message).toBe(message));
-    expect(session.token).toBe('tok-stored');
-    expect(session.profile).toBeNull();
-    expect(secureStoreFake.value('zlv.token')).toBe('tok-stored');
-    expect(storageFake.values.has('zlv.user')).toBe(true);
-
-    // the guest status failed with it, so it is asked for again too
-    serveAccount({ profile: PROFILE, guestStatus: { guest: LIVE_GUEST } });
-    await act(() => session.retryProfile());
-    expect(session.profile).toEqual(PROFILE);
-    expect(session.profileError).toBeNull();
-    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
-  });
-
-  test('a retry asks for the guest status again only when none is held', async () => {
-    storeSession();
-    serveAccount({ profile: 503, guestStatus: { guest: LIVE_GUEST } });
-    await start();
-    await waitFor(() => expect(session.profileError).not.toBeNull());
-    await waitFor(() => expect(session.guest).toEqual(LIVE_GUEST));
-    const seen = recordRequests();
-    serveAccount({ profile: PROFILE });
-    await act(() => session.retryProfile());
-    await settle();
-    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /student/profile']);
-  });
-
-  test('a kept session tries its profile again on each return to the foreground', async () => {
-    const appState = fakeAppState('active');
-    storeSession();
-    serveAccount({ profile: 'offline', guestStatus: 'offline' });
-    await start();
-    await waitFor(() => expect(session.profileError).not.toBeNull());
-
-    appState.set('background');
-    appState.set('active');
-    await waitFor(() => expect(session.profileError).not.toBeNull());
-    expect(session.profile).toBeNull();
-
-    serveAccount({ profile: PROFILE });
-    appState.set('background');
-    appState.set('active');
-    await waitFor(() => expect(session.profile).toEqual(PROFILE));
-    // nothing left to retry: the listener is gone
-    expect(appState.listeners).toBe(0);
-  });
-
-  test('a profile reply of the stored session is dropped once the user signed out meanwhile', async () => {
-    storeSession();
-    const held = heldReply(PROFILE);
-    serveAccount({ profile: held.handler, guestStatus: { guest: LIVE_GUEST } });
-    await start();
-    await act(() => session.signOut());
-    held.release();
-    await settle();
-    expect(session.profile).toBeNull();
-    expect(session.token).toBeNull();
-  });
-});
-
-describe('a restore begun before the provider', () => {
-  test('with its replies already in, the first render shows the whole session and nothing is asked again', async () => {
-    storeSession();
-    serveAccount({
-      profile: profilesByToken({ 'tok-stored': PROFILE }),
-      guestStatus: { guest: LIVE_GUEST },
-    });
-    const early = startStoredSession();
-    await waitFor(() => {
-      const stored = early.settled?.value;
-      expect(stored?.profile.settled && stored.guestStatus.settled).toBeTruthy();
-    });
-    const seen = recordRequests();
-    const renders: AuthContextValue[] = [];
-    function FirstRender() {
-      renders.push(useAuth());
-      return null;
-    }
-    render(
-      <AuthProvider storedSession={early}>
-        <FirstRender />
-      </AuthProvider>,
-    );
-    expect(renders[0]).toMatchObject({
-      booting: false,
-      token: 'tok-stored',
-      user: ACCOUNT,
-      profile: PROFILE,
-      guest: LIVE_GUEST,
-    });
-    await settle();
-    expect(seen).toEqual([]);
-    expect(getAuthToken()).toBe('tok-stored');
-  });
-
-  test('with its profile still under way, the session waits for that same request and a sign-out drops it', async () => {
-    storeSession();
-    const held = heldReply(PROFILE);
-    serveAccount({ profile: held.handler, guestStatus: { guest: LIVE_GUEST } });
-    const seen = recordRequests();
-    const early = startStoredSession();
-    const first = render(
-      <AuthProvider storedSession={early}>
-        <Probe />
-      </AuthProvider>,
-    );
-    await waitFor(() => expect(session.booting).toBe(false));
-    expect(session.token).toBe('tok-stored');
-    expect(session.profile).toBeNull();
-    held.release();
-    await waitFor(() => expect(session.profile).toEqual(PROFILE));
-    expect(seen.map((r) => `${r.method} ${r.path} ${r.token}`)).toEqual([
-      'GET /auth/guest tok-stored',
-      'GET /student/profile tok-stored',
-    ]);
-
-    // the same with a sign-out before the reply: it lands on nothing
-    first.unmount();
-    storeSession();
-    const again = heldReply(PROFILE);
-    serveAccount({ profile: again.handler, guestStatus: { guest: LIVE_GUEST } });
-    const second = startStoredSession();
-    render(
-      <AuthProvider storedSession={second}>
-        <Probe />
-      </AuthProvider>,
-    );
-    await waitFor(() => expect(session.token).toBe('tok-stored'));
-    await act(() => session.signOut());
-    again.release();
-    await settle();
-    expect(session.token).toBeNull();
-    expect(session.profile).toBeNull();
-  });
-
-  test("a failed profile of the early start is the session's error, and a refused token ends the session", async () => {
-    storeSession();
-    serveAccount({ profile: 503, guestStatus: 503 });
-    const first = render(
-      <AuthProvider storedSession={startStoredSession()}>
-        <Probe />
-      </AuthProvider>,
-    );
-    await waitFor(() => expect(session.profileError?.message).toBe('refused with 503'));
-    expect(session.token).toBe('tok-stored');
-
-    first.unmount();
-    storeSession();
-    serveAccount({ profile: 401, guestStatus: 401 });
-    render(
-      <AuthProvider storedSession={startStoredSession()}>
-        <Probe />
-      </AuthProvider>,
-    );
-    await waitFor(() => expect(session.token).toBeNull());
-    expect(secureStoreFake.value('zlv.token')).toBeNull();
-  });
-});
+startEachTestSignedOut();
 
 describe('password sign-in', () => {
   test('stores the session, marks it as no guest and sends the waiting segment with the new token', async () => {
@@ -682,16 +411,7 @@ describe("the account's segment from the sign-in on", () => {
   });
 });
 
-describe('after the session started', () => {
-  async function signedIn() {
-    serveAccount({
-      signin: { token: 'tok-a', user: ACCOUNT },
-      profile: profilesByToken({ 'tok-a': PROFILE }),
-    });
-    await start();
-    await act(() => session.signIn('ama@example.com', 'secret'));
-  }
-
+describe('sign-out', () => {
   test('sign-out clears the session and biometric sign-in but keeps the first-run flags, without a call', async () => {
     await signedIn();
     storeBiometricCopy();
@@ -713,74 +433,4 @@ describe('after the session started', () => {
     expect(storageFake.values.get('zlv.intro.segment')).toBe('teacher');
     expect(seen).toEqual([]);
   });
-
-  test('a new wallet balance replaces the profile; the same balance keeps the very same profile', async () => {
-    await signedIn();
-    const before = session.profile;
-    act(() => session.applyWalletBalance(40));
-    expect(session.profile).toBe(before);
-    act(() => session.applyWalletBalance(12));
-    expect(session.profile?.wallet.credit_balance).toBe(12);
-    expect(session.profile?.user).toEqual(ACCOUNT);
-  });
-
-  test('a wallet balance without a profile changes nothing', async () => {
-    await start();
-    act(() => session.applyWalletBalance(12));
-    expect(session.profile).toBeNull();
-  });
-
-  test('refreshing the profile renews the profile but not the stored user', async () => {
-    await signedIn();
-    const onboarded = makeProfile(
-      makeUser({ has_completed_onboarding: true, phone_verified: true }),
-      60,
-    );
-    serveAccount({ profile: onboarded });
-    await act(() => session.refreshProfile());
-    expect(session.profile).toEqual(onboarded);
-    expect(session.user).toEqual(ACCOUNT);
-  });
-
-  test('a failed refresh goes to the caller and keeps the profile', async () => {
-    await signedIn();
-    serveAccount({ profile: 500 });
-    expect(await failureOf(() => session.refreshProfile())).toMatchObject({ status: 500 });
-    expect(session.profile).toEqual(PROFILE);
-  });
-
-  test('a refresh of account A that answers after switching to account B is dropped', async () => {
-    await signedIn();
-    const held = heldReply(makeProfile(makeUser({ fullname: 'Account A' }), 999));
-    server.use(http.get('*/api/v1/student/profile', held.handler, { once: true }));
-    let refresh: Promise<void> = Promise.resolve();
-    act(() => {
-      refresh = session.refreshProfile();
-    });
-    const accountB = makeUser({ fullname: 'Account B', email: 'b@example.com' });
-    serveAccount({ signin: { token: 'tok-b', user: accountB }, profile: makeProfile(accountB, 3) });
-    await act(async () => {
-      await session.signOut();
-      await session.signIn('b@example.com', 'secret');
-    });
-    held.release();
-    await act(() => refresh);
-    expect(session.profile?.user.fullname).toBe('Account B');
-    expect(session.profile?.wallet.credit_balance).toBe(3);
-  });
-
-  test('refreshGuest takes the new record and keeps the old one when it fails', async () => {
-    await signedIn();
-    serveAccount({ guestStatus: { guest: LIVE_GUEST } });
-    await act(() => session.refreshGuest());
-    expect(session.guest).toEqual(LIVE_GUEST);
-    serveAccount({ guestStatus: 'offline' });
-    await act(() => session.refreshGuest());
-    expect(session.guest).toEqual(LIVE_GUEST);
-  });
-});
-
-test('useAuth outside the provider says where it belongs', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<Probe />)).toThrow('useAuth must be used inside <AuthProvider>');
 });

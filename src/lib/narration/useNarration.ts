@@ -1,22 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiError, audioUrl, studyDocs, type Id, type NarrationSentence } from '../api';
-import { createPlayer, setAudioMode, type AudioPlayerHandle } from './device/audio';
-import { speak, stopSpeaking } from './device/speech';
+import { ApiError, studyDocs, type Id, type NarrationSentence } from '../../api';
 import {
   DEFAULT_NARRATION_VOICE,
   loadNarrationVoice,
   saveNarrationVoice,
   type NarrationVoice,
-} from './narrationVoice';
-import { claimSpeech, releaseSpeech, type SpeechOwner } from './speechOwner';
+} from '../narrationVoice';
+import { claimSpeech, releaseSpeech, type SpeechOwner } from '../speechOwner';
+import { SentenceSpeaker, type SentenceCue } from './sentenceSpeaker';
 
 export type NarrationState = 'idle' | 'loading' | 'playing' | 'paused';
-
-/** The speeds the reader offers, in the order its chip steps through them. */
-export const NARRATION_SPEEDS = [1, 1.25, 1.5, 0.75] as const;
-/** A sentence whose audio has not started by then is read by the device instead. */
-export const AUDIO_START_TIMEOUT_MS = 8000;
 
 export const NOTHING_TO_READ = 'There is nothing to read on this page.';
 export const PAGE_FAILED = "Couldn't read this page.";
@@ -53,42 +47,6 @@ export interface Narration {
   setVoice: (voice: NarrationVoice) => void;
 }
 
-/** The next speed of the reader's chip; a speed outside the list goes back to 1. */
-export function nextSpeed(speed: number): number {
-  const at = NARRATION_SPEEDS.indexOf(speed as (typeof NARRATION_SPEEDS)[number]);
-  if (at === -1) return 1;
-  return NARRATION_SPEEDS[(at + 1) % NARRATION_SPEEDS.length];
-}
-
-let audioModeSet = false;
-
-async function ensureNarrationAudioMode(): Promise<void> {
-  if (audioModeSet) return;
-  audioModeSet = true;
-  try {
-    await setAudioMode({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      interruptionMode: 'duckOthers',
-    });
-  } catch {
-    // reading works without it
-  }
-}
-
-/** Only for tests: forget that the audio mode was set. */
-export function resetNarrationModuleForTests(): void {
-  audioModeSet = false;
-}
-
-function silenceDevice(): void {
-  try {
-    void stopSpeaking().catch(() => undefined);
-  } catch {
-    // nothing was speaking
-  }
-}
-
 /** Reads pages of a study document aloud, sentence by sentence, and says which sentence is being read. */
 export function useNarration(
   onPageEnd?: PageEndHandler,
@@ -106,8 +64,7 @@ export function useNarration(
   const [voice, setVoiceShown] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
 
   const generation = useRef(0);
-  const player = useRef<{ handle: AudioPlayerHandle; started: boolean } | null>(null);
-  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [speaker] = useState(() => new SentenceSpeaker());
   const reading = useRef<{ docId: Id; page: number } | null>(null);
   const now = useRef({
     sentences: [] as NarrationSentence[],
@@ -123,9 +80,6 @@ export function useNarration(
     callbacks.current = options;
   });
   const owner = useRef<SpeechOwner>({ stop: () => undefined });
-  // Whether device speech has said anything since reading began, and how many sentences in a row
-  // it refused before saying a word: refusals with nothing said mean speech itself is unavailable.
-  const speech = useRef({ worked: false, refusedInRow: 0 });
 
   const setState = useCallback((next: NarrationState) => {
     now.current.state = next;
@@ -140,40 +94,13 @@ export function useNarration(
     setSentencesShown(next);
   }, []);
 
-  const clearStartTimer = useCallback(() => {
-    if (startTimer.current) clearTimeout(startTimer.current);
-    startTimer.current = null;
-  }, []);
-
-  const dropPlayer = useCallback(() => {
-    clearStartTimer();
-    const old = player.current;
-    player.current = null;
-    if (!old) return;
-    try {
-      old.handle.pause();
-    } catch {
-      // already gone
-    }
-    try {
-      old.handle.remove();
-    } catch {
-      // already gone
-    }
-  }, [clearStartTimer]);
-
-  const release = useCallback(() => {
-    dropPlayer();
-    silenceDevice();
-  }, [dropPlayer]);
-
   const stop = useCallback(() => {
     generation.current += 1;
     releaseSpeech(owner.current);
-    release();
+    speaker.release();
     setIndex(-1);
     setState('idle');
-  }, [release, setIndex, setState]);
+  }, [speaker, setIndex, setState]);
 
   const stopRef = useRef(stop);
   useEffect(() => {
@@ -184,62 +111,20 @@ export function useNarration(
   // Declared through a ref so that reading a sentence can call itself when one ends.
   const readRef = useRef<(i: number) => void>(() => undefined);
 
-  const speakOnDevice = useCallback(
-    (sentence: NarrationSentence, i: number, gen: number) => {
-      dropPlayer();
-      setState('playing');
-      let begun = false;
-      const current = () => generation.current === gen;
-      const begin = () => {
-        begun = true;
-        speech.current.worked = true;
-        speech.current.refusedInRow = 0;
-      };
-      const next = () => {
-        if (current()) readRef.current(i + 1);
-      };
-      const failed = () => {
-        if (!current()) return;
-        if (begun) return next();
-        const held = speech.current;
-        held.refusedInRow += 1;
-        // One sentence the synthesiser could not say among spoken ones is skipped.
-        if (held.worked && held.refusedInRow < 2) return next();
+  /** How sentence `i` of the reading numbered `gen` reports back. */
+  const cueFor = useCallback(
+    (i: number, gen: number): SentenceCue => ({
+      current: () => generation.current === gen,
+      rate: () => now.current.speed,
+      playing: () => now.current.state === 'playing',
+      onPlaying: () => setState('playing'),
+      onDone: () => readRef.current(i + 1),
+      onUnavailable: () => {
         stopRef.current();
         setError(SPEECH_UNAVAILABLE);
-      };
-      try {
-        speak(sentence.text, {
-          pitch: 1,
-          rate: now.current.speed,
-          onStart: begin,
-          onBoundary: () => {
-            if (!begun) begin();
-          },
-          onDone: () => {
-            if (!begun) begin();
-            next();
-          },
-          onError: failed,
-        });
-      } catch {
-        failed();
-      }
-    },
-    [dropPlayer, setState],
-  );
-
-  const armStartTimer = useCallback(
-    (sentence: NarrationSentence, i: number, gen: number) => {
-      clearStartTimer();
-      startTimer.current = setTimeout(() => {
-        startTimer.current = null;
-        if (generation.current !== gen || player.current?.started) return;
-        if (now.current.state !== 'playing') return;
-        speakOnDevice(sentence, i, gen);
-      }, AUDIO_START_TIMEOUT_MS);
-    },
-    [clearStartTimer, speakOnDevice],
+      },
+    }),
+    [setState],
   );
 
   const read = useCallback(
@@ -252,44 +137,9 @@ export function useNarration(
         return;
       }
       setIndex(i);
-      const sentence = list[i];
-      const address = sentence.speak_locally ? undefined : audioUrl(sentence.audio_url);
-      if (address) {
-        await ensureNarrationAudioMode();
-        if (generation.current !== gen) return;
-        release();
-        try {
-          const handle = createPlayer(address, (status) => {
-            if (generation.current !== gen) return;
-            if (status.error) {
-              // The address could not be loaded or broke off: read this sentence on the device.
-              speakOnDevice(sentence, i, gen);
-              return;
-            }
-            if (status.playing && player.current) {
-              player.current.started = true;
-              clearStartTimer();
-            }
-            if (status.didJustFinish) readRef.current(i + 1);
-          });
-          player.current = { handle, started: false };
-          try {
-            handle.setRate(now.current.speed);
-          } catch {
-            // plays at normal speed
-          }
-          handle.play();
-          setState('playing');
-          armStartTimer(sentence, i, gen);
-          return;
-        } catch {
-          // read it on the device below
-        }
-      }
-      if (generation.current !== gen) return;
-      speakOnDevice(sentence, i, gen);
+      await speaker.say(list[i], cueFor(i, gen));
     },
-    [armStartTimer, clearStartTimer, release, setIndex, setState, speakOnDevice, stop],
+    [cueFor, speaker, setIndex, stop],
   );
   useEffect(() => {
     readRef.current = (i: number) => void read(i);
@@ -298,10 +148,10 @@ export function useNarration(
   const start = useCallback(
     (docId: Id, pageNumber: number) => {
       claimSpeech(owner.current);
-      if (now.current.state === 'idle') speech.current = { worked: false, refusedInRow: 0 };
+      if (now.current.state === 'idle') speaker.beginReading();
       generation.current += 1;
       const gen = generation.current;
-      release();
+      speaker.release();
       setError(null);
       setUnreadable(null);
       setCharged(0);
@@ -338,41 +188,22 @@ export function useNarration(
         },
       );
     },
-    [read, release, setIndex, setSentences, setState],
+    [read, speaker, setIndex, setSentences, setState],
   );
 
   const pause = useCallback(() => {
     if (now.current.state !== 'playing') return;
-    clearStartTimer();
-    try {
-      player.current?.handle.pause();
-    } catch {
-      // stays where it is
-    }
-    silenceDevice();
+    speaker.pause();
     setState('paused');
-  }, [clearStartTimer, setState]);
+  }, [speaker, setState]);
 
   const resume = useCallback(() => {
     if (now.current.state !== 'paused') return;
     claimSpeech(owner.current);
-    const held = player.current;
     const i = Math.max(0, now.current.index);
-    if (held) {
-      try {
-        held.handle.play();
-        setState('playing');
-        if (!held.started) {
-          const sentence = now.current.sentences[i];
-          if (sentence) armStartTimer(sentence, i, generation.current);
-        }
-        return;
-      } catch {
-        // read the sentence again below
-      }
-    }
+    if (speaker.resume(now.current.sentences[i], cueFor(i, generation.current))) return;
     void read(i);
-  }, [armStartTimer, read, setState]);
+  }, [cueFor, read, speaker]);
 
   const skip = useCallback(
     (count: number) => {
@@ -380,21 +211,20 @@ export function useNarration(
       const last = Math.max(0, now.current.sentences.length - 1);
       const target = Math.min(last, Math.max(0, now.current.index + count));
       generation.current += 1;
-      release();
+      speaker.release();
       void read(target);
     },
-    [read, release],
+    [read, speaker],
   );
 
-  const setSpeed = useCallback((rate: number) => {
-    now.current.speed = rate;
-    setSpeedShown(rate);
-    try {
-      player.current?.handle.setRate(rate);
-    } catch {
-      // takes it from the next sentence
-    }
-  }, []);
+  const setSpeed = useCallback(
+    (rate: number) => {
+      now.current.speed = rate;
+      setSpeedShown(rate);
+      speaker.setRate(rate);
+    },
+    [speaker],
+  );
 
   const setVoice = useCallback(
     (next: NarrationVoice) => {
@@ -421,10 +251,9 @@ export function useNarration(
     return () => {
       generation.current += 1;
       releaseSpeech(me);
-      dropPlayer();
-      silenceDevice();
+      speaker.release();
     };
-  }, [dropPlayer]);
+  }, [speaker]);
 
   return useMemo(
     () => ({

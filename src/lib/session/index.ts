@@ -1,0 +1,14 @@
+export { AuthProvider } from './AuthProvider';
+export { useAuth, type AuthContextValue } from './context';
+export { NOT_GUEST } from './guestRecord';
+export { Pending } from './pending';
+export { startStoredSession, TOKEN_KEY, USER_KEY, type StoredSessionStart } from './storedSession';
+export { deviceId } from '../deviceId';
+export {
+  clearPendingSegment,
+  hasSeenIntro,
+  markIntroSeen,
+  pendingSegment,
+  setPendingSegment,
+} from '../firstRun';
+export { captureReferralFromUrl, clearPendingReferral, pendingReferral } from '../referral';
