@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../lib/device/alerts';
 import { readStoredTheme } from '../../lib/device/themeStore';
@@ -14,12 +14,15 @@ import { storeThemeMode, themeModeFrom, type ThemeMode } from '../../theme';
 /** The stored narration voice, read again each time the screen comes into view. */
 export function useNarrationVoiceSetting() {
   const [voice, setVoice] = useState<NarrationVoice>(DEFAULT_NARRATION_VOICE);
+  // A read that ends after the switch was flipped is older than the choice: it is dropped.
+  const changes = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
+      const asked = changes.current;
       void loadNarrationVoice().then((stored) => {
-        if (active) setVoice(stored);
+        if (active && changes.current === asked) setVoice(stored);
       });
       return () => {
         active = false;
@@ -29,6 +32,7 @@ export function useNarrationVoiceSetting() {
 
   const changeVoice = (on: boolean) => {
     const next: NarrationVoice = on ? 'narrator' : 'device';
+    changes.current += 1;
     setVoice(next);
     void saveNarrationVoice(next);
   };

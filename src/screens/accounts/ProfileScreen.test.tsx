@@ -267,6 +267,19 @@ describe('settings', () => {
     );
   });
 
+  test('a voice read that ends after the switch was flipped does not flip it back', async () => {
+    storageFake.values.set('zelvano.narration.voice', 'device');
+    const release = storageFake.holdReads('zelvano.narration.voice');
+    await openAs(SEED_ACCOUNTS.ama);
+    fireEvent(screen.getByRole('switch', { name: 'Studio voice' }), 'valueChange', true);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(storageFake.values.get('zelvano.narration.voice')).toBe('narrator');
+    expect(screen.getByRole('switch', { name: 'Studio voice' })).toBeChecked();
+  });
+
   test('"Show me around again" resets the tours, then says so', async () => {
     secureStoreFake.set('zlv.tour.v1', JSON.stringify(['reader']));
     await openAs(SEED_ACCOUNTS.ama);
