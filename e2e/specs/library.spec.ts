@@ -13,6 +13,17 @@ const visible = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+const BAOBAB = 'Under the Baobab: Stories from the North';
+
+/** Signed in, on the Listen shelf of the Home tab. */
+async function onListenShelf(ctx: Parameters<typeof signedInAt>[0]): Promise<Page> {
+  const { page } = ctx;
+  await signedInAt(ctx);
+  await tab(page, 'Home').click();
+  await visible(page, 'Listen').click();
+  return page;
+}
+
 async function openLibraryTab(page: Page): Promise<void> {
   await tab(page, 'Library').click();
   await visible(page, 'My Library').waitFor();
@@ -191,12 +202,9 @@ export const tests: E2ETest[] = [
     name: 'play a chapter, skip, change speed, leave and come back to the saved place',
     timeout: 90_000,
     run: async (ctx) => {
-      const { page } = ctx;
-      await signedInAt(ctx);
-      await tab(page, 'Home').click();
-      await visible(page, 'Listen').click();
+      const page = await onListenShelf(ctx);
       await visible(page, 'KEEP LISTENING').waitFor();
-      const title = 'Under the Baobab: Stories from the North';
+      const title = BAOBAB;
       const before = await shelfPercent(page, title);
       await expectAccessible(page, 'Listen shelf');
 
@@ -355,12 +363,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the player shows the whole cover',
     run: async (ctx) => {
-      const { page } = ctx;
-      await signedInAt(ctx);
-      await tab(page, 'Home').click();
-      await visible(page, 'Listen').click();
-      const title = 'Under the Baobab: Stories from the North';
-      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
+      const page = await onListenShelf(ctx);
+      await page.getByRole('button', { name: BAOBAB }).filter({ visible: true }).first().click();
       await page.getByLabel('Close player').waitFor();
       await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
       const fits = await page.evaluate(() =>
@@ -375,11 +379,8 @@ export const tests: E2ETest[] = [
   {
     name: 'a player whose book cannot be reached offers to try again, and then plays',
     run: async (ctx) => {
-      const { page } = ctx;
-      await signedInAt(ctx);
-      await tab(page, 'Home').click();
-      await visible(page, 'Listen').click();
-      const title = 'Under the Baobab: Stories from the North';
+      const page = await onListenShelf(ctx);
+      const title = BAOBAB;
       await visible(page, 'KEEP LISTENING').waitFor();
       const audio = /\/api\/v1\/books\/\d+\/audio$/;
       await page.route(audio, (route) => route.abort('internetdisconnected'));
