@@ -44,7 +44,7 @@ export function RoundScope({
   const { topics, more } = shownTopics(subject, unfolded);
   return (
     <>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <ModeTab label="By topic" active={mode === 'topic'} onPress={onTopicMode} />
         <ModeTab label="By year" active={mode === 'year'} onPress={onYearMode} />
       </View>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '../../theme';
-import { controlState } from '../kit';
 
 export interface SwitchCardProps {
   emoji: string;
@@ -11,17 +10,16 @@ export interface SwitchCardProps {
   onChange: (value: boolean) => void;
 }
 
-/** A round setting that is on or off, with a line on what it does: the whole card toggles it. */
+/**
+ * A round setting that is on or off, with a line on what it does. A tap anywhere on the card flips
+ * it; screen readers and the keyboard reach the switch, which carries the card's name and line.
+ */
 export function SwitchCard({ emoji, title, hint, value, onChange }: SwitchCardProps) {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      {...controlState({ checked: value })}
-      style={styles.row}
-    >
-      <Text style={styles.emoji}>{emoji}</Text>
+    <Pressable onPress={() => onChange(!value)} accessible={false} tabIndex={-1} style={styles.row}>
+      <Text style={styles.emoji} aria-hidden>
+        {emoji}
+      </Text>
       <View style={styles.middle}>
         <Text style={type.h3}>{title}</Text>
         <Text style={type.sub}>{hint}</Text>
@@ -29,10 +27,10 @@ export function SwitchCard({ emoji, title, hint, value, onChange }: SwitchCardPr
       <Switch
         value={value}
         onValueChange={onChange}
+        accessibilityLabel={title}
+        accessibilityHint={hint}
         trackColor={{ true: colors.brand, false: colors.lineStrong }}
         thumbColor={colors.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
     </Pressable>
   );
