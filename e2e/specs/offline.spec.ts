@@ -66,4 +66,18 @@ export const tests: E2ETest[] = [
       await page.getByTestId('resource-row').filter({ visible: true }).first().waitFor();
     },
   },
+  {
+    name: 'offline, the years of a practice subject say so with a retry, not "No year data"; back online they fill',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await signedInAt(ctx);
+      await page.getByRole('tab', { name: 'Practice', exact: true }).click();
+      await visible(page).text('Quiz practice').first().waitFor();
+      await visible(page).text('Maths', true).first().click();
+      await page.context().setOffline(true);
+      await page.getByRole('tab', { name: 'By year' }).filter({ visible: true }).click();
+      await failsOfflineAtOnce(page, /No year data/, 'Practice years');
+      await fillsByItself(page, /^\d{4} \(\d+\)$/, 'Practice years');
+    },
+  },
 ];
