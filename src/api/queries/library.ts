@@ -165,17 +165,22 @@ export function useSaveStudyPlan() {
   });
 }
 
-export type ListeningPlace = { chapterId: Id; seconds: number };
+/** A listening place; `closing` marks the player's last save, after which the shelf is read again. */
+export type ListeningPlace = { chapterId: Id; seconds: number; closing?: boolean };
 
 /**
  * Saves where the listener is in one audiobook. A place given while one is being saved goes out
- * after it (the newest, if several), screen or not: the player saves once more as it closes.
+ * after it (the newest, if several), screen or not: the player saves once more as it closes. Only
+ * that last save refreshes the "continue listening" shelf; the timed saves while listening do not.
  */
 export function useSaveListeningPlace(bookId: Id) {
   const client = useQueryClient();
   const scope = useQueryScope();
   return useNewestMutation<void, ListeningPlace>({
     mutationFn: ({ chapterId, seconds }) => audiobooks.saveProgress(bookId, chapterId, seconds),
-    onSuccess: () => client.invalidateQueries({ queryKey: libraryKeys.continueListening(scope) }),
+    onSuccess: (_reply, place) =>
+      place.closing
+        ? client.invalidateQueries({ queryKey: libraryKeys.continueListening(scope) })
+        : undefined,
   });
 }

@@ -27,20 +27,24 @@ export function useListeningPlaceSaving(bookId: Id): ListeningPlaceSaving {
     marked.current = { chapterId, position };
   }, []);
 
-  const save = useCallback(() => {
-    const { chapterId, position } = marked.current;
-    const seconds = savedSeconds(position);
-    if (chapterId === null || seconds === null) return;
-    send({ chapterId, seconds });
-  }, [send]);
+  const sendMarked = useCallback(
+    (closing: boolean) => {
+      const { chapterId, position } = marked.current;
+      const seconds = savedSeconds(position);
+      if (chapterId === null || seconds === null) return;
+      send({ chapterId, seconds, closing });
+    },
+    [send],
+  );
+  const save = useCallback(() => sendMarked(false), [sendMarked]);
 
   useEffect(() => {
     const timer = setInterval(save, PROGRESS_SAVE_MS);
     return () => {
       clearInterval(timer);
-      save();
+      sendMarked(true);
     };
-  }, [save]);
+  }, [save, sendMarked]);
 
   return useMemo(() => ({ mark, save }), [mark, save]);
 }

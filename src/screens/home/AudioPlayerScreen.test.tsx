@@ -357,6 +357,35 @@ describe('the saved place', () => {
     });
     expect(saves(seen)).toHaveLength(2);
   }, 20000);
+  it('saves while listening leave the shelf alone; the closing save reads it again once it lands', async () => {
+    serveBook({});
+    await openPlayer();
+    const seen = recordRequests();
+    const shelfReads = () =>
+      seen.filter((r) => r.method === 'GET' && r.path === '/audio/continue').length;
+    press('Play');
+    stream().playTo(30);
+    press('Pause');
+    await waitFor(() => expect(saves(seen)).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(shelfReads()).toBe(0);
+
+    const closing = heldReply({});
+    server.use(http.put('*/api/v1/books/9/audio/progress', (info) => closing.handler(info)));
+    press('Close player');
+    await waitFor(() => expect(saves(seen)).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const beforeLanding = shelfReads();
+    await act(async () => {
+      closing.release();
+    });
+    await waitFor(() => expect(shelfReads()).toBe(beforeLanding + 1));
+  }, 20000);
+
   it('the next opening starts from the place saved when the player closed', async () => {
     await renderScreen('Audiobooks', AudiobooksScreen, {
       signedInAs: AMA,
