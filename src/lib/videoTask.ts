@@ -1,12 +1,12 @@
 import { getAuthToken, setAuthToken, videos } from '../api';
 import * as backgroundTask from './device/backgroundTask';
 import * as secureStore from './device/secureStore';
+import { TOKEN_KEY } from './session/storedSession';
 import { postVideoReady } from './videoNotice';
 import { markJob, pendingJobs } from './videoJobs';
 
 export const VIDEO_TASK_NAME = 'zlv.video.ready';
 export const VIDEO_TASK_MINUTES = 15;
-const TOKEN_KEY = 'zlv.token';
 
 /**
  * A launch in the background has no session provider, so the client may have no token yet: take the

@@ -207,5 +207,3 @@ export function useChapterStream(events: ChapterStreamEvents) {
     currentChapter,
   };
 }
-
-export type ChapterStream = ReturnType<typeof useChapterStream>;

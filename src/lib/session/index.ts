@@ -1,8 +1,7 @@
 export { AuthProvider } from './AuthProvider';
 export { useAuth, type AuthContextValue } from './context';
 export { NOT_GUEST } from './guestRecord';
-export { Pending } from './pending';
-export { startStoredSession, TOKEN_KEY, USER_KEY, type StoredSessionStart } from './storedSession';
+export { startStoredSession } from './storedSession';
 export { deviceId } from '../deviceId';
 export {
   clearPendingSegment,
