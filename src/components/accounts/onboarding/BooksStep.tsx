@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { BookShort } from '../../../api';
+import { useReducedMotion } from '../../mascot/motion';
 import { prettyLabel } from '../../../lib/text';
 import { colors, Icon, radius, shadow, type } from '../../../theme';
 import { cardHeight, FLY_OFF, swipeAnswer } from '../onboardingDeck';
@@ -24,17 +25,25 @@ const DRAG_START = 8;
  * The top card's motion: it follows a sideways drag, and a far or quick enough release (or an
  * answer button) flies it off before the answer is given; a short drag springs back.
  */
-function useCardSwipe(onAnswer: (yes: boolean) => void) {
+function useCardSwipe(onAnswer: (yes: boolean) => void, still: boolean) {
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   // Whether a card is flying off; only read and written by the gesture and button handlers.
   const [motion] = useState(() => ({ flying: false }));
   const answerRef = useRef(onAnswer);
+  // Asked for less motion: the card follows the finger but is answered or put back at once.
+  const stillRef = useRef(still);
   useEffect(() => {
     answerRef.current = onAnswer;
+    stillRef.current = still;
   });
 
   const [flyOff] = useState(() => (yes: boolean) => {
     if (motion.flying) return;
+    if (stillRef.current) {
+      pan.setValue({ x: 0, y: 0 });
+      answerRef.current(yes);
+      return;
+    }
     motion.flying = true;
     Animated.timing(pan, {
       toValue: { x: yes ? FLY_OFF : -FLY_OFF, y: 0 },
@@ -47,9 +56,13 @@ function useCardSwipe(onAnswer: (yes: boolean) => void) {
     });
   });
 
-  const [responder] = useState(() => {
-    const springBack = () =>
+  const [springBack] = useState(() => () => {
+    if (stillRef.current) pan.setValue({ x: 0, y: 0 });
+    else
       Animated.spring(pan, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: true }).start();
+  });
+
+  const [responder] = useState(() => {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         !motion.flying && Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
@@ -118,12 +131,17 @@ export function BooksStep({
   const [windowWidth] = useState(window.width);
   const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const [fade] = useState(() => new Animated.Value(0));
-  const swipe = useCardSwipe(onAnswer);
+  const still = useReducedMotion() === true;
+  const swipe = useCardSwipe(onAnswer, still);
 
   useEffect(() => {
+    if (still) {
+      fade.setValue(1);
+      return;
+    }
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: DECK_FADE_MS, useNativeDriver: true }).start();
-  }, [index, fade]);
+  }, [index, fade, still]);
 
   const height = cardHeight(windowWidth, areaHeight);
   const width = height * 0.75;
