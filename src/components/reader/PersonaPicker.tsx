@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { describeError, type Persona } from '../../api';
+import type { Persona } from '../../api';
 import { colors, type } from '../../theme';
-import { Callout, Sheet } from '../kit';
+import { ReadFailure, Sheet } from '../kit';
 import { PersonaCard } from './PersonaCard';
 
 export interface PersonaPickerProps {
@@ -28,12 +28,7 @@ export function PersonaPicker({
   return (
     <Sheet visible={visible} onClose={onClose} title="Who's teaching you?">
       {error ? (
-        <Callout
-          tone="danger"
-          message={describeError(error)}
-          action="Try again"
-          onAction={onRetry}
-        />
+        <ReadFailure error={error} onRetry={() => onRetry?.()} />
       ) : personas === null ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.brand} />
